@@ -1,0 +1,126 @@
+// Response bodies are turned into text here. JSON is UTF-8 by its standard and the statistics
+// service sends UTF-8 without naming a charset, so an unnamed or unknown charset reads as UTF-8.
+
+type Decoder = (bytes: Uint8Array) => string;
+
+// windows-1252 differs from Latin-1 only in 0x80..0x9F; undefined positions keep their Latin-1 value.
+const cp1252High = [
+  0x20ac, 0x81, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039, 0x0152, 0x8d, 0x017d,
+  0x8f, 0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161, 0x203a, 0x0153, 0x9d,
+  0x017e, 0x0178,
+];
+
+function mapBytes(bytes: Uint8Array, map: (byte: number) => number): string {
+  let out = '';
+  const chunk = 8192;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    const codes = Array.from(bytes.subarray(i, i + chunk), map);
+    out += String.fromCharCode(...codes);
+  }
+  return out;
+}
+
+const latin1: Decoder = (bytes) => mapBytes(bytes, (b) => b);
+const usAscii: Decoder = (bytes) => mapBytes(bytes, (b) => (b < 0x80 ? b : 0xfffd));
+const windows1252: Decoder = (bytes) => mapBytes(bytes, (b) => (b >= 0x80 && b <= 0x9f ? cp1252High[b - 0x80] : b));
+
+/** UTF-8 with U+FFFD for malformed sequences and a leading byte-order mark dropped. */
+const utf8: Decoder = (bytes) => {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  return decodeUtf8(bytes);
+};
+
+function decodeUtf8(bytes: Uint8Array): string {
+  const units: number[] = [];
+  let out = '';
+  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  const flush = () => {
+    out += String.fromCharCode(...units);
+    units.length = 0;
+  };
+  while (i < bytes.length) {
+    const b = bytes[i];
+    let need = 0;
+    let code = 0;
+    let min = 0;
+    if (b < 0x80) {
+      code = b;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      need = 1;
+      code = b & 0x1f;
+      min = 0x80;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      need = 2;
+      code = b & 0x0f;
+      min = 0x800;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      need = 3;
+      code = b & 0x07;
+      min = 0x10000;
+    } else {
+      need = -1;
+    }
+    let j = 1;
+    for (; need > 0 && j <= need; j++) {
+      const c = bytes[i + j];
+      if (c === undefined || (c & 0xc0) !== 0x80) break;
+      code = (code << 6) | (c & 0x3f);
+    }
+    if (need < 0 || j <= need || code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+      units.push(0xfffd);
+      i += need < 0 ? 1 : j;
+    } else {
+      if (code > 0xffff) {
+        code -= 0x10000;
+        units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+      } else {
+        units.push(code);
+      }
+      i += need + 1;
+    }
+    if (units.length > 8000) flush();
+  }
+  flush();
+  return out;
+}
+
+const decoders: Record<string, Decoder> = {
+  'utf-8': utf8,
+  utf8: utf8,
+  'unicode-1-1-utf-8': utf8,
+  'iso-8859-1': latin1,
+  'iso8859-1': latin1,
+  iso_8859_1: latin1,
+  'iso_8859-1': latin1,
+  latin1: latin1,
+  l1: latin1,
+  'us-ascii': usAscii,
+  ascii: usAscii,
+  'windows-1252': windows1252,
+  cp1252: windows1252,
+};
+
+/** The "charset" parameter of a Content-Type value, lower-cased, or null. */
+export function charsetOf(contentType: string | null | undefined): string | null {
+  if (!contentType) return null;
+  for (const param of contentType.split(';').slice(1)) {
+    const eq = param.indexOf('=');
+    if (eq < 0) continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    return param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
+  }
+  return null;
+}
+
+/** Turns a body into text in the charset its Content-Type names, UTF-8 when none or an unknown one. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
+  const label = charsetOf(contentType);
+  const decoder = (label && decoders[label]) || utf8;
+  return decoder(bytes);
+}
+
+export const forTesting = { decodeUtf8 };

@@ -1,0 +1,12 @@
+/** A country or world record as decoded from the statistics API: keys to (normally) text values. */
+export type StatsRecord = Record<string, unknown>;
+
+/** Shared holder read by the side menu; its fields stay null until written. */
+export class MyData {
+  /** The world document of the last successful load, stored as it came; null until then. */
+  generalStats: unknown = null;
+  /** Version text of the running app. */
+  appVersion: string | null = null;
+  /** Number of records of the last fetched per-country list, as decimal text. */
+  countriesCount: string | null = null;
+}

@@ -1,0 +1,189 @@
+import { MyData } from '../common/data';
+import { describeError } from '../common/errors';
+import { Utils } from '../common/utils';
+import { TextSizeGroup } from '../components/TextSizeGroup';
+import { consoleLog, type ConsoleLog } from '../platform/log';
+import { matchingRecords, sortRecords } from './sorting';
+import { TextController } from './TextController';
+
+export interface HomeServices {
+  utils: Utils;
+  log: ConsoleLog;
+}
+
+/** What the screen draws from: a new object after every state change, never mutated. */
+export interface HomeSnapshot {
+  searchText: string;
+  isSearching: boolean;
+  isLoading: boolean;
+  data: readonly unknown[];
+  myData: Readonly<MyData>;
+  selectedKey: string;
+  selectedField: string;
+}
+
+export const defaultHomeServices = (): HomeServices => ({ utils: new Utils(), log: consoleLog });
+
+/** The home screen's state: lists, search, sort, loading and the shared holder. React reads it through `subscribe`/`getSnapshot`. */
+export class _HomePageState {
+  readonly searchController = new TextController();
+  isSearching = false;
+  isLoading = false;
+  readonly utils: Utils;
+  data: unknown[] = [];
+  allData: unknown[] = [];
+  readonly myData = new MyData();
+  selectedKey = 'Descending';
+  selectedField = 'Cases';
+  deviceData: Record<string, unknown> | null = {};
+  readonly nameSizeGroup = new TextSizeGroup();
+  readonly casesSizeGroup = new TextSizeGroup();
+  readonly labelSizeGroup = new TextSizeGroup();
+  readonly in1MSizeGroup = new TextSizeGroup();
+  readonly valueSizeGroup = new TextSizeGroup();
+
+  protected readonly log: ConsoleLog;
+  protected isMounted = true;
+  private readonly listeners = new Set<() => void>();
+  private changeDepth = 0;
+  private snapshot: HomeSnapshot;
+
+  constructor(services: HomeServices = defaultHomeServices()) {
+    this.utils = services.utils;
+    this.log = services.log;
+    this.snapshot = this.makeSnapshot();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  /** Applies a change; subscribers hear of it once, after the outermost of nested changes. */
+  setState(change: () => void): void {
+    this.changeDepth++;
+    try {
+      change();
+    } finally {
+      this.changeDepth--;
+    }
+    if (this.changeDepth === 0) {
+      this.snapshot = this.makeSnapshot();
+      for (const listener of [...this.listeners]) listener();
+    }
+  }
+
+  /** Start-up work, run once before the first paint; nothing here waits for anything else. */
+  start(): void {
+    this.runUnobserved(this._getData());
+  }
+
+  /** The screen is gone: late answers must not change anything. */
+  dispose(): void {
+    this.isMounted = false;
+  }
+
+  /** Loads both documents one after the other. Loads are not serialised: the last to store its lists wins. */
+  async _getData(): Promise<void> {
+    this.setState(() => {
+      this.isLoading = true;
+    });
+    const countries = await this.utils.getCasesByCountry();
+    const world = await this.utils.getGeneralStats();
+    const list = countryList(countries);
+    this.setState(() => {
+      this.data = list;
+      this.allData = list;
+      this.myData.generalStats = world;
+      this.myData.countriesCount = String(list.length);
+    });
+    this._filterData();
+    this.setState(() => {
+      this.isLoading = false;
+    });
+  }
+
+  /** Rebuilds `data` from `allData` with the search text and sort choice; `allData` is never reordered. */
+  _filterData(): void {
+    const query = this.searchController.text.trim().toLowerCase();
+    const list = matchingRecords(this.allData, query);
+    sortRecords(list, this.selectedField, this.selectedKey);
+    this.setState(() => {
+      this.data = list;
+      this.isSearching = query.trim().length > 0;
+    });
+  }
+
+  _changeSelectedKey(sortingKeys: string): void {
+    this.setState(() => {
+      this.selectedKey = sortingKeys;
+      this._filterData();
+    });
+  }
+
+  _changeSelectedField(sortingFields: string): void {
+    this.setState(() => {
+      this.selectedField = sortingFields;
+      this._filterData();
+    });
+  }
+
+  /** The search box's handler for user edits. */
+  onSearchTextChanged(text: string): void {
+    this.setState(() => {
+      this.searchController.text = text;
+    });
+    this._filterData();
+  }
+
+  /** The clear control: empties the box (not a user edit) and filters again itself. */
+  onClearSearch(): void {
+    this.setState(() => {
+      this.searchController.clear();
+    });
+    this._filterData();
+  }
+
+  /** The title bar's refresh button: the box is emptied first, the load filters when it ends. */
+  onRefreshPressed(): void {
+    this.setState(() => {
+      this.searchController.clear();
+    });
+    this.runUnobserved(this._getData());
+  }
+
+  /** Pull-to-refresh: reloads with the search text kept; the caller closes its indicator at once. */
+  onPullToRefresh(): void {
+    this.runUnobserved(this._getData());
+  }
+
+  /** Nobody waits for these operations, so their failure is written to the console log here, once. */
+  protected runUnobserved(operation: Promise<unknown>): void {
+    operation.catch((error: unknown) => this.log(describeError(error)));
+  }
+
+  private makeSnapshot(): HomeSnapshot {
+    return {
+      searchText: this.searchController.text,
+      isSearching: this.isSearching,
+      isLoading: this.isLoading,
+      data: this.data,
+      myData: { ...this.myData },
+      selectedKey: this.selectedKey,
+      selectedField: this.selectedField,
+    };
+  }
+}
+
+/** The `countries_stat` list of a per-country document; anything else (such as a gateway error answer) fails the load. */
+function countryList(document: unknown): unknown[] {
+  if (document !== null && typeof document === 'object' && !Array.isArray(document)) {
+    const list = (document as Record<string, unknown>).countries_stat;
+    if (Array.isArray(list)) return list;
+  }
+  throw new Error('The per-country document has no countries_stat list');
+}

@@ -1,0 +1,34 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { _HomePageState, defaultHomeServices, type HomeServices } from './home/HomePageState';
+import { HomeScreen } from './home/HomeScreen';
+import { appTheme } from './theme';
+
+/** The app frame: theme and providers around the one screen. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <HomePage />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The home screen: makes its state once and starts its start-up work before the first paint. */
+export function HomePage({ services }: { services?: HomeServices }) {
+  const [state] = useState(() => new _HomePageState(services ?? defaultHomeServices()));
+  useLayoutEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return <HomeScreen state={state} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

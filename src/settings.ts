@@ -1,0 +1,37 @@
+// Every build-time setting of the app, with its default. Expo inlines `process.env.EXPO_PUBLIC_*`
+// when the bundle is built, so each one must be read by its literal name here.
+
+/** An empty variable counts as unset, so a build script can pass `VAR=` to get the default. */
+function orDefault(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export interface StatsApiSettings {
+  /** Host of the statistics API on the gateway; also the "x-rapidapi-host" header. */
+  host: string;
+  /** Gateway access key. Never logged, shown or put into an error message. */
+  key: string;
+  /** Optional scheme and authority that requests go to instead of "https://" + host. */
+  baseUrl: string;
+}
+
+export const statsApi: StatsApiSettings = {
+  host: orDefault(process.env.EXPO_PUBLIC_STATS_API_HOST, 'coronavirus-monitor.p.rapidapi.com'),
+  key: orDefault(process.env.EXPO_PUBLIC_STATS_API_KEY, ''),
+  baseUrl: orDefault(process.env.EXPO_PUBLIC_STATS_API_BASE_URL, ''),
+};
+
+export interface LinkSettings {
+  /** The maker's web address in short form, as the menu header shows it. */
+  websiteLabel: string;
+  websiteUrl: string;
+  facebookPageUrl: string;
+  instagramPageUrl: string;
+}
+
+export const links: LinkSettings = {
+  websiteLabel: orDefault(process.env.EXPO_PUBLIC_WEBSITE_LABEL, 'kordwell.dev'),
+  websiteUrl: orDefault(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://kordwell.dev'),
+  facebookPageUrl: orDefault(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, 'https://www.facebook.com/kordwell'),
+  instagramPageUrl: orDefault(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/kordwell'),
+};
