@@ -1,6 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { defineConfig } = require('eslint/config');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoConfig = require('eslint-config-expo/flat');
 
 // Platform services are reached only through the thin adapters in src/platform/.

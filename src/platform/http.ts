@@ -6,7 +6,7 @@ export interface HttpResponse {
 }
 
 /** A GET with request headers in the given order, resolved once the whole body has arrived. */
-export type HttpGet = (url: string, headers: ReadonlyArray<readonly [string, string]>) => Promise<HttpResponse>;
+export type HttpGet = (url: string, headers: readonly (readonly [string, string])[]) => Promise<HttpResponse>;
 
 export const httpGet: HttpGet = async (url, headers) => {
   const response = await fetch(url, { method: 'GET', headers: headers.map(([name, value]) => [name, value]) });
