@@ -1,0 +1,213 @@
+// A local stand-in for the statistics gateway and the remote-config parameters, for development and tests.
+// It listens on 127.0.0.1 only. Faults, delays and charsets are options, changeable at run time with
+// POST /__standin/options and a JSON body of the options to change.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { countriesDocument, hugeDocumentText, sampleWorld } from './documents';
+
+export type Fault =
+  | 'none'
+  | 'status401'
+  | 'status403'
+  | 'status429'
+  | 'status500'
+  | 'ratelimit200'
+  | 'html502'
+  | 'empty200'
+  | 'truncated'
+  | 'reset'
+  | 'huge'
+  | 'hang';
+
+export interface StandinOptions {
+  port: number;
+  /** The key a request must carry in "x-rapidapi-key". */
+  key: string;
+  /** Charset named in Content-Type (and used to encode the body); none by default. */
+  charset: string | null;
+  delayMs: number;
+  fault: Fault;
+  /** Which statistics document the fault applies to. */
+  faultOn: 'countries' | 'world' | 'both';
+  /** Number of per-country records; the bundled sample when unset. */
+  records: number | undefined;
+  /** Published value of force_update_current_version; null leaves the parameter out. */
+  remoteVersion: string | null;
+  /** Answer the remote-config request with 429. */
+  remoteThrottle: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  /** Header names and values in the order they arrived. */
+  rawHeaders: string[];
+}
+
+export interface Standin {
+  url: string;
+  options: StandinOptions;
+  requests: RecordedRequest[];
+  setOptions(change: Partial<StandinOptions>): void;
+  close(): Promise<void>;
+}
+
+export const defaultStandinKey = 'standin-local-key';
+
+export const defaultOptions = (): StandinOptions => ({
+  port: 8787,
+  key: process.env.STANDIN_API_KEY || defaultStandinKey,
+  charset: null,
+  delayMs: 0,
+  fault: 'none',
+  faultOn: 'both',
+  records: undefined,
+  remoteVersion: '1.0.0',
+  remoteThrottle: false,
+});
+
+const gatewayBodies = {
+  missingKey: { message: 'Invalid API key. Go to https://docs.rapidapi.com/docs/keys for more info.' },
+  wrongKey: { message: 'You are not subscribed to this API.' },
+  rateLimit: { message: 'You have exceeded the rate limit per second for your plan, BASIC, by the API provider' },
+  quota: { message: 'You have exceeded the MONTHLY quota for Requests on your current plan, BASIC.' },
+  server: { message: 'Internal Server Error' },
+};
+
+const html502 =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'x-rapidapi-host, x-rapidapi-key, content-type',
+  'Access-Control-Max-Age': '600',
+};
+
+function encode(text: string, charset: string | null): Buffer {
+  const label = (charset ?? 'utf-8').toLowerCase();
+  if (['iso-8859-1', 'latin1', 'windows-1252', 'us-ascii', 'ascii'].includes(label)) return Buffer.from(text, 'latin1');
+  return Buffer.from(text, 'utf8');
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startStandin(overrides: Partial<StandinOptions> = {}): Promise<Standin> {
+  const options: StandinOptions = { ...defaultOptions(), ...overrides };
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<Socket>();
+
+  const send = (res: ServerResponse, status: number, body: Buffer | string, contentType: string, extra = {}) => {
+    const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    res.writeHead(status, { ...corsHeaders, 'Content-Type': contentType, 'Content-Length': bytes.length, ...extra });
+    res.end(bytes);
+  };
+  const json = (res: ServerResponse, status: number, value: unknown, extra = {}) => {
+    const type = options.charset ? `application/json; charset=${options.charset}` : 'application/json';
+    send(res, status, encode(JSON.stringify(value), options.charset), type, extra);
+  };
+
+  const answerStatistics = async (req: IncomingMessage, res: ServerResponse, document: 'countries' | 'world') => {
+    const key = req.headers['x-rapidapi-key'];
+    if (!key) return json(res, 401, gatewayBodies.missingKey);
+    if (key !== options.key) return json(res, 403, gatewayBodies.wrongKey);
+    const value = document === 'countries' ? countriesDocument(options.records) : sampleWorld;
+    const fault = options.faultOn === 'both' || options.faultOn === document ? options.fault : 'none';
+    const text = JSON.stringify(value);
+    switch (fault) {
+      case 'none':
+        return json(res, 200, value);
+      case 'status401':
+        return json(res, 401, gatewayBodies.missingKey);
+      case 'status403':
+        return json(res, 403, gatewayBodies.wrongKey);
+      case 'status429':
+        return json(res, 429, gatewayBodies.quota);
+      case 'status500':
+        return json(res, 500, gatewayBodies.server);
+      case 'ratelimit200':
+        return json(res, 200, gatewayBodies.rateLimit);
+      case 'html502':
+        return send(res, 502, html502, 'text/html');
+      case 'empty200':
+        return send(res, 200, '', 'application/json');
+      case 'truncated':
+        return send(res, 200, text.slice(0, Math.floor(text.length / 2)), 'application/json');
+      case 'huge':
+        return send(res, 200, hugeDocumentText(10 * 1024 * 1024), 'application/json');
+      case 'reset': {
+        const bytes = Buffer.from(text, 'utf8');
+        res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json', 'Content-Length': bytes.length });
+        res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
+        return;
+      }
+      case 'hang':
+        res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json' });
+        res.write(text.slice(0, 100));
+        return;
+    }
+  };
+
+  const answerRemoteConfig = (res: ServerResponse) => {
+    if (options.remoteThrottle) {
+      return json(res, 429, { message: 'Too many fetches' }, { 'Retry-After': '3600' });
+    }
+    json(res, 200, options.remoteVersion === null ? {} : { force_update_current_version: options.remoteVersion });
+  };
+
+  const readBody = (req: IncomingMessage) =>
+    new Promise<string>((resolve, reject) => {
+      let body = '';
+      req.setEncoding('utf8');
+      req.on('data', (chunk: string) => (body += chunk));
+      req.on('end', () => resolve(body));
+      req.on('error', reject);
+    });
+
+  const server = createServer(async (req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      return res.end();
+    }
+    if (req.method === 'POST' && path === '/__standin/options') {
+      try {
+        Object.assign(options, JSON.parse((await readBody(req)) || '{}'));
+        return send(res, 200, JSON.stringify({ ...options, key: undefined }), 'application/json');
+      } catch {
+        return send(res, 400, '{"message":"bad options"}', 'application/json');
+      }
+    }
+    if (req.method !== 'GET') return send(res, 405, '{"message":"method not allowed"}', 'application/json');
+    requests.push({ method: req.method, url: req.url ?? '', rawHeaders: [...req.rawHeaders] });
+    if (options.delayMs > 0) await sleep(options.delayMs);
+    if (path === '/coronavirus/cases_by_country.php') return answerStatistics(req, res, 'countries');
+    if (path === '/coronavirus/worldstat.php') return answerStatistics(req, res, 'world');
+    if (path === '/remote-config') return answerRemoteConfig(res);
+    send(res, 404, '{"message":"Endpoint does not exist"}', 'application/json');
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  options.port = port;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    options,
+    requests,
+    setOptions: (change) => Object.assign(options, change),
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
