@@ -1,17 +1,30 @@
-// Every test runs under the iOS preset; tests that exercise platform-specific files
-// (`*.platforms.test.ts(x)`) also run under Android and web so each platform's files are loaded.
+// Tests run under the iOS preset; tests that exercise platform-specific files (`*.platforms.test.ts(x)`)
+// also run under Android and web so each platform's files are loaded. `*.node.test.ts` run in plain Node,
+// where fetch is Node's own: the real HTTP client against the stand-in on loopback.
 const shared = {
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|burnt|sonner|firebase|@firebase/.*|use-latest-callback))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|burnt|sonner|firebase|@firebase/.*|use-latest-callback|fast-check|pure-rand))',
   ],
 };
 
 module.exports = {
   projects: [
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.node.test.ts'],
+      testPathIgnorePatterns: shared.testPathIgnorePatterns,
+      transformIgnorePatterns: shared.transformIgnorePatterns,
+    },
     {
       ...shared,
       displayName: 'android',

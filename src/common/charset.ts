@@ -30,58 +30,59 @@ const utf8: Decoder = (bytes) => {
   return decodeUtf8(bytes);
 };
 
+// The WHATWG UTF-8 decoder, for engines without TextDecoder: each maximal bad subpart becomes one U+FFFD.
 function decodeUtf8(bytes: Uint8Array): string {
   const units: number[] = [];
   let out = '';
-  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  const flush = () => {
-    out += String.fromCharCode(...units);
-    units.length = 0;
+  let needed = 0;
+  let seen = 0;
+  let code = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  const emit = (point: number) => {
+    if (point > 0xffff) {
+      point -= 0x10000;
+      units.push(0xd800 + (point >> 10), 0xdc00 + (point & 0x3ff));
+    } else {
+      units.push(point);
+    }
+    if (units.length > 8000) {
+      out += String.fromCharCode(...units);
+      units.length = 0;
+    }
   };
-  while (i < bytes.length) {
+  let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  for (; i < bytes.length; i++) {
     const b = bytes[i];
-    let need = 0;
-    let code = 0;
-    let min = 0;
-    if (b < 0x80) {
-      code = b;
-    } else if (b >= 0xc2 && b <= 0xdf) {
-      need = 1;
-      code = b & 0x1f;
-      min = 0x80;
-    } else if (b >= 0xe0 && b <= 0xef) {
-      need = 2;
-      code = b & 0x0f;
-      min = 0x800;
-    } else if (b >= 0xf0 && b <= 0xf4) {
-      need = 3;
-      code = b & 0x07;
-      min = 0x10000;
-    } else {
-      need = -1;
+    if (needed === 0) {
+      if (b <= 0x7f) emit(b);
+      else if (b >= 0xc2 && b <= 0xdf) [needed, code] = [1, b & 0x1f];
+      else if (b >= 0xe0 && b <= 0xef) {
+        if (b === 0xe0) lower = 0xa0;
+        if (b === 0xed) upper = 0x9f;
+        [needed, code] = [2, b & 0x0f];
+      } else if (b >= 0xf0 && b <= 0xf4) {
+        if (b === 0xf0) lower = 0x90;
+        if (b === 0xf4) upper = 0x8f;
+        [needed, code] = [3, b & 0x07];
+      } else emit(0xfffd);
+      continue;
     }
-    let j = 1;
-    for (; need > 0 && j <= need; j++) {
-      const c = bytes[i + j];
-      if (c === undefined || (c & 0xc0) !== 0x80) break;
-      code = (code << 6) | (c & 0x3f);
+    if (b < lower || b > upper) {
+      [needed, seen, code, lower, upper] = [0, 0, 0, 0x80, 0xbf];
+      emit(0xfffd);
+      i--; // this byte may start the next sequence
+      continue;
     }
-    if (need < 0 || j <= need || code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      units.push(0xfffd);
-      i += need < 0 ? 1 : j;
-    } else {
-      if (code > 0xffff) {
-        code -= 0x10000;
-        units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
-      } else {
-        units.push(code);
-      }
-      i += need + 1;
+    [lower, upper] = [0x80, 0xbf];
+    code = (code << 6) | (b & 0x3f);
+    if (++seen === needed) {
+      emit(code);
+      [needed, seen, code] = [0, 0, 0];
     }
-    if (units.length > 8000) flush();
   }
-  flush();
-  return out;
+  if (needed !== 0) emit(0xfffd);
+  return out + String.fromCharCode(...units);
 }
 
 const decoders: Record<string, Decoder> = {
