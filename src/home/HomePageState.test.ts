@@ -1,0 +1,233 @@
+import { Utils } from '../common/utils';
+import { flush, ScriptedHttp } from '../../test/fakeHttp';
+import { country, names } from '../../test/records';
+import { _HomePageState } from './HomePageState';
+
+const world = { total_cases: '1,000', new_cases: '5', total_deaths: '10', new_deaths: '1', total_recovered: '500' };
+const sample = [
+  country('Germany', '150,000'),
+  country('Niger', '700'),
+  country('Algeria', '3,000'),
+  country('germany east', '20'),
+  country('Georgia', '1,234,567'),
+  country('Ghana', '999,999'),
+];
+
+function setup() {
+  const http = new ScriptedHttp();
+  const lines: string[] = [];
+  const state = new _HomePageState({
+    utils: new Utils(http.get, { host: 'api.test', key: 'secret-key', baseUrl: 'http://stats.test' }),
+    log: (line) => lines.push(line),
+  });
+  let notifications = 0;
+  state.subscribe(() => notifications++);
+  return { http, state, lines, notifications: () => notifications };
+}
+
+async function loaded(records: unknown[] = sample) {
+  const s = setup();
+  s.state.start();
+  await s.http.answer({ countries_stat: records });
+  await s.http.answer(world);
+  return s;
+}
+
+describe('_getData', () => {
+  test('asks for the per-country document, then the world document, never both at once', async () => {
+    const { http, state } = setup();
+    state.start();
+    expect(state.isLoading).toBe(true);
+    expect(http.urls).toEqual(['http://stats.test/coronavirus/cases_by_country.php']);
+    await http.answer({ countries_stat: sample });
+    expect(http.urls).toEqual([
+      'http://stats.test/coronavirus/cases_by_country.php',
+      'http://stats.test/coronavirus/worldstat.php',
+    ]);
+  });
+
+  test('stores the list, the world record and the count, shows them sorted and turns loading off', async () => {
+    const { state, lines } = await loaded();
+    expect(state.isLoading).toBe(false);
+    expect(names(state.allData)).toEqual(names(sample));
+    expect(names(state.data)).toEqual(['Georgia', 'Ghana', 'Germany', 'Algeria', 'Niger', 'germany east']);
+    expect(state.myData.generalStats).toEqual(world);
+    expect(state.myData.countriesCount).toBe('6');
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, myData: { countriesCount: '6' } });
+    expect(lines).toEqual([]);
+  });
+
+  test('an empty list is a successful load with nothing to show', async () => {
+    const { state } = await loaded([]);
+    expect(state).toMatchObject({ isLoading: false, data: [], allData: [] });
+    expect(state.myData.countriesCount).toBe('0');
+  });
+
+  test.each([
+    ['the per-country request fails', [new TypeError('Network request failed')]],
+    ['the per-country body is not JSON', ['<html>502</html>']],
+    ['the world request fails', [{ countries_stat: sample }, new TypeError('Network request failed')]],
+    ['the per-country answer is a gateway error', [{ message: 'You are not subscribed to this API.' }, world]],
+    ['countries_stat is not a list', [{ countries_stat: { a: 1 } }, world]],
+    ['the per-country document is a list', [[1, 2], world]],
+  ])('when %s nothing changes, the spinner stays and one line reaches the log', async (_case, answers) => {
+    const { http, state, lines } = setup();
+    state.start();
+    for (const answer of answers) await http.answer(answer, typeof answer === 'string');
+    expect(state).toMatchObject({ isLoading: true, data: [], allData: [] });
+    expect(state.myData).toMatchObject({ generalStats: null, countriesCount: null });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('secret-key');
+  });
+
+  test('a failed reload keeps the earlier list and world record', async () => {
+    const { http, state, lines } = await loaded();
+    state.onRefreshPressed();
+    await http.answer(new TypeError('Network request failed'));
+    expect(state.isLoading).toBe(true);
+    expect(state.allData).toHaveLength(sample.length);
+    expect(state.myData.generalStats).toEqual(world);
+    expect(lines).toEqual(['TypeError: Network request failed']);
+  });
+
+  test('the count ignores the search, and a pull-style reload keeps the search text', async () => {
+    const { http, state } = await loaded();
+    state.onSearchTextChanged('ger');
+    state.onPullToRefresh();
+    await http.answer({ countries_stat: [...sample, country('Gerlingen', '5')] });
+    await http.answer(world);
+    expect(state.searchController.text).toBe('ger');
+    expect(names(state.data)).toEqual(['Germany', 'germany east', 'Gerlingen']);
+    expect(state.myData.countriesCount).toBe('7');
+  });
+
+  test('the refresh button empties the box at once and the load then shows everything', async () => {
+    const { http, state } = await loaded();
+    state.onSearchTextChanged('ger');
+    state.onRefreshPressed();
+    expect(state.getSnapshot().searchText).toBe('');
+    expect(state.isSearching).toBe(true);
+    await http.answer({ countries_stat: sample });
+    await http.answer(world);
+    expect(state.data).toHaveLength(sample.length);
+    expect(state.isSearching).toBe(false);
+  });
+
+  test('overlapping loads are not serialised: the last to store its list wins, the first to finish ends loading', async () => {
+    const { http, state } = setup();
+    state.start();
+    state.onPullToRefresh();
+    expect(http.urls).toHaveLength(2);
+    await http.answer({ countries_stat: [country('First')] });
+    await http.answer({ countries_stat: [country('Second')] });
+    // Both loads now wait for their world documents; the second load finishes first.
+    http.pending.reverse();
+    await http.answer(world);
+    expect(names(state.data)).toEqual(['Second']);
+    expect(state.isLoading).toBe(false);
+    await http.answer(world);
+    expect(names(state.data)).toEqual(['First']);
+  });
+
+  test('a screen change notifies once per state change, nested changes included', async () => {
+    const { state, notifications } = await loaded();
+    const before = notifications();
+    state._changeSelectedField('Country');
+    expect(notifications()).toBe(before + 1);
+  });
+});
+
+describe('_filterData', () => {
+  test.each([
+    ['ger', ['Germany', 'germany east']],
+    ['  GER ', ['Germany', 'germany east']],
+    ['g', ['Georgia', 'Ghana', 'Germany', 'germany east']],
+    ['   ', names(sample).length],
+    ['', names(sample).length],
+    ['iger', []],
+    ['xyz', []],
+  ])('the search %p keeps only names that begin with it', async (text, expected) => {
+    const { state } = await loaded();
+    state.onSearchTextChanged(text);
+    if (typeof expected === 'number') expect(state.data).toHaveLength(expected);
+    else expect(names(state.data)).toEqual(expected);
+    expect(state.isSearching).toBe(text.trim().length > 0);
+  });
+
+  test.each([
+    ['Cases', 'Descending', ['B', 'A', 'C', 'D']],
+    ['Cases', 'Ascending', ['D', 'C', 'A', 'B']],
+    ['Cases', 'anything else', ['B', 'A', 'C', 'D']],
+    ['Deaths', 'Descending', ['C', 'B', 'A', 'D']],
+    ['Recovered', 'Ascending', ['D', 'B', 'A', 'C']],
+    ['Total Tests', 'Descending', ['A', 'D', 'C', 'B']],
+    ['Country', 'Ascending', ['A', 'B', 'C', 'D']],
+    ['cases', 'Descending', ['C', 'A', 'D', 'B']],
+    ['Cases ', 'Descending', ['C', 'A', 'D', 'B']],
+  ])('%p %p orders by number, commas removed, unreadable as 0', async (field, order, expected) => {
+    const records = [
+      country('C', '999,999', { deaths: '5e3', total_recovered: '50.5', total_tests: '' }),
+      country('A', '1,000,000', { deaths: '-', total_recovered: '7', total_tests: '1e9' }),
+      country('D', 'N/A', { deaths: '', total_recovered: '-3', total_tests: '12' }),
+      country('B', '1,234,567', { deaths: '4,999', total_recovered: 'NaN', total_tests: '0x10' }),
+    ];
+    const { state } = await loaded(records);
+    state._changeSelectedKey(order);
+    state._changeSelectedField(field);
+    expect(names(state.data)).toEqual(expected);
+    expect(names(state.allData)).toEqual(['C', 'A', 'D', 'B']);
+  });
+
+  test('"Country" ignores case and compares UTF-16 code units, without locale collation', async () => {
+    const records = ['Russia', 'Réunion', 'algeria', 'Albania', 'Zambia', 'Åland Islands', 'Z', 'Curaçao', 'Cuba'].map(
+      (name) => country(name),
+    );
+    const { state } = await loaded(records);
+    state._changeSelectedField('Country');
+    state._changeSelectedKey('Ascending');
+    expect(names(state.data)).toEqual([
+      'Albania',
+      'algeria',
+      'Cuba',
+      'Curaçao',
+      'Russia',
+      'Réunion',
+      'Z',
+      'Zambia',
+      'Åland Islands',
+    ]);
+    state._changeSelectedKey('Descending');
+    expect(names(state.data)[0]).toBe('Åland Islands');
+  });
+
+  test('a sort change keeps the search and clearing the search keeps the sort', async () => {
+    const { state } = await loaded();
+    state.onSearchTextChanged('g');
+    state._changeSelectedField('Country');
+    state._changeSelectedKey('Ascending');
+    expect(names(state.data)).toEqual(['Georgia', 'Germany', 'germany east', 'Ghana']);
+    state.onClearSearch();
+    expect(state.searchController.text).toBe('');
+    expect(state.isSearching).toBe(false);
+    expect(names(state.data)).toEqual(['Algeria', 'Georgia', 'Germany', 'germany east', 'Ghana', 'Niger']);
+  });
+
+  test('records that are not objects, or lack the key, neither match a search nor break a sort', async () => {
+    const { state } = await loaded([null, 7, 'text', [], country('Chad', '10'), { cases: 99 }]);
+    state._changeSelectedField('Country');
+    expect(state.data).toHaveLength(6);
+    state.onSearchTextChanged('c');
+    expect(names(state.data)).toEqual(['Chad']);
+    state.onSearchTextChanged('nul');
+    expect(state.data).toEqual([]);
+  });
+
+  test('search, sort and clear before the first load leave data empty', async () => {
+    const { state } = setup();
+    state.onSearchTextChanged('ger');
+    state._changeSelectedField('Deaths');
+    state.onClearSearch();
+    expect(state.data).toEqual([]);
+    await flush();
+  });
+});
