@@ -4,6 +4,7 @@
 const shared = {
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/noSecretsInLogs.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|burnt|sonner|firebase|@firebase/.*|use-latest-callback|fast-check|pure-rand))',
@@ -11,6 +12,8 @@ const shared = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
+  reporters: ['default', '<rootDir>/test/reliabilityReporter.js'],
   projects: [
     {
       ...shared,
@@ -23,6 +26,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: shared.testPathIgnorePatterns,
+      setupFilesAfterEnv: shared.setupFilesAfterEnv,
       transformIgnorePatterns: shared.transformIgnorePatterns,
     },
     {

@@ -1,3 +1,4 @@
+import { testApiKey } from '../../test/secrets';
 import { startStandin, type Standin } from '../../standin/server';
 import { httpGet, type HttpGet } from '../platform/http';
 import { Utils } from './utils';
@@ -6,7 +7,7 @@ const host = 'coronavirus-monitor.p.rapidapi.com';
 let standin: Standin;
 
 beforeAll(async () => {
-  standin = await startStandin({ port: 0, key: 'test-key-0123456789' });
+  standin = await startStandin({ port: 0, key: testApiKey });
 });
 afterAll(() => standin.close());
 beforeEach(() => {
@@ -14,7 +15,7 @@ beforeEach(() => {
   standin.requests.length = 0;
 });
 
-const client = (key = 'test-key-0123456789') => new Utils(httpGet, { host, key, baseUrl: standin.url });
+const client = (key = testApiKey) => new Utils(httpGet, { host, key, baseUrl: standin.url });
 const names = (doc: unknown) =>
   (doc as { countries_stat: { country_name: string }[] }).countries_stat.map((r) => r.country_name);
 
@@ -34,7 +35,7 @@ describe('requests', () => {
       const value = (name: string) =>
         request.rawHeaders[request.rawHeaders.findIndex((h) => h.toLowerCase() === name) + 1];
       expect(value('x-rapidapi-host')).toBe(host);
-      expect(value('x-rapidapi-key')).toBe('test-key-0123456789');
+      expect(value('x-rapidapi-key')).toBe(testApiKey);
     }
   });
 

@@ -1,3 +1,4 @@
+import { testApiKey } from '../../test/secrets';
 import { Utils } from '../common/utils';
 import { flush, ScriptedHttp } from '../../test/fakeHttp';
 import { country, names } from '../../test/records';
@@ -17,7 +18,7 @@ function setup() {
   const http = new ScriptedHttp();
   const lines: string[] = [];
   const state = new _HomePageState({
-    utils: new Utils(http.get, { host: 'api.test', key: 'secret-key', baseUrl: 'http://stats.test' }),
+    utils: new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
     log: (line) => lines.push(line),
   });
   let notifications = 0;
@@ -77,7 +78,7 @@ describe('_getData', () => {
     expect(state).toMatchObject({ isLoading: true, data: [], allData: [] });
     expect(state.myData).toMatchObject({ generalStats: null, countriesCount: null });
     expect(lines).toHaveLength(1);
-    expect(lines[0]).not.toContain('secret-key');
+    expect(lines[0]).not.toContain(testApiKey);
   });
 
   test('a failed reload keeps the earlier list and world record', async () => {

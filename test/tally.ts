@@ -1,0 +1,13 @@
+import { appendFileSync } from 'node:fs';
+
+// Figures of the reliability suite, summed over all test files and printed by test/reliabilityReporter.js.
+export interface Tally {
+  runs: number;
+  faults: number;
+  checks: number;
+}
+
+export function recordTally(suite: string, tally: Tally): void {
+  const file = process.env.VIRANDEX_TALLY_FILE;
+  if (file) appendFileSync(file, JSON.stringify({ suite, ...tally }) + '\n');
+}
