@@ -1,0 +1,96 @@
+import type { MyData } from '../../common/data';
+import { describeError } from '../../common/errors';
+import { valueText } from '../../common/numbers';
+import type { DrawerServices } from './drawerServices';
+import { openLink } from './openLink';
+
+/** The world totals as they stood when the statistics dialog opened. */
+export interface StatsCapture {
+  generalStats: unknown;
+  countriesCount: string | null;
+}
+
+export interface SidebarSnapshot {
+  openDialog: 'stats' | 'about' | null;
+  /** Kept after the dialog closes, so its closing animation still shows what it showed. */
+  stats: StatsCapture | null;
+}
+
+/**
+ * The side menu's state: lives from one opening of the panel to its closing. Holds the
+ * dialog font sizes, which dialog is open, and the link opening.
+ */
+export class _SidebarState {
+  readonly statsLabelFontSize = 13.0;
+  readonly statsValueFontSize = 14.0;
+  /** The holder as of the menu's latest drawing. */
+  myData: Readonly<MyData>;
+
+  private readonly listeners = new Set<() => void>();
+  private snapshot: SidebarSnapshot = { openDialog: null, stats: null };
+  private dialogClosed: (() => void) | null = null;
+
+  constructor(
+    myData: Readonly<MyData>,
+    private readonly services: DrawerServices,
+  ) {
+    this.myData = myData;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  /** Runs once per opening of the panel. */
+  initState(): void {
+    this.services.log(valueText(this.myData.countriesCount));
+  }
+
+  /** Opens the world totals over the menu; completes when "OK" has closed it. */
+  _showStatsDialog(): Promise<void> {
+    const { generalStats, countriesCount } = this.myData;
+    return this.showDialog({ openDialog: 'stats', stats: { generalStats, countriesCount } });
+  }
+
+  /** Opens the About dialog over the menu; completes when "OK" has closed it. */
+  _showAboutDialog(): Promise<void> {
+    return this.showDialog({ ...this.snapshot, openDialog: 'about' });
+  }
+
+  /** The dialogs' "OK": closes the dialog and nothing else. */
+  closeDialog(): void {
+    if (this.snapshot.openDialog === null) return;
+    this.update({ ...this.snapshot, openDialog: null });
+    const closed = this.dialogClosed;
+    this.dialogClosed = null;
+    closed?.();
+  }
+
+  _openLink(url: string): Promise<void> {
+    return openLink(url, this.services.launcher, this.services.toast);
+  }
+
+  /** For the link controls, which do not wait: a failure goes to the console log, nothing is shown. */
+  openLinkUnobserved(url: string): void {
+    this._openLink(url).catch((error: unknown) => this.services.log(describeError(error)));
+  }
+
+  private showDialog(next: SidebarSnapshot): Promise<void> {
+    // Dialogs are modal, so a second one cannot be asked for while one is open; if it is, the first counts as closed.
+    this.closeDialog();
+    this.update(next);
+    return new Promise((resolve) => {
+      this.dialogClosed = resolve;
+    });
+  }
+
+  private update(next: SidebarSnapshot): void {
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

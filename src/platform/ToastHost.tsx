@@ -1,0 +1,4 @@
+/** Android and iOS show toasts natively: nothing to mount. */
+export function ToastHost() {
+  return null;
+}
