@@ -15,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.kordwell.virandex',
   },
   web: {
-    name: '',
+    lang: 'en-US',
     bundler: 'metro',
     output: 'single',
   },
