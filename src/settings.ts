@@ -35,3 +35,37 @@ export const links: LinkSettings = {
   facebookPageUrl: orDefault(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, 'https://www.facebook.com/kordwell'),
   instagramPageUrl: orDefault(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/kordwell'),
 };
+
+export interface UpdateSettings {
+  /** Where the update download lives: a host of ours with the path "/Apps/Virandex.apk". */
+  downloadUrl: string;
+  /** The App Store address that the iOS form of the update dialog opens; empty when there is none. */
+  iosUpdateUrl: string;
+}
+
+export const update: UpdateSettings = {
+  downloadUrl: orDefault(process.env.EXPO_PUBLIC_UPDATE_DOWNLOAD_URL, 'https://kordwell.dev/Apps/Virandex.apk'),
+  iosUpdateUrl: orDefault(process.env.EXPO_PUBLIC_IOS_UPDATE_URL, ''),
+};
+
+/** The web app's Firebase project; Remote Config on the web is used only when it is complete. */
+export interface FirebaseWebSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+}
+
+export const firebaseWeb: FirebaseWebSettings = {
+  apiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+  authDomain: orDefault(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
+  projectId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+  storageBucket: orDefault(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+  messagingSenderId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+  appId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+};
+
+/** Parameters over HTTP (`GET` answering a JSON object of names to texts) where no Firebase project is set up. */
+export const remoteConfigUrl: string = orDefault(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, '');

@@ -2,13 +2,39 @@ import { MyData } from '../common/data';
 import { describeError } from '../common/errors';
 import { Utils } from '../common/utils';
 import { TextSizeGroup } from '../components/TextSizeGroup';
+import { platformErrorMap, readAndroidBuildData, readIosDeviceInfo, type DeviceMap } from '../device/deviceMaps';
+import type { AppInfo } from '../platform/appInfo';
+import {
+  PlatformError,
+  type AndroidBuildData,
+  type DeviceInfoPlugin,
+  type IosDeviceInfo,
+} from '../platform/deviceInfoPlugin';
+import { missingDialogHost, type DialogContext } from '../platform/dialogs';
 import { consoleLog, type ConsoleLog } from '../platform/log';
+import type { PlatformTest } from '../platform/platformOS';
+import type { RemoteConfig } from '../platform/remoteConfigClient';
+import type { UrlLauncher } from '../platform/urlLauncher';
+import { update } from '../settings';
+import { updateDialog } from '../update/updateDialog';
+import { isNewerVersionPublished } from '../update/versionCheck';
 import { matchingRecords, sortRecords } from './sorting';
 import { TextController } from './TextController';
+
+/** What the update check and the device read need of the platform. */
+export interface HomePlatformServices {
+  appInfo: AppInfo;
+  remoteConfig: RemoteConfig;
+  urlLauncher: UrlLauncher;
+  platform: PlatformTest;
+  createDeviceInfoPlugin: () => DeviceInfoPlugin;
+}
 
 export interface HomeServices {
   utils: Utils;
   log: ConsoleLog;
+  /** Without it (tests of loading alone) the start-up step runs only the data load. */
+  platform?: HomePlatformServices;
 }
 
 /** What the screen draws from: a new object after every state change, never mutated. */
@@ -22,7 +48,13 @@ export interface HomeSnapshot {
   selectedField: string;
 }
 
-export const defaultHomeServices = (): HomeServices => ({ utils: new Utils(), log: consoleLog });
+export const defaultHomeServices = (): HomeServices => ({
+  utils: new Utils(),
+  log: consoleLog,
+  // Required here, not imported: the adapters load native modules, and the store must also load in plain Node.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  platform: (require('../platform/homePlatform') as typeof import('../platform/homePlatform')).homePlatformServices(),
+});
 
 /** The home screen's state: lists, search, sort, loading and the shared holder. React reads it through `subscribe`/`getSnapshot`. */
 export class _HomePageState {
@@ -42,7 +74,11 @@ export class _HomePageState {
   readonly in1MSizeGroup = new TextSizeGroup();
   readonly valueSizeGroup = new TextSizeGroup();
 
+  /** The device information query: one handle for every home state, made on first use. */
+  static deviceInfoPlugin: DeviceInfoPlugin | undefined;
+
   protected readonly log: ConsoleLog;
+  protected readonly platform: HomePlatformServices | undefined;
   protected isMounted = true;
   private readonly listeners = new Set<() => void>();
   private changeDepth = 0;
@@ -51,6 +87,7 @@ export class _HomePageState {
   constructor(services: HomeServices = defaultHomeServices()) {
     this.utils = services.utils;
     this.log = services.log;
+    this.platform = services.platform;
     this.snapshot = this.makeSnapshot();
   }
 
@@ -78,7 +115,11 @@ export class _HomePageState {
   }
 
   /** Start-up work, run once before the first paint; nothing here waits for anything else. */
-  start(): void {
+  start(context: DialogContext = missingDialogHost): void {
+    if (this.platform) {
+      this.runUnobserved(this._versionCheck(context));
+      this.runUnobserved(this.initPlatformState());
+    }
     this.runUnobserved(this._getData());
   }
 
@@ -159,6 +200,68 @@ export class _HomePageState {
   /** Pull-to-refresh: reloads with the search text kept; the caller closes its indicator at once. */
   onPullToRefresh(): void {
     this.runUnobserved(this._getData());
+  }
+
+  /** Records the installed version for the menu header and offers the update when a higher one is published. */
+  async _versionCheck(context: DialogContext): Promise<void> {
+    const platform = this.platformServices();
+    const offer = await isNewerVersionPublished({
+      appInfo: platform.appInfo,
+      remoteConfig: platform.remoteConfig,
+      log: this.log,
+      recordAppVersion: (text) =>
+        this.setState(() => {
+          this.myData.appVersion = text;
+        }),
+    });
+    if (offer) this.runUnobserved(this._showVersionDialog(context));
+  }
+
+  /** The update dialog, in the iOS alert look on iOS; resolves once it has been closed. */
+  _showVersionDialog(context: DialogContext): Promise<void> {
+    const ios = this.platformServices().platform.isIOS();
+    const address = ios ? update.iosUpdateUrl : update.downloadUrl;
+    return context.showDialog(
+      updateDialog(ios ? 'ios' : 'material', () => this.runUnobserved(this._launchURL(address))),
+    );
+  }
+
+  /** Hands an address to the system; fails when the launcher says it cannot open it. */
+  async _launchURL(url: string): Promise<void> {
+    const platform = this.platformServices();
+    if (!(await platform.urlLauncher.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+    await platform.urlLauncher.openURL(url);
+  }
+
+  /** Reads the device description into `deviceData`: the Android or iOS map, the error map, or none elsewhere. */
+  async initPlatformState(): Promise<void> {
+    const platform = this.platformServices();
+    let map: DeviceMap | null = null;
+    try {
+      const plugin = () => (_HomePageState.deviceInfoPlugin ??= platform.createDeviceInfoPlugin());
+      if (platform.platform.isAndroid()) map = this._readAndroidBuildData(await plugin().androidInfo());
+      else if (platform.platform.isIOS()) map = this._readIosDeviceInfo(await plugin().iosInfo());
+    } catch (error) {
+      if (!(error instanceof PlatformError)) throw error;
+      map = platformErrorMap();
+    }
+    if (!this.isMounted) return;
+    this.setState(() => {
+      this.deviceData = map;
+    });
+  }
+
+  _readAndroidBuildData(build: AndroidBuildData): DeviceMap {
+    return readAndroidBuildData(build);
+  }
+
+  _readIosDeviceInfo(device: IosDeviceInfo): DeviceMap {
+    return readIosDeviceInfo(device);
+  }
+
+  private platformServices(): HomePlatformServices {
+    if (!this.platform) throw new Error('This home state was made without platform services');
+    return this.platform;
   }
 
   /** Nobody waits for these operations, so their failure is written to the console log here, once. */

@@ -1,0 +1,79 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import { deviceBuild } from '../../modules/device-build';
+import { PlatformError, type DeviceInfoPlugin } from './deviceInfoPlugin';
+
+/** Runs a platform call, turning whatever it fails with into a `PlatformError`. */
+async function onPlatform<T>(what: string, call: () => T | Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw new PlatformError(`${what}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
+}
+
+function localModule() {
+  const module = deviceBuild();
+  if (module === null) throw new Error('the DeviceBuild native module is not built into this app');
+  return module;
+}
+
+/**
+ * expo-device and expo-application report most fields; the local DeviceBuild module the rest
+ * (the Build fields they leave out, UIDevice.model/localizedModel and uname).
+ */
+export function createDeviceInfoPlugin(): DeviceInfoPlugin {
+  return {
+    androidInfo: async () => {
+      const build = await onPlatform('Android build data', () => localModule().getAndroidBuildAsync());
+      const androidId = await onPlatform('Android ID', () => Application.getAndroidId());
+      const systemFeatures = await onPlatform('system features', () => Device.getPlatformFeaturesAsync());
+      return {
+        version: {
+          securityPatch: build.securityPatch,
+          sdkInt: Device.platformApiLevel,
+          release: Device.osVersion,
+          previewSdkInt: build.previewSdkInt,
+          incremental: build.incremental,
+          codename: build.codename,
+          baseOS: build.baseOS,
+        },
+        board: build.board,
+        bootloader: build.bootloader,
+        brand: Device.brand,
+        device: Device.designName,
+        display: Device.osBuildId,
+        fingerprint: Device.osBuildFingerprint,
+        hardware: build.hardware,
+        host: build.host,
+        id: Device.osInternalBuildId,
+        manufacturer: Device.manufacturer,
+        model: Device.modelName,
+        product: Device.productName,
+        supported32BitAbis: build.supported32BitAbis,
+        supported64BitAbis: build.supported64BitAbis,
+        supportedAbis: Device.supportedCpuArchitectures ?? [],
+        tags: build.tags,
+        type: build.type,
+        isPhysicalDevice: Device.isDevice,
+        androidId,
+        systemFeatures,
+      };
+    },
+    iosInfo: async () => {
+      const fields = await onPlatform('iOS device data', () => localModule().getIosDeviceAsync());
+      const identifierForVendor = await onPlatform('identifier for vendor', () => Application.getIosIdForVendorAsync());
+      return {
+        name: Device.deviceName,
+        systemName: Device.osName,
+        systemVersion: Device.osVersion,
+        model: fields.model,
+        localizedModel: fields.localizedModel,
+        identifierForVendor,
+        isPhysicalDevice: Device.isDevice,
+        utsname: fields.utsname,
+      };
+    },
+  };
+}

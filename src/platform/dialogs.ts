@@ -1,0 +1,30 @@
+// Dialogs as state code describes them: plain data, so the code that decides what to show stays free
+// of views. The dialog host draws them; every dialog is modal and closes only through its own buttons.
+
+/** The iOS system alert look, or the default (Material) alert look. */
+export type AlertLook = 'ios' | 'material';
+
+export interface AlertAction {
+  label: string;
+  /** Runs on every press; the host does not wait for anything it starts. */
+  onPress?: () => void;
+  /** Whether a press also closes the dialog. */
+  closes: boolean;
+}
+
+export interface AlertDialog {
+  title: string;
+  message: string;
+  look: AlertLook;
+  actions: readonly AlertAction[];
+}
+
+/** Where a dialog is shown "over" the screen; resolves once the dialog has been closed. */
+export interface DialogContext {
+  showDialog(dialog: AlertDialog): Promise<void>;
+}
+
+/** For a screen drawn without a dialog host: showing a dialog fails instead of vanishing silently. */
+export const missingDialogHost: DialogContext = {
+  showDialog: () => Promise.reject(new Error('No dialog host is mounted')),
+};

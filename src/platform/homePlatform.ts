@@ -1,0 +1,15 @@
+import type { HomePlatformServices } from '../home/HomePageState';
+import { appInfo } from './appInfo';
+import { createDeviceInfoPlugin } from './deviceInfo';
+import { platformTest } from './platformOS';
+import { remoteConfig } from './remoteConfig';
+import { urlLauncher } from './urlLauncher';
+
+/** The real adapters behind the update check and the device read. */
+export const homePlatformServices = (): HomePlatformServices => ({
+  appInfo,
+  remoteConfig,
+  urlLauncher,
+  platform: platformTest,
+  createDeviceInfoPlugin,
+});

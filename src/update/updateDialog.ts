@@ -1,0 +1,14 @@
+import type { AlertDialog, AlertLook } from '../platform/dialogs';
+
+/** The update offer: "Update Now" may be pressed any number of times and leaves the dialog open. */
+export function updateDialog(look: AlertLook, onUpdateNow: () => void): AlertDialog {
+  return {
+    title: 'New Update Available',
+    message: 'There is a newer version of app available please update it now.',
+    look,
+    actions: [
+      { label: 'Update Now', onPress: onUpdateNow, closes: false },
+      { label: 'Later', closes: true },
+    ],
+  };
+}
