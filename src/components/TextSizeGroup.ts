@@ -1,6 +1,10 @@
+import { commonSize } from './fitSize';
+
 /**
  * Shrink-to-fit texts drawn at one common font size: the smallest that any member needs.
- * Members report what they need; views subscribe to hear when the common size changes.
+ * Members report what they need and leave when they unmount; views subscribe to hear when the
+ * common size changes. Listeners hear only real changes, so a member re-reporting the same need
+ * costs nothing.
  */
 export class TextSizeGroup {
   private readonly needs = new Map<object, number>();
@@ -32,8 +36,7 @@ export class TextSizeGroup {
   getSize = () => this.current;
 
   private update(): void {
-    let smallest: number | null = null;
-    for (const need of this.needs.values()) if (smallest === null || need < smallest) smallest = need;
+    const smallest = commonSize(this.needs.values());
     if (smallest === this.current) return;
     this.current = smallest;
     for (const listener of [...this.listeners]) listener();

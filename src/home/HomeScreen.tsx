@@ -1,31 +1,53 @@
-import { useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { recordText } from '../common/numbers';
+import { ChooserRow } from './ChooserRow';
+import { CountryList } from './CountryList';
 import type { _HomePageState } from './HomePageState';
+import { SearchRow } from './SearchRow';
+import { TitleBar } from './TitleBar';
 
-/** The home screen drawn from the home state's snapshot. */
-export function HomeScreen({ state }: { state: _HomePageState }) {
+export interface HomeScreenProps {
+  state: _HomePageState;
+  /** Opens the side menu; without it the title bar has no menu button. */
+  onOpenMenu?: () => void;
+}
+
+/** The home screen, drawn from the home state's snapshot after every state change. */
+export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // Stable handlers keep the memoised rows from redrawing on every keystroke.
+  const on = useMemo(
+    () => ({
+      refresh: () => state.onRefreshPressed(),
+      pull: () => state.onPullToRefresh(),
+      search: (text: string) => state.onSearchTextChanged(text),
+      clear: () => state.onClearSearch(),
+      key: (sortingKeys: string) => state._changeSelectedKey(sortingKeys),
+      field: (sortingFields: string) => state._changeSelectedField(sortingFields),
+    }),
+    [state],
+  );
   return (
-    <View style={styles.fill}>
-      {snapshot.isLoading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <FlatList
-          data={snapshot.data}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <Text>{recordText(item, 'country_name')}</Text>}
-        />
-      )}
+    <View style={styles.screen}>
+      <TitleBar onRefresh={on.refresh} onOpenMenu={onOpenMenu} />
+      <SearchRow
+        text={snapshot.searchText}
+        isSearching={snapshot.isSearching}
+        onChangeText={on.search}
+        onClear={on.clear}
+      />
+      <ChooserRow
+        selectedKey={snapshot.selectedKey}
+        selectedField={snapshot.selectedField}
+        onKeyChange={on.key}
+        onFieldChange={on.field}
+      />
+      <CountryList data={snapshot.data} isLoading={snapshot.isLoading} context={state} onPullToRefresh={on.pull} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
 });

@@ -1,0 +1,70 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { countColors } from '../theme';
+
+export interface ProportionBarProps {
+  /** The part of the whole, 0.25 for a quarter; any finite value, the fill is held to 0..1. */
+  fraction: number;
+  color: string;
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  thickness: number;
+  textSize: number;
+  /** What the bar measures, for screen readers ("Deaths per case"). */
+  label: string;
+}
+
+/** The fraction as the bar writes it: times 100, two decimals, then " %". */
+export function percentText(fraction: number): string {
+  return `${(Number.isFinite(fraction) ? fraction * 100 : 0).toFixed(2)} %`;
+}
+
+/** A bar filled from the left to a fraction, its percentage in the middle and an icon after it. */
+export const ProportionBar = memo(function ProportionBar({
+  fraction,
+  color,
+  icon,
+  thickness,
+  textSize,
+  label,
+}: ProportionBarProps) {
+  const fill = Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
+  const text = percentText(fraction);
+  return (
+    <View style={styles.row}>
+      <View
+        style={[styles.track, { height: thickness }]}
+        accessible
+        role="progressbar"
+        accessibilityLabel={label}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100), text }}
+      >
+        <View style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: color }]} />
+        <View style={styles.center}>
+          <Text style={[styles.text, { fontSize: textSize }]} numberOfLines={1}>
+            {text}
+          </Text>
+        </View>
+      </View>
+      <MaterialCommunityIcons name={icon} size={thickness} color={color} style={styles.icon} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  track: { flex: 1, backgroundColor: countColors.barTrack, justifyContent: 'center', overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  center: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#000000', includeFontPadding: false },
+  icon: { marginLeft: 2 },
+});

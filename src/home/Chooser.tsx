@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { FitText } from '../components/FitText';
+
+export interface ChooserProps {
+  /** What is being chosen, for screen readers ("Sort order"). */
+  label: string;
+  entries: readonly string[];
+  value: string;
+  onChange: (entry: string) => void;
+}
+
+const entrySize = 16;
+
+/** A drop-down chooser. Entries are drawn at 16 and scaled down when wider than the chooser, never cut. */
+export const Chooser = memo(function Chooser({ label, entries, value, onChange }: ChooserProps) {
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const choose = (entry: string) => {
+    setOpen(false);
+    onChange(entry);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={width > 0 ? { width } : undefined}
+        anchor={
+          <Pressable
+            style={styles.anchor}
+            role="button"
+            accessibilityLabel={`${label}: ${value}`}
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen(true)}
+          >
+            <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
+            <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
+          </Pressable>
+        }
+      >
+        {entries.map((entry) => (
+          <Pressable
+            key={entry}
+            style={({ pressed }) => [styles.entry, (pressed || entry === value) && styles.entryMarked]}
+            role="menuitem"
+            accessibilityLabel={entry}
+            accessibilityState={{ selected: entry === value }}
+            onPress={() => choose(entry)}
+          >
+            <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" />
+          </Pressable>
+        ))}
+      </Menu>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, minWidth: 0 },
+  anchor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingLeft: 12,
+    paddingRight: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: '#BDBDBD',
+  },
+  entry: { paddingHorizontal: 12, paddingVertical: 10 },
+  entryMarked: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+});

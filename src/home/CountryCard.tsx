@@ -1,0 +1,145 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { recordText } from '../common/numbers';
+import type { Utils } from '../common/utils';
+import { FitText, type TextRun } from '../components/FitText';
+import { ProportionBar } from '../components/ProportionBar';
+import type { TextSizeGroup } from '../components/TextSizeGroup';
+import { countColors, in1MFontSize, labelFontSize, valueFontSize } from '../theme';
+import { cardLabel, cardTexts } from './cardTexts';
+
+/** What every card shares: the percentage helper and the five text-size groups of the home state. */
+export interface CardContext {
+  readonly utils: Pick<Utils, 'getPercentage'>;
+  readonly nameSizeGroup: TextSizeGroup;
+  readonly casesSizeGroup: TextSizeGroup;
+  readonly labelSizeGroup: TextSizeGroup;
+  readonly valueSizeGroup: TextSizeGroup;
+  readonly in1MSizeGroup: TextSizeGroup;
+}
+
+export interface CountryCardProps {
+  record: unknown;
+  /** Position in the shown list, from 0. */
+  position: number;
+  context: CardContext;
+}
+
+const nameSize = 25;
+const casesSize = 17;
+const barThickness = labelFontSize * 1.2;
+const barTextSize = labelFontSize / 1.2;
+
+/** One country's counts, shown exactly as the service wrote them. Read-only: it ignores taps. */
+export const CountryCard = memo(function CountryCard({ record, position, context }: CountryCardProps) {
+  const texts = cardTexts(record, position);
+  const cases = recordText(record, 'cases');
+  const deathsFraction = context.utils.getPercentage(cases, recordText(record, 'deaths'));
+  const recoveredFraction = context.utils.getPercentage(cases, recordText(record, 'total_recovered'));
+
+  const label = (text: string) => (
+    <FitText text={text} size={labelFontSize} group={context.labelSizeGroup} tight style={styles.quarter} />
+  );
+  const value = (text: string, color: string) => (
+    <FitText
+      text={text}
+      size={valueFontSize}
+      group={context.valueSizeGroup}
+      overflow="scale"
+      tight
+      textStyle={[styles.bold, { color }]}
+      style={styles.quarter}
+    />
+  );
+  const perMillion = (caption: string, text: string) => {
+    const runs: TextRun[] = [
+      { text: caption, color: countColors.in1MLabel },
+      { text, color: countColors.in1MValue },
+    ];
+    return <FitText text={runs} size={in1MFontSize} group={context.in1MSizeGroup} overflow="scale" align="center" />;
+  };
+
+  return (
+    <View style={styles.card} accessible accessibilityLabel={cardLabel(texts)}>
+      <Text style={styles.rank}>{texts.rank}</Text>
+      <View style={styles.row}>
+        <FitText
+          text={texts.name}
+          size={nameSize}
+          group={context.nameSizeGroup}
+          textStyle={styles.bold}
+          style={styles.half}
+        />
+        <FitText
+          text={texts.casesLine}
+          size={casesSize}
+          group={context.casesSizeGroup}
+          textStyle={styles.bold}
+          style={styles.half}
+        />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.countRow}>
+        {label('Serious Critical : ')}
+        {value(texts.seriousCritical, countColors.seriousCritical)}
+        {label('Active Cases : ')}
+        {value(texts.activeCases, countColors.active)}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.countRow}>
+        {label('Deaths : ')}
+        {value(texts.deathsLine, countColors.deaths)}
+        {label('Recovered : ')}
+        {value(texts.recovered, countColors.recovered)}
+      </View>
+      <View style={[styles.row, styles.bars]}>
+        <View style={styles.half}>
+          <ProportionBar
+            fraction={deathsFraction}
+            color={countColors.deaths}
+            icon="emoticon-sad-outline"
+            thickness={barThickness}
+            textSize={barTextSize}
+            label="Deaths per case"
+          />
+        </View>
+        <View style={[styles.half, styles.gap]}>
+          <ProportionBar
+            fraction={recoveredFraction}
+            color={countColors.recovered}
+            icon="emoticon-happy-outline"
+            thickness={barThickness}
+            textSize={barTextSize}
+            label="Recovered per case"
+          />
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {perMillion('Total Cases in 1m population ', texts.casesIn1M)}
+      {perMillion('Deaths in 1m population ', texts.deathsIn1M)}
+      {perMillion('Tests in 1m population ', texts.testsLine)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 8,
+    marginVertical: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+  rank: { fontSize: 10, color: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, minWidth: 0 },
+  quarter: { flex: 1, minWidth: 0, height: valueFontSize },
+  countRow: { flexDirection: 'row', alignItems: 'center', height: valueFontSize, marginVertical: 4 },
+  bars: { marginVertical: 6 },
+  gap: { marginLeft: 8 },
+  bold: { fontWeight: 'bold', color: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
+});
