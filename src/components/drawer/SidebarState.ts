@@ -46,6 +46,11 @@ export class _SidebarState {
 
   getSnapshot = () => this.snapshot;
 
+  /** The menu has been drawn again with the holder's current contents. */
+  didUpdateWidget(myData: Readonly<MyData>): void {
+    this.myData = myData;
+  }
+
   /** Runs once per opening of the panel. */
   initState(): void {
     this.services.log(valueText(this.myData.countriesCount));
@@ -63,13 +68,13 @@ export class _SidebarState {
   }
 
   /** The dialogs' "OK": closes the dialog and nothing else. */
-  closeDialog(): void {
+  closeDialog = (): void => {
     if (this.snapshot.openDialog === null) return;
     this.update({ ...this.snapshot, openDialog: null });
     const closed = this.dialogClosed;
     this.dialogClosed = null;
     closed?.();
-  }
+  };
 
   _openLink(url: string): Promise<void> {
     return openLink(url, this.services.launcher, this.services.toast);

@@ -1,0 +1,45 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+
+import { links } from '../../settings';
+import { LinkIconButton } from './LinkIconButton';
+
+export interface AboutDialogProps {
+  visible: boolean;
+  /** Starts opening a link; the dialog stays open meanwhile and afterwards. */
+  onOpenLink: (url: string) => void;
+  onOk: () => void;
+}
+
+/** The maker and the maker's pages, over the open menu. Modal: only "OK" closes it. */
+export function AboutDialog({ visible, onOpenLink, onOk }: AboutDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false}>
+        <Dialog.Title>Developed by Kordwell</Dialog.Title>
+        <Dialog.Content>
+          <ScrollView>
+            <Divider />
+            <Text style={styles.description}>
+              Get information about where coronavirus is currently active, how many cases in the world, etc
+            </Text>
+          </ScrollView>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <LinkIconButton glyph="facebook" tooltip="Facebook Page" onPress={() => onOpenLink(links.facebookPageUrl)} />
+          <LinkIconButton
+            glyph="instagram"
+            tooltip="Instagram Page"
+            onPress={() => onOpenLink(links.instagramPageUrl)}
+          />
+          <LinkIconButton glyph="chrome" tooltip="Website Page" onPress={() => onOpenLink(links.websiteUrl)} />
+          <Button onPress={onOk}>OK</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { marginTop: 12 },
+});

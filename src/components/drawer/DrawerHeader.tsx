@@ -1,0 +1,46 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { valueText } from '../../common/numbers';
+import { links } from '../../settings';
+import { red } from '../../theme';
+import { FitText } from '../FitText';
+
+export interface DrawerHeaderProps {
+  appVersion: string | null;
+  onWebsitePress: () => void;
+}
+
+/** The maker's picture, name and web address, with the app's version in the corner. */
+export function DrawerHeader({ appVersion, onWebsitePress }: DrawerHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+      <View style={styles.topRow}>
+        <Image source={profilePicture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <View style={styles.versionSlot}>
+          <FitText text={valueText(appVersion)} size={headerTextSize} align="right" textStyle={styles.version} />
+        </View>
+      </View>
+      <Text style={[styles.text, styles.name]}>Kordwell</Text>
+      <Text accessibilityRole="link" onPress={onWebsitePress} style={styles.text}>
+        {links.websiteLabel}
+      </Text>
+    </View>
+  );
+}
+
+const profilePicture = require('../../../assets/images/profile.png');
+
+const pictureSize = 72;
+const headerTextSize = 14;
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: red[500], paddingHorizontal: 16, paddingBottom: 8, marginBottom: 8 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 8 },
+  picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
+  versionSlot: { width: 56, height: 40, justifyContent: 'center' },
+  version: { color: 'white' },
+  text: { color: 'white', fontSize: headerTextSize, lineHeight: 20 },
+  name: { fontWeight: '500' },
+});

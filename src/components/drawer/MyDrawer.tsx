@@ -1,0 +1,77 @@
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Divider, List } from 'react-native-paper';
+
+import type { MyData } from '../../common/data';
+import { links } from '../../settings';
+import { AboutDialog } from './AboutDialog';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerServicesContext } from './drawerServices';
+import { _SidebarState } from './SidebarState';
+import { StatsDialog } from './StatsDialog';
+
+export interface MyDrawerProps {
+  /** The home state's holder as of this drawing; the menu only reads it. */
+  myData: Readonly<MyData>;
+  /** Shuts the side panel. */
+  onClose: () => void;
+}
+
+/** The side menu's content. Its state lives from one opening of the panel to its closing. */
+export function MyDrawer({ myData, onClose }: MyDrawerProps) {
+  const services = useContext(DrawerServicesContext);
+  const [sidebar] = useState(() => new _SidebarState(myData, services));
+  const { openDialog, stats } = useSyncExternalStore(sidebar.subscribe, sidebar.getSnapshot);
+
+  useLayoutEffect(() => {
+    sidebar.didUpdateWidget(myData);
+  }, [sidebar, myData]);
+
+  useEffect(() => {
+    sidebar.initState();
+  }, [sidebar]);
+
+  return (
+    <>
+      <ScrollView style={styles.fill}>
+        <DrawerHeader
+          appVersion={myData.appVersion}
+          onWebsitePress={() => sidebar.openLinkUnobserved(links.websiteUrl)}
+        />
+        <List.Item
+          title="Home"
+          accessibilityRole="button"
+          left={(props) => <List.Icon {...props} icon="home" />}
+          onPress={onClose}
+        />
+        <List.Item
+          title="General Statistics"
+          accessibilityRole="button"
+          left={(props) => <List.Icon {...props} icon="chart-timeline-variant" />}
+          onPress={() => void sidebar._showStatsDialog()}
+        />
+        <Divider />
+        <List.Item
+          title="About"
+          accessibilityRole="button"
+          left={(props) => <List.Icon {...props} icon="help-circle" />}
+          onPress={() => void sidebar._showAboutDialog()}
+        />
+      </ScrollView>
+      <StatsDialog
+        visible={openDialog === 'stats'}
+        stats={stats}
+        labelFontSize={sidebar.statsLabelFontSize}
+        valueFontSize={sidebar.statsValueFontSize}
+        onOk={sidebar.closeDialog}
+      />
+      <AboutDialog
+        visible={openDialog === 'about'}
+        onOpenLink={(url) => sidebar.openLinkUnobserved(url)}
+        onOk={sidebar.closeDialog}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

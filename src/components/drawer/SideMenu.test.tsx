@@ -1,0 +1,264 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import type { TextStyle } from 'react-native';
+import { Button, PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Utils } from '../../common/utils';
+import { _HomePageState } from '../../home/HomePageState';
+import { links } from '../../settings';
+import { appTheme } from '../../theme';
+import { ScriptedHttp } from '../../../test/fakeHttp';
+import { DrawerServicesContext, type DrawerServices } from './drawerServices';
+import { SideMenu } from './SideMenu';
+
+// The panel marks its content hidden through animated props, which stay at their first value under
+// Jest; the content's presence is what tells whether the panel is showing.
+configure({ defaultIncludeHiddenElements: true });
+
+const world = { total_cases: '1,000', new_cases: '5', total_deaths: '10', new_deaths: '1', total_recovered: '500' };
+const records = ['Ghana', 'Niger', 'Chad'].map((country_name) => ({ country_name, cases: '1' }));
+
+beforeAll(async () => {
+  await Promise.all([MaterialCommunityIcons.loadFont(), FontAwesome.loadFont()]);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function Screen({ state, openMenu }: { state: _HomePageState; openMenu: () => void }) {
+  const { searchText } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  return (
+    <>
+      <Button onPress={openMenu}>Open navigation menu</Button>
+      <Text>{`search: ${searchText}`}</Text>
+    </>
+  );
+}
+
+function setup({ canOpen = true as boolean | Error } = {}) {
+  const http = new ScriptedHttp();
+  const lines: string[] = [];
+  const toasts: string[] = [];
+  const state = new _HomePageState({
+    utils: new Utils(http.get, { host: 'stats.test', key: 'k', baseUrl: 'http://stats.test' }),
+    log: (line) => lines.push(line),
+  });
+  const launcher = {
+    canOpenURL: jest.fn(async () => {
+      if (canOpen instanceof Error) throw canOpen;
+      return canOpen;
+    }),
+    openURL: jest.fn(async (_url: string) => {}),
+  };
+  const services: DrawerServices = { log: (line) => lines.push(line), launcher, toast: (m) => toasts.push(m) };
+  render(
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <DrawerServicesContext.Provider value={services}>
+          <SideMenu state={state}>{(openMenu) => <Screen state={state} openMenu={openMenu} />}</SideMenu>
+        </DrawerServicesContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+
+  const settle = (ms = 0) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  return {
+    state,
+    lines,
+    toasts,
+    launcher,
+    settle,
+    /** Runs one data load to its end: the per-country document, then the world document. */
+    async load(worldDocument: unknown = world) {
+      await act(async () => {
+        state.onPullToRefresh();
+        await http.answer({ countries_stat: records });
+        await http.answer(worldDocument);
+      });
+    },
+    async openMenu() {
+      fireEvent.press(screen.getByText('Open navigation menu'));
+      await settle(3000);
+    },
+    async press(name: string) {
+      fireEvent.press(screen.getByRole('button', { name }));
+      await settle(1000);
+    },
+  };
+}
+
+const menuEntries = ['Home', 'General Statistics', 'About'];
+
+describe('the panel', () => {
+  test('shows the header and the three entries; the version slot is empty text until the version is known', async () => {
+    const menu = setup();
+    expect(screen.queryByText('General Statistics')).toBeNull();
+    await menu.openMenu();
+    expect(screen.getByText('Kordwell')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: links.websiteLabel })).toBeOnTheScreen();
+    for (const entry of menuEntries) expect(screen.getByRole('button', { name: entry })).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
+
+    // While open, a state change of the home screen redraws the menu from the holder.
+    act(() => menu.state.setState(() => (menu.state.myData.appVersion = '2.4.1')));
+    expect(screen.getAllByText('2.4.1').length).toBeGreaterThan(0);
+  });
+
+  test('"Home" closes the panel and leaves the screen as it was', async () => {
+    const menu = setup();
+    act(() => menu.state.onSearchTextChanged('gh'));
+    await menu.openMenu();
+    await menu.press('Home');
+    await menu.settle(3000);
+    for (const entry of menuEntries) expect(screen.queryByText(entry)).toBeNull();
+    expect(screen.getByText('search: gh')).toBeOnTheScreen();
+  });
+
+  test('writes the current country count to the console once per opening', async () => {
+    const menu = setup();
+    await menu.openMenu();
+    expect(menu.lines).toEqual(['']);
+    await menu.load();
+    expect(menu.lines).toEqual(['']);
+    await menu.press('Home');
+    await menu.settle(3000);
+    await menu.openMenu();
+    expect(menu.lines).toEqual(['', '3']);
+  });
+});
+
+describe.each([
+  ['General Statistics', 'Corona Virus Statistics'],
+  ['About', 'Developed by Kordwell'],
+])('the dialog of "%s"', (entry, title) => {
+  test('opens over the open panel; a tap outside leaves it open; "OK" closes only the dialog', async () => {
+    const menu = setup();
+    await menu.openMenu();
+    await menu.press(entry);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('Kordwell')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await menu.settle(1000);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+
+    await menu.press('OK');
+    expect(screen.queryByText(title)).toBeNull();
+    for (const name of menuEntries) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+});
+
+describe('the world statistics dialog', () => {
+  test('shows "--" before the first load, keeps it while open, and the four lines when opened again', async () => {
+    const menu = setup();
+    await menu.openMenu();
+    await menu.press('General Statistics');
+    expect(screen.getByText('--')).toBeOnTheScreen();
+
+    await menu.load();
+    expect(screen.getByText('--')).toBeOnTheScreen();
+    expect(screen.queryByText(/Total Cases/)).toBeNull();
+
+    await menu.press('OK');
+    await menu.press('General Statistics');
+    expect(screen.queryByText('--')).toBeNull();
+    expect(screen.getByText('Total Countries: 3')).toBeOnTheScreen();
+    expect(screen.getByText('Total Cases: 1,000(+5)')).toBeOnTheScreen();
+    expect(screen.getByText('Total Deaths: 10(+1)')).toBeOnTheScreen();
+    expect(screen.getByText('Total Recovered: 500')).toBeOnTheScreen();
+  });
+
+  test('a key missing from the world record shows as empty text', async () => {
+    const menu = setup();
+    await menu.load({ total_cases: '1,000', new_cases: null, total_deaths: '10', total_recovered: 7 });
+    await menu.openMenu();
+    await menu.press('General Statistics');
+    expect(screen.getByText('Total Cases: 1,000(+)')).toBeOnTheScreen();
+    expect(screen.getByText('Total Deaths: 10(+)')).toBeOnTheScreen();
+    expect(screen.getByText('Total Recovered: 7')).toBeOnTheScreen();
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+
+  test.each<[string, TextStyle]>([
+    ['Total Cases: ', { fontSize: 13, color: '#000000' }],
+    ['3', { fontSize: 14, fontWeight: '700', color: '#2196F3' }],
+    ['1,000', { fontSize: 14, fontWeight: '700', color: '#F44336' }],
+    ['(+5)', { fontSize: 14, fontWeight: '700', color: '#4CAF50' }],
+    ['500', { fontSize: 14, fontWeight: '700', color: '#F44336' }],
+  ])('draws the run %j in its own size, weight and colour', async (run, look) => {
+    const menu = setup();
+    await menu.load();
+    await menu.openMenu();
+    await menu.press('General Statistics');
+    const text = run.endsWith(': ') ? screen.getByText(new RegExp(`^${run}`)) : screen.getByText(run);
+    expect(text).toHaveStyle(look);
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['Facebook Page', () => links.facebookPageUrl],
+    ['Instagram Page', () => links.instagramPageUrl],
+    ['Website Page', () => links.websiteUrl],
+  ])('"%s" opens its own address and leaves the dialog and the panel open', async (name, url) => {
+    const menu = setup();
+    await menu.openMenu();
+    await menu.press('About');
+    await menu.press(name);
+    expect(menu.launcher.canOpenURL).toHaveBeenCalledWith(url());
+    expect(menu.launcher.openURL.mock.calls).toEqual([[url()]]);
+    expect(screen.getByText('Developed by Kordwell')).toBeOnTheScreen();
+    expect(menu.toasts).toEqual([]);
+  });
+
+  test('the header address opens the website and the panel stays open', async () => {
+    const menu = setup();
+    await menu.openMenu();
+    fireEvent.press(screen.getByRole('link', { name: links.websiteLabel }));
+    await menu.settle();
+    expect(menu.launcher.openURL.mock.calls).toEqual([[links.websiteUrl]]);
+    expect(screen.getByRole('button', { name: 'About' })).toBeOnTheScreen();
+  });
+
+  test('a launcher that says no shows the toast with the address, and the dialog stays open', async () => {
+    const menu = setup({ canOpen: false });
+    await menu.openMenu();
+    await menu.press('About');
+    await menu.press('Instagram Page');
+    expect(menu.toasts).toEqual([`Could not launch ${links.instagramPageUrl}`]);
+    expect(menu.launcher.openURL).not.toHaveBeenCalled();
+    expect(screen.getByText('Developed by Kordwell')).toBeOnTheScreen();
+  });
+
+  test('a launcher that fails shows nothing; the failure goes to the console log', async () => {
+    const menu = setup({ canOpen: new Error('no browser') });
+    await menu.openMenu();
+    await menu.press('About');
+    await menu.press('Website Page');
+    expect(menu.toasts).toEqual([]);
+    expect(menu.lines).toEqual(['', 'Error: no browser']);
+    expect(screen.getByText('Developed by Kordwell')).toBeOnTheScreen();
+  });
+
+  test('an address that is not http(s) is never handed to the launcher', async () => {
+    jest.replaceProperty(links, 'facebookPageUrl', 'javascript:alert(1)');
+    const menu = setup();
+    await menu.openMenu();
+    await menu.press('About');
+    await menu.press('Facebook Page');
+    expect(menu.launcher.canOpenURL).not.toHaveBeenCalled();
+    expect(menu.launcher.openURL).not.toHaveBeenCalled();
+    expect(menu.toasts).toEqual(['Could not launch javascript:alert(1)']);
+  });
+});

@@ -1,0 +1,50 @@
+import { useCallback, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { HomeSnapshot } from '../../home/HomePageState';
+import { MyDrawer } from './MyDrawer';
+import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
+
+export interface SideMenuProps {
+  /** The home state; the menu is drawn anew from its holder on every change. */
+  state: { subscribe: (listener: () => void) => () => void; getSnapshot: () => HomeSnapshot };
+  /** The screen under the panel, given the action that opens the panel (for its menu button). */
+  children: (openMenu: () => void) => ReactNode;
+}
+
+/** The home screen inside the side panel that slides in from the leading edge. */
+export function SideMenu({ state, children }: SideMenuProps) {
+  const { myData } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [open, setOpen] = useState(false);
+  const [panel, dispatch] = useReducer(panelLifecycle, initialPanel);
+  const onOpen = useCallback(() => {
+    setOpen(true);
+    dispatch('opened');
+  }, []);
+  const onClose = useCallback(() => {
+    setOpen(false);
+    dispatch('closed');
+  }, []);
+
+  const onGestureStart = useCallback(() => dispatch('dragStarted'), []);
+  const onTransitionEnd = useCallback((closing: boolean) => {
+    if (closing) dispatch('shut');
+  }, []);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      onGestureStart={onGestureStart}
+      onTransitionEnd={onTransitionEnd}
+      drawerType="front"
+      overlayAccessibilityLabel="Close navigation menu"
+      renderDrawerContent={() =>
+        isPanelMounted(panel) ? <MyDrawer key={panel.opening} myData={myData} onClose={onClose} /> : null
+      }
+    >
+      {children(onOpen)}
+    </Drawer>
+  );
+}

@@ -1,0 +1,70 @@
+import { isWebAddress, openLink } from './openLink';
+
+function fakes(canOpen: boolean | Error = true, openFails?: Error) {
+  const calls: string[] = [];
+  const toasts: string[] = [];
+  const launcher = {
+    canOpenURL: async (url: string) => {
+      calls.push(`can ${url}`);
+      if (canOpen instanceof Error) throw canOpen;
+      return canOpen;
+    },
+    openURL: async (url: string) => {
+      calls.push(`open ${url}`);
+      if (openFails) throw openFails;
+    },
+  };
+  return { launcher, toast: (message: string) => toasts.push(message), calls, toasts };
+}
+
+describe('isWebAddress', () => {
+  test.each([
+    ['https://kordwell.dev', true],
+    ['http://kordwell.dev/about?x=1', true],
+    ['HTTPS://KORDWELL.DEV', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['mailto:someone@kordwell.dev', false],
+    ['https://', false],
+    [' https://kordwell.dev', false],
+    ['https://kordwell.dev\njavascript:alert(1)', false],
+    ['', false],
+  ])('%j → %s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('openLink', () => {
+  test('an address the launcher can open is asked about, then opened, with no toast', async () => {
+    const f = fakes(true);
+    await openLink('https://kordwell.dev', f.launcher, f.toast);
+    expect(f.calls).toEqual(['can https://kordwell.dev', 'open https://kordwell.dev']);
+    expect(f.toasts).toEqual([]);
+  });
+
+  test('an address the launcher cannot open is not opened; the toast names it exactly', async () => {
+    const f = fakes(false);
+    await openLink('https://www.instagram.com/kordwell', f.launcher, f.toast);
+    expect(f.calls).toEqual(['can https://www.instagram.com/kordwell']);
+    expect(f.toasts).toEqual(['Could not launch https://www.instagram.com/kordwell']);
+  });
+
+  test.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://x#Intent;end'])(
+    '%s is never handed to the launcher and gets the toast',
+    async (url) => {
+      const f = fakes(true);
+      await openLink(url, f.launcher, f.toast);
+      expect(f.calls).toEqual([]);
+      expect(f.toasts).toEqual([`Could not launch ${url}`]);
+    },
+  );
+
+  test.each([
+    ['asking', fakes(new Error('no activity'))],
+    ['opening', fakes(true, new Error('browser busy'))],
+  ])('a launcher failing while %s fails the result and shows nothing', async (_, f) => {
+    await expect(openLink('https://kordwell.dev', f.launcher, f.toast)).rejects.toThrow();
+    expect(f.toasts).toEqual([]);
+  });
+});
