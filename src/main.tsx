@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _HomePageState, defaultHomeServices, type HomeServices } from './home/HomePageState';
 import { HomeScreen } from './home/HomeScreen';
+import { DialogHost, useDialogHost } from './platform/DialogHost';
 import { appTheme } from './theme';
 
 /** The app frame: theme and providers around the one screen. */
@@ -14,7 +15,9 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <HomePage />
+          <DialogHost>
+            <HomePage />
+          </DialogHost>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -24,10 +27,11 @@ export function MyApp() {
 /** The home screen: makes its state once and starts its start-up work before the first paint. */
 export function HomePage({ services }: { services?: HomeServices }) {
   const [state] = useState(() => new _HomePageState(services ?? defaultHomeServices()));
+  const dialogs = useDialogHost();
   useLayoutEffect(() => {
-    state.start();
+    state.start(dialogs);
     return () => state.dispose();
-  }, [state]);
+  }, [state, dialogs]);
   return <HomeScreen state={state} />;
 }
 

@@ -1,0 +1,201 @@
+import { Platform } from 'react-native';
+
+import { flush } from '../../test/fakeHttp';
+import { androidBuild, fakeHomePlatform, iosDevice } from '../../test/fakeHomePlatform';
+import { Utils } from '../common/utils';
+import { _HomePageState } from '../home/HomePageState';
+import { PlatformError, type DeviceInfoPlugin } from '../platform/deviceInfoPlugin';
+import { platformTest } from '../platform/platformOS';
+
+const androidKeys = [
+  'version.securityPatch',
+  'version.sdkInt',
+  'version.release',
+  'version.previewSdkInt',
+  'version.incremental',
+  'version.codename',
+  'version.baseOS',
+  'board',
+  'bootloader',
+  'brand',
+  'device',
+  'display',
+  'fingerprint',
+  'hardware',
+  'host',
+  'id',
+  'manufacturer',
+  'model',
+  'product',
+  'supported32BitAbis',
+  'supported64BitAbis',
+  'supportedAbis',
+  'tags',
+  'type',
+  'isPhysicalDevice',
+  'androidId',
+  'systemFeatures',
+];
+
+const iosKeys = [
+  'name',
+  'systemName',
+  'systemVersion',
+  'model',
+  'localizedModel',
+  'identifierForVendor',
+  'isPhysicalDevice',
+  'utsname.sysname:',
+  'utsname.nodename:',
+  'utsname.release:',
+  'utsname.version:',
+  'utsname.machine:',
+];
+
+function setup(device?: Partial<DeviceInfoPlugin>, platform = platformTest) {
+  const fake = fakeHomePlatform({ device });
+  const lines: string[] = [];
+  const state = new _HomePageState({
+    utils: new Utils(),
+    log: (line) => lines.push(line),
+    platform: { ...fake.services, platform },
+  });
+  let changes = 0;
+  state.subscribe(() => changes++);
+  return { state, lines, changes: () => changes };
+}
+
+beforeEach(() => {
+  _HomePageState.deviceInfoPlugin = undefined;
+});
+
+// Runs under the Android, iOS and web presets: the platform is told by Platform.OS.
+test(`on ${Platform.OS} the description is the platform's map, in a state change`, async () => {
+  const { state, changes } = setup();
+  await state.initPlatformState();
+  const expected = { android: androidKeys, ios: iosKeys }[Platform.OS as string];
+  if (expected) expect(Object.keys(state.deviceData ?? {})).toEqual(expected);
+  else expect(state.deviceData).toBeNull();
+  expect(changes()).toBe(1);
+});
+
+describe('the maps', () => {
+  const android = { isAndroid: () => true, isIOS: () => false };
+  const ios = { isAndroid: () => false, isIOS: () => true };
+
+  test('Android: 27 entries in order, each the build field of its name', async () => {
+    const { state } = setup(undefined, android);
+    await state.initPlatformState();
+    expect(Object.entries(state.deviceData ?? {})).toEqual([
+      ['version.securityPatch', '2026-11-05'],
+      ['version.sdkInt', 35],
+      ['version.release', '15'],
+      ['version.previewSdkInt', 0],
+      ['version.incremental', '12345678'],
+      ['version.codename', 'REL'],
+      ['version.baseOS', ''],
+      ['board', androidBuild.board],
+      ['bootloader', androidBuild.bootloader],
+      ['brand', androidBuild.brand],
+      ['device', androidBuild.device],
+      ['display', androidBuild.display],
+      ['fingerprint', androidBuild.fingerprint],
+      ['hardware', androidBuild.hardware],
+      ['host', androidBuild.host],
+      ['id', androidBuild.id],
+      ['manufacturer', androidBuild.manufacturer],
+      ['model', androidBuild.model],
+      ['product', androidBuild.product],
+      ['supported32BitAbis', []],
+      ['supported64BitAbis', ['x86_64', 'arm64-v8a']],
+      ['supportedAbis', ['x86_64', 'arm64-v8a']],
+      ['tags', androidBuild.tags],
+      ['type', androidBuild.type],
+      ['isPhysicalDevice', false],
+      ['androidId', androidBuild.androidId],
+      ['systemFeatures', androidBuild.systemFeatures],
+    ]);
+    expect(Object.keys(state.deviceData ?? {})).toEqual(androidKeys);
+  });
+
+  test('iOS: 12 entries in order; the uname ones end with a colon', async () => {
+    const { state } = setup(undefined, ios);
+    await state.initPlatformState();
+    expect(Object.entries(state.deviceData ?? {})).toEqual([
+      ['name', iosDevice.name],
+      ['systemName', 'iOS'],
+      ['systemVersion', '18.2'],
+      ['model', iosDevice.model],
+      ['localizedModel', iosDevice.localizedModel],
+      ['identifierForVendor', iosDevice.identifierForVendor],
+      ['isPhysicalDevice', true],
+      ['utsname.sysname:', 'Darwin'],
+      ['utsname.nodename:', 'localhost'],
+      ['utsname.release:', '24.2.0'],
+      ['utsname.version:', 'Darwin Kernel Version 24.2.0'],
+      ['utsname.machine:', 'iPhone17,3'],
+    ]);
+  });
+
+  test('a platform reporting both is read as Android', async () => {
+    const { state } = setup(undefined, { isAndroid: () => true, isIOS: () => true });
+    await state.initPlatformState();
+    expect(Object.keys(state.deviceData ?? {})).toHaveLength(27);
+  });
+
+  test('neither Android nor iOS: no map, not the empty one it started with', async () => {
+    const { state } = setup(undefined, { isAndroid: () => false, isIOS: () => false });
+    expect(state.deviceData).toEqual({});
+    await state.initPlatformState();
+    expect(state.deviceData).toBeNull();
+  });
+
+  test.each([
+    ['Android', android, { androidInfo: () => Promise.reject(new PlatformError('Build unavailable')) }],
+    ['iOS', ios, { iosInfo: () => Promise.reject(new PlatformError('uname failed')) }],
+  ])('a platform error on %s leaves exactly the error map', async (_, platform, device) => {
+    const { state } = setup(device, platform);
+    await state.initPlatformState();
+    expect(state.deviceData).toEqual({ 'Error:': 'Failed to get platform version.' });
+  });
+
+  test('any other failure is not handled: the read fails and deviceData keeps its value', async () => {
+    const { state, changes } = setup({ androidInfo: () => Promise.reject(new TypeError('bug')) }, android);
+    await expect(state.initPlatformState()).rejects.toThrow('bug');
+    expect(state.deviceData).toEqual({});
+    expect(changes()).toBe(0);
+  });
+
+  test('the screen gone before the data arrive: nothing changes', async () => {
+    let answer: (build: typeof androidBuild) => void = () => {};
+    const { state, changes } = setup({ androidInfo: () => new Promise((resolve) => (answer = resolve)) }, android);
+    const read = state.initPlatformState();
+    state.dispose();
+    answer(androidBuild);
+    await read;
+    expect(state.deviceData).toEqual({});
+    expect(changes()).toBe(0);
+  });
+
+  test('one query handle for every home state, made on first use', async () => {
+    const made: DeviceInfoPlugin[] = [];
+    const fake = fakeHomePlatform();
+    const platform = {
+      ...fake.services,
+      platform: android,
+      createDeviceInfoPlugin: () => {
+        const plugin = fake.services.createDeviceInfoPlugin();
+        made.push(plugin);
+        return plugin;
+      },
+    };
+    const first = new _HomePageState({ utils: new Utils(), log: () => {}, platform });
+    const second = new _HomePageState({ utils: new Utils(), log: () => {}, platform });
+    expect(made).toHaveLength(0);
+    await first.initPlatformState();
+    await second.initPlatformState();
+    await flush();
+    expect(made).toHaveLength(1);
+    expect(_HomePageState.deviceInfoPlugin).toBe(made[0]);
+  });
+});

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+import type { AlertAction, AlertDialog } from './dialogs';
+
+/** The look of the iOS system alert, drawn by us so that a button can leave the alert open. */
+export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
+  const press = (action: AlertAction) => {
+    action.onPress?.();
+    if (action.closes) onClose();
+  };
+  // Two buttons sit side by side, more are stacked, as the system alert does.
+  const sideBySide = dialog.actions.length === 2;
+  return (
+    <Portal>
+      <View style={styles.backdrop}>
+        <View style={styles.alert} testID="ios-alert" accessibilityRole="alert" accessibilityViewIsModal aria-modal>
+          <View style={styles.texts}>
+            <Text style={styles.title} accessibilityRole="header">
+              {dialog.title}
+            </Text>
+            <Text style={styles.message}>{dialog.message}</Text>
+          </View>
+          <View style={sideBySide ? styles.row : undefined}>
+            {dialog.actions.map((action, index) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                onPress={() => press(action)}
+                style={({ pressed }) => [
+                  styles.button,
+                  sideBySide && styles.rowButton,
+                  sideBySide && index > 0 && styles.rowDivider,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={styles.buttonText}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+const separator = 'rgba(60, 60, 67, 0.29)';
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  alert: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: 'rgba(242, 242, 242, 0.97)' },
+  texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 18, gap: 2 },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000' },
+  message: { fontSize: 13, textAlign: 'center', color: '#000' },
+  row: { flexDirection: 'row' },
+  button: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: separator,
+  },
+  rowButton: { flex: 1 },
+  rowDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: separator },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  buttonText: { fontSize: 17, color: '#007AFF' },
+});

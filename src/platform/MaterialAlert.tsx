@@ -1,0 +1,28 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import type { AlertAction, AlertDialog } from './dialogs';
+
+/** The default alert look: a Material dialog that a tap outside or the back action leaves open. */
+export function MaterialAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
+  const press = (action: AlertAction) => {
+    action.onPress?.();
+    if (action.closes) onClose();
+  };
+  return (
+    <Portal>
+      <Dialog visible dismissable={false} dismissableBackButton={false}>
+        <Dialog.Title>{dialog.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{dialog.message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {dialog.actions.map((action) => (
+            <Button key={action.label} onPress={() => press(action)}>
+              {action.label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

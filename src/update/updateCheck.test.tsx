@@ -1,0 +1,229 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { flush } from '../../test/fakeHttp';
+import { fakeHomePlatform, type FakePlatformOptions } from '../../test/fakeHomePlatform';
+import { Utils } from '../common/utils';
+import { _HomePageState } from '../home/HomePageState';
+import { DialogHost, useDialogHost } from '../platform/DialogHost';
+import type { AlertDialog, DialogContext } from '../platform/dialogs';
+import { RemoteConfigThrottledError } from '../platform/remoteConfigClient';
+import { update } from '../settings';
+
+const failureMessage = 'Unable to fetch remote config. Cached or default values will be used';
+
+function setup(options: FakePlatformOptions = {}) {
+  const fake = fakeHomePlatform(options);
+  const lines: string[] = [];
+  const state = new _HomePageState({ utils: new Utils(), log: (line) => lines.push(line), platform: fake.services });
+  const shown: AlertDialog[] = [];
+  const dialogs: DialogContext = {
+    showDialog: async (dialog) => {
+      shown.push(dialog);
+    },
+  };
+  return { ...fake, state, lines, shown, dialogs };
+}
+
+const published = (version: string) => ({ parameters: { force_update_current_version: version } });
+
+describe('_versionCheck', () => {
+  test('a higher published version: the installed text is recorded, then the dialog is shown once', async () => {
+    const s = setup({ installed: '1.0.0', ...published('1.0.1') });
+    const seen: (string | null)[] = [];
+    s.state.subscribe(() => seen.push(s.state.getSnapshot().myData.appVersion));
+    await s.state._versionCheck(s.dialogs);
+    await flush();
+    expect(s.calls).toEqual([
+      'getInfo',
+      'getInstance',
+      'fetch 0',
+      'activate',
+      'getString force_update_current_version',
+    ]);
+    expect(seen).toEqual(['1.0.0']);
+    expect(s.shown.map((d) => d.title)).toEqual(['New Update Available']);
+    expect(s.lines).toEqual([]);
+  });
+
+  test.each([
+    ['1.0.0', '1.0.0', 'equal'],
+    ['1.1.0', '1.0.10', 'lower, though its joined digits are more'],
+    ['1.0.0', '1.0', 'equal with fewer parts'],
+    ['2.0.0', '1.9.9', 'lower'],
+  ])('installed %s, published %s (%s): no dialog, nothing logged', async (installed, version) => {
+    const s = setup({ installed, ...published(version) });
+    await s.state._versionCheck(s.dialogs);
+    expect(s.shown).toEqual([]);
+    expect(s.lines).toEqual([]);
+    expect(s.state.myData.appVersion).toBe(installed);
+  });
+
+  test.each([
+    ['1.0.0', '2.0', 'more parts installed'],
+    ['1.1.0', ' 1.1.1\n', 'blanks around the published text'],
+  ])('installed %s, published %j (%s): the dialog', async (installed, version) => {
+    const s = setup({ installed, ...published(version) });
+    await s.state._versionCheck(s.dialogs);
+    expect(s.shown).toHaveLength(1);
+  });
+
+  test('a throttled fetch prints the error text, shows nothing and keeps the installed version', async () => {
+    const s = setup({
+      installed: '1.0.0 ',
+      fetchError: new RemoteConfigThrottledError('Throttled: wait 3600 seconds'),
+    });
+    await s.state._versionCheck(s.dialogs);
+    expect(s.lines).toEqual(['Throttled: wait 3600 seconds']);
+    expect(s.shown).toEqual([]);
+    expect(s.calls).not.toContain('activate');
+    expect(s.state.getSnapshot().myData.appVersion).toBe('1.0.0 ');
+  });
+
+  test.each<[string, FakePlatformOptions]>([
+    ['the fetch fails', { fetchError: new Error('network down'), ...published('9.0.0') }],
+    ['the activation fails', { activateError: new Error('disk full'), ...published('9.0.0') }],
+    ['the parameter is missing', { parameters: {} }],
+    ['the parameter is empty', published('')],
+    ['the parameter has a leading v', published('v1.0.1')],
+    ['the parameter has other separators', published('1-0-1')],
+  ])('%s: the message is printed and nothing shown', async (_, options) => {
+    const s = setup({ installed: '1.0.0', ...options });
+    await s.state._versionCheck(s.dialogs);
+    expect(s.lines).toEqual([failureMessage]);
+    expect(s.shown).toEqual([]);
+    expect(s.state.myData.appVersion).toBe('1.0.0');
+  });
+
+  test('no application information: the failure reaches the log through start-up, appVersion stays unset', async () => {
+    const s = setup({ installed: new Error('no package info') });
+    s.state.start(s.dialogs);
+    await flush();
+    expect(s.lines).toContain('Error: no package info');
+    expect(s.state.myData.appVersion).toBeNull();
+    expect(s.calls).not.toContain('getInstance');
+    expect(s.shown).toEqual([]);
+  });
+
+  test('an unreadable installed version: logged through start-up, appVersion keeps the text, no fetch', async () => {
+    const s = setup({ installed: 'mock', ...published('9.9.9') });
+    s.state.start(s.dialogs);
+    await flush();
+    expect(s.lines).toContain('Error: Not a version number: "mock"');
+    expect(s.state.getSnapshot().myData.appVersion).toBe('mock');
+    expect(s.calls).not.toContain('getInstance');
+  });
+
+  test('start-up starts the check before the device read and the load, waiting for none', async () => {
+    const s = setup({ installed: '1.0.0', ...published('1.0.1') });
+    s.state.start(s.dialogs);
+    // Nothing has been awaited yet: the check asked first, the load has already set the spinner.
+    expect(s.calls).toEqual(['getInfo']);
+    expect(s.state.isLoading).toBe(true);
+    await flush();
+    expect(s.shown).toHaveLength(1);
+  });
+});
+
+describe('_launchURL', () => {
+  test('an address the launcher can open is handed over', async () => {
+    const s = setup();
+    await s.state._launchURL('https://kordwell.dev/Apps/Virandex.apk');
+    expect(s.opened).toEqual(['https://kordwell.dev/Apps/Virandex.apk']);
+  });
+
+  test('an address it cannot open fails with "Could not launch " and the address, and is not opened', async () => {
+    const s = setup({ openable: () => false });
+    await expect(s.state._launchURL('itms-apps://nowhere')).rejects.toThrow(/^Could not launch itms-apps:\/\/nowhere$/);
+    expect(s.opened).toEqual([]);
+  });
+});
+
+/** The home state's check run over a real dialog host, as the app mounts it. */
+function CheckOnMount({ state }: { state: _HomePageState }) {
+  const dialogs = useDialogHost();
+  useEffect(() => {
+    void state._versionCheck(dialogs);
+  }, [state, dialogs]);
+  return null;
+}
+
+async function renderCheck(options: FakePlatformOptions) {
+  const s = setup({ installed: '1.0.0', ...published('1.0.1'), ...options });
+  render(
+    <PaperProvider>
+      <DialogHost>
+        <CheckOnMount state={s.state} />
+      </DialogHost>
+    </PaperProvider>,
+  );
+  await act(flush);
+  return s;
+}
+
+describe('the update dialog', () => {
+  test('shows its title, message and the two buttons in order', async () => {
+    await renderCheck({});
+    expect(screen.getByText('New Update Available')).toBeVisible();
+    expect(screen.getByText('There is a newer version of app available please update it now.')).toBeVisible();
+    const buttons = screen.getAllByRole('button', { name: /^(Update Now|Later)$/ });
+    expect(buttons).toHaveLength(2);
+    expect(buttons[0]).toHaveTextContent('Update Now');
+    expect(buttons[1]).toHaveTextContent('Later');
+  });
+
+  test('"Update Now" pressed twice hands the download address over twice; the dialog stays', async () => {
+    const s = await renderCheck({});
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    await act(flush);
+    expect(s.opened).toEqual([update.downloadUrl, update.downloadUrl]);
+    expect(update.downloadUrl).toMatch(/^https:\/\/[^/]+\/Apps\/Virandex\.apk$/);
+    expect(screen.getByText('New Update Available')).toBeVisible();
+  });
+
+  test('an address that cannot be opened: logged, nothing else happens, the dialog stays', async () => {
+    const s = await renderCheck({ openable: () => false });
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    await act(flush);
+    expect(s.lines).toEqual([`Error: Could not launch ${update.downloadUrl}`]);
+    expect(s.opened).toEqual([]);
+    expect(screen.getByText('New Update Available')).toBeVisible();
+  });
+
+  test('"Later" closes it', async () => {
+    await renderCheck({});
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    await act(flush);
+    expect(screen.queryByText('New Update Available')).toBeNull();
+  });
+
+  test('a tap outside does not close it', async () => {
+    await renderCheck({});
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await act(flush);
+    expect(screen.getByText('New Update Available')).toBeVisible();
+  });
+
+  test('on iOS it has the iOS alert form and "Update Now" hands over the iOS address', async () => {
+    const s = await renderCheck({ os: 'ios', openable: (url) => url !== '' });
+    // The iOS form is a look, not a text: only its test id tells it apart.
+    expect(screen.getByTestId('ios-alert')).toHaveTextContent(
+      'New Update AvailableThere is a newer version of app available please update it now.Update NowLater',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
+    await act(flush);
+    expect(s.asked).toEqual([update.iosUpdateUrl]);
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    await act(flush);
+    expect(screen.queryByTestId('ios-alert')).toBeNull();
+  });
+
+  test('elsewhere it is not the iOS form', async () => {
+    await renderCheck({ os: 'android' });
+    expect(screen.getByText('New Update Available')).toBeVisible();
+    expect(screen.queryByTestId('ios-alert')).toBeNull();
+  });
+});

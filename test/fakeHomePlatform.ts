@@ -1,0 +1,121 @@
+import type { HomePlatformServices } from '../src/home/HomePageState';
+import type { AndroidBuildData, DeviceInfoPlugin, IosDeviceInfo } from '../src/platform/deviceInfoPlugin';
+import type { RemoteConfigClient } from '../src/platform/remoteConfigClient';
+
+export interface FakePlatformOptions {
+  /** Installed version text, or an error for an application information query that fails. */
+  installed?: string | Error;
+  /** The published parameter texts after a fetch. */
+  parameters?: Record<string, string>;
+  /** What the fetch fails with, if anything. */
+  fetchError?: Error;
+  activateError?: Error;
+  os?: 'android' | 'ios' | 'web';
+  /** Addresses the launcher says it can open. */
+  openable?: (url: string) => boolean;
+  device?: Partial<DeviceInfoPlugin>;
+}
+
+/** Fakes of the update check's and the device read's adapters, recording what they were asked. */
+export function fakeHomePlatform(options: FakePlatformOptions = {}) {
+  const calls: string[] = [];
+  const opened: string[] = [];
+  const asked: string[] = [];
+  let active: Record<string, string> = {};
+  const client: RemoteConfigClient = {
+    fetch: async (expirationSeconds) => {
+      calls.push(`fetch ${expirationSeconds}`);
+      if (options.fetchError) throw options.fetchError;
+    },
+    activate: async () => {
+      calls.push('activate');
+      if (options.activateError) throw options.activateError;
+      active = options.parameters ?? {};
+    },
+    getString: (key) => {
+      calls.push(`getString ${key}`);
+      return active[key] ?? '';
+    },
+  };
+  const os = options.os ?? 'android';
+  const services: HomePlatformServices = {
+    appInfo: {
+      getInfo: async () => {
+        calls.push('getInfo');
+        if (options.installed instanceof Error) throw options.installed;
+        return { version: options.installed ?? '1.0.0' };
+      },
+    },
+    remoteConfig: {
+      getInstance: async () => {
+        calls.push('getInstance');
+        return client;
+      },
+    },
+    urlLauncher: {
+      canOpenURL: async (url) => {
+        asked.push(url);
+        return (options.openable ?? (() => true))(url);
+      },
+      openURL: async (url) => {
+        opened.push(url);
+      },
+    },
+    platform: { isAndroid: () => os === 'android', isIOS: () => os === 'ios' },
+    createDeviceInfoPlugin: () => ({
+      androidInfo: async () => androidBuild,
+      iosInfo: async () => iosDevice,
+      ...options.device,
+    }),
+  };
+  return { services, calls, opened, asked };
+}
+
+export const androidBuild: AndroidBuildData = {
+  version: {
+    securityPatch: '2026-11-05',
+    sdkInt: 35,
+    release: '15',
+    previewSdkInt: 0,
+    incremental: '12345678',
+    codename: 'REL',
+    baseOS: '',
+  },
+  board: 'goldfish_x86_64',
+  bootloader: 'unknown',
+  brand: 'google',
+  device: 'emu64xa',
+  display: 'AE3A.240806.005',
+  fingerprint: 'google/sdk_gphone64_x86_64/emu64xa:15/AE3A.240806.005/12345678:user/release-keys',
+  hardware: 'ranchu',
+  host: 'build-host',
+  id: 'AE3A.240806.005',
+  manufacturer: 'Google',
+  model: 'sdk_gphone64_x86_64',
+  product: 'sdk_gphone64_x86_64',
+  supported32BitAbis: [],
+  supported64BitAbis: ['x86_64', 'arm64-v8a'],
+  supportedAbis: ['x86_64', 'arm64-v8a'],
+  tags: 'release-keys',
+  type: 'user',
+  isPhysicalDevice: false,
+  androidId: '9774d56d682e549c',
+  systemFeatures: ['android.hardware.camera', 'android.hardware.wifi'],
+};
+
+export const iosDevice: IosDeviceInfo = {
+  name: 'iPhone',
+  systemName: 'iOS',
+  systemVersion: '18.2',
+  model: 'iPhone',
+  localizedModel: 'iPhone',
+  identifierForVendor: '6A1B2C3D-0000-4000-8000-00000000ABCD',
+  isPhysicalDevice: true,
+  utsname: {
+    sysname: 'Darwin',
+    nodename: 'localhost',
+    release: '24.2.0',
+    version: 'Darwin Kernel Version 24.2.0',
+    machine: 'iPhone17,3',
+  },
+};
