@@ -1,6 +1,18 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Firebase's native config files are not in git. Without them the app builds without the Firebase
+// plugin and reads its remote parameters over HTTP instead.
+const androidFirebaseFile = 'google-services.json';
+const iosFirebaseFile = 'GoogleService-Info.plist';
+const firebaseFiles = (projectRoot: string) => ({
+  android: existsSync(join(projectRoot, androidFirebaseFile)),
+  ios: existsSync(join(projectRoot, iosFirebaseFile)),
+});
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Virandex',
   slug: 'virandex',
@@ -10,14 +22,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.kordwell.virandex',
     infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
+    ...(firebaseFiles(projectRoot).ios && { googleServicesFile: `./${iosFirebaseFile}` }),
   },
   android: {
     package: 'com.kordwell.virandex',
+    ...(firebaseFiles(projectRoot).android && { googleServicesFile: `./${androidFirebaseFile}` }),
   },
   web: {
     lang: 'en-US',
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [],
+  plugins: [
+    ...(firebaseFiles(projectRoot).android || firebaseFiles(projectRoot).ios ? ['@react-native-firebase/app'] : []),
+  ],
 });
