@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { links } from '../../settings';
 import { LinkIconButton } from './LinkIconButton';
+import { MenuDialog } from './MenuDialog';
 
 export interface AboutDialogProps {
   visible: boolean;
@@ -14,18 +15,11 @@ export interface AboutDialogProps {
 /** The maker and the maker's pages, over the open menu. Modal: only "OK" closes it. */
 export function AboutDialog({ visible, onOpenLink, onOk }: AboutDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false}>
-        <Dialog.Title>Developed by Kordwell</Dialog.Title>
-        <Dialog.Content>
-          <ScrollView>
-            <Divider />
-            <Text style={styles.description}>
-              Get information about where coronavirus is currently active, how many cases in the world, etc
-            </Text>
-          </ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <MenuDialog
+      visible={visible}
+      title="Developed by Kordwell"
+      actions={
+        <>
           <LinkIconButton glyph="facebook" tooltip="Facebook Page" onPress={() => onOpenLink(links.facebookPageUrl)} />
           <LinkIconButton
             glyph="instagram"
@@ -34,9 +28,14 @@ export function AboutDialog({ visible, onOpenLink, onOk }: AboutDialogProps) {
           />
           <LinkIconButton glyph="chrome" tooltip="Website Page" onPress={() => onOpenLink(links.websiteUrl)} />
           <Button onPress={onOk}>OK</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Divider />
+      <Text style={styles.description}>
+        Get information about where coronavirus is currently active, how many cases in the world, etc
+      </Text>
+    </MenuDialog>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Divider, Portal } from 'react-native-paper';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Button, Divider } from 'react-native-paper';
 
-import { valueText, recordText } from '../../common/numbers';
+import { recordText, valueText } from '../../common/numbers';
 import { countColors, red } from '../../theme';
-import type { StatsCapture } from './SidebarState';
+import { MenuDialog } from './MenuDialog';
 import { ScaleDownLine } from './ScaleDownLine';
+import type { StatsCapture } from './SidebarState';
 
 export interface StatsDialogProps {
   visible: boolean;
@@ -16,68 +17,50 @@ export interface StatsDialogProps {
   onOk: () => void;
 }
 
-/** The world totals over the open menu. Modal: only "OK" closes it. */
+const totalColor = red[500];
+const incrementColor = countColors.recovered;
+
+/** The world totals over the open menu. */
 export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk }: StatsDialogProps) {
   const world = stats?.generalStats ?? null;
-  const label = { fontSize: labelFontSize, color: countColors.black };
-  const value = (color: string) => ({ fontSize: valueFontSize, fontWeight: '700' as const, color });
-
-  const line = (text: string, runs: ReactNode) => (
+  const labelStyle: TextStyle = { fontSize: labelFontSize, color: countColors.black };
+  const run = (text: string, color: string) => (
+    <Text style={{ fontSize: valueFontSize, fontWeight: '700', color }}>{text}</Text>
+  );
+  // One line of runs: the label, then values that take every other property from it.
+  const line = (label: string, values: ReactNode) => (
     <ScaleDownLine style={styles.line}>
-      <Text style={label}>
-        {text}
-        {runs}
+      <Text style={labelStyle}>
+        {label}
+        {values}
       </Text>
     </ScaleDownLine>
   );
+  const totalWithIncrement = (label: string, totalKey: string, newKey: string) =>
+    line(
+      label,
+      <>
+        {run(recordText(world, totalKey), totalColor)}
+        {run(`(+${recordText(world, newKey)})`, incrementColor)}
+      </>,
+    );
 
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false}>
-        <Dialog.Title>Corona Virus Statistics</Dialog.Title>
-        <Dialog.Content>
-          <ScrollView>
-            {world === null ? (
-              <Text>--</Text>
-            ) : (
-              <>
-                {line(
-                  'Total Countries: ',
-                  <Text style={value(countColors.countries)}>{valueText(stats?.countriesCount)}</Text>,
-                )}
-                <Divider style={styles.divider} />
-                {line(
-                  'Total Cases: ',
-                  <>
-                    <Text style={value(totalColor)}>{recordText(world, 'total_cases')}</Text>
-                    <Text style={value(incrementColor)}>(+{recordText(world, 'new_cases')})</Text>
-                  </>,
-                )}
-                {line(
-                  'Total Deaths: ',
-                  <>
-                    <Text style={value(totalColor)}>{recordText(world, 'total_deaths')}</Text>
-                    <Text style={value(incrementColor)}>(+{recordText(world, 'new_deaths')})</Text>
-                  </>,
-                )}
-                {line(
-                  'Total Recovered: ',
-                  <Text style={value(totalColor)}>{recordText(world, 'total_recovered')}</Text>,
-                )}
-              </>
-            )}
-          </ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onOk}>OK</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <MenuDialog visible={visible} title="Corona Virus Statistics" actions={<Button onPress={onOk}>OK</Button>}>
+      {world === null ? (
+        <Text>--</Text>
+      ) : (
+        <>
+          {line('Total Countries: ', run(valueText(stats?.countriesCount), countColors.countries))}
+          <Divider style={styles.divider} />
+          {totalWithIncrement('Total Cases: ', 'total_cases', 'new_cases')}
+          {totalWithIncrement('Total Deaths: ', 'total_deaths', 'new_deaths')}
+          {line('Total Recovered: ', run(recordText(world, 'total_recovered'), totalColor))}
+        </>
+      )}
+    </MenuDialog>
   );
 }
-
-const totalColor = red[500];
-const incrementColor = countColors.recovered;
 
 const styles = StyleSheet.create({
   line: { marginTop: 6 },
