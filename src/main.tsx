@@ -4,9 +4,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SideMenu } from './components/drawer/SideMenu';
 import { _HomePageState, defaultHomeServices, type HomeServices } from './home/HomePageState';
 import { HomeScreen } from './home/HomeScreen';
 import { DialogHost, useDialogHost } from './platform/DialogHost';
+import { ToastHost } from './platform/ToastHost';
 import { appTheme } from './theme';
 
 /** The app frame: theme and providers around the one screen. */
@@ -19,6 +21,8 @@ export function MyApp() {
             <HomePage />
           </DialogHost>
         </PaperProvider>
+        {/* After the provider, not in it: on the web a toast must show above its dialogs. */}
+        <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -32,7 +36,7 @@ export function HomePage({ services }: { services?: HomeServices }) {
     state.start(dialogs);
     return () => state.dispose();
   }, [state, dialogs]);
-  return <HomeScreen state={state} />;
+  return <SideMenu state={state}>{(openMenu) => <HomeScreen state={state} onOpenMenu={openMenu} />}</SideMenu>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
