@@ -103,7 +103,12 @@ export const FitText = memo(function FitText({
           styles.base,
           textStyle,
           sized,
-          scale < 1 && { width: widthAtSize + 1, transform: [{ scale }], transformOrigin: origins[align] },
+          scale < 1 && {
+            width: widthAtSize + 1,
+            maxWidth: widthAtSize + 1,
+            transform: [{ scale }],
+            transformOrigin: origins[align],
+          },
         ]}
         numberOfLines={1}
         ellipsizeMode="tail"

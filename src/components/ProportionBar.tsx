@@ -38,7 +38,10 @@ export const ProportionBar = memo(function ProportionBar({
         accessible
         role="progressbar"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100), text }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fill * 100)}
+        aria-valuetext={text}
       >
         <View style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: color }]} />
         <View style={styles.center}>

@@ -18,6 +18,7 @@ const entrySize = 16;
 /** A drop-down chooser. Entries are drawn at 16 and scaled down when wider than the chooser, never cut. */
 export const Chooser = memo(function Chooser({ label, entries, value, onChange }: ChooserProps) {
   const [open, setOpen] = useState(false);
+  const [used, setUsed] = useState(false);
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const choose = (entry: string) => {
@@ -25,39 +26,50 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
     onChange(entry);
   };
 
+  const anchor = (
+    <Pressable
+      style={styles.anchor}
+      role="button"
+      accessibilityLabel={`${label}: ${value}`}
+      accessibilityState={{ expanded: open }}
+      onPress={() => {
+        setUsed(true);
+        setOpen(true);
+      }}
+    >
+      <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
+      <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
+    </Pressable>
+  );
+
+  // The menu is mounted at the first opening only: mounted closed, it would move the keyboard focus
+  // to its anchor, so the last chooser on the screen would grab the focus at start-up.
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={width > 0 ? { width } : undefined}
-        anchor={
-          <Pressable
-            style={styles.anchor}
-            role="button"
-            accessibilityLabel={`${label}: ${value}`}
-            accessibilityState={{ expanded: open }}
-            onPress={() => setOpen(true)}
-          >
-            <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
-            <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
-          </Pressable>
-        }
-      >
-        {entries.map((entry) => (
-          <Pressable
-            key={entry}
-            style={({ pressed }) => [styles.entry, (pressed || entry === value) && styles.entryMarked]}
-            role="menuitem"
-            accessibilityLabel={entry}
-            accessibilityState={{ selected: entry === value }}
-            onPress={() => choose(entry)}
-          >
-            <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" />
-          </Pressable>
-        ))}
-      </Menu>
+      {used ? (
+        <Menu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={width > 0 ? { width } : undefined}
+          anchor={anchor}
+        >
+          {entries.map((entry) => (
+            <Pressable
+              key={entry}
+              style={({ pressed }) => [styles.entry, (pressed || entry === value) && styles.entryMarked]}
+              role="menuitem"
+              accessibilityLabel={entry}
+              accessibilityState={{ selected: entry === value }}
+              onPress={() => choose(entry)}
+            >
+              <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" />
+            </Pressable>
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 });

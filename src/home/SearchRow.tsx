@@ -27,7 +27,9 @@ export const SearchRow = memo(function SearchRow({ text, isSearching, onChangeTe
         returnKeyType="search"
         underlineColorAndroid="transparent"
       />
-      {isSearching ? <IconButton icon="close" accessibilityLabel="Clear search" onPress={onClear} /> : null}
+      {isSearching ? (
+        <IconButton icon="close" containerColor="transparent" accessibilityLabel="Clear search" onPress={onClear} />
+      ) : null}
     </View>
   );
 });

@@ -20,7 +20,13 @@ export const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleB
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {onOpenMenu ? (
-          <IconButton icon="menu" iconColor="#FFFFFF" accessibilityLabel="Open navigation menu" onPress={onOpenMenu} />
+          <IconButton
+            icon="menu"
+            iconColor="#FFFFFF"
+            containerColor="transparent"
+            accessibilityLabel="Open navigation menu"
+            onPress={onOpenMenu}
+          />
         ) : (
           <View style={styles.spacer} />
         )}
@@ -33,7 +39,13 @@ export const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleB
           textStyle={styles.title}
           style={styles.titleRoom}
         />
-        <IconButton icon="refresh" iconColor="#FFFFFF" accessibilityLabel="Refresh" onPress={onRefresh} />
+        <IconButton
+          icon="refresh"
+          iconColor="#FFFFFF"
+          containerColor="transparent"
+          accessibilityLabel="Refresh"
+          onPress={onRefresh}
+        />
       </View>
     </View>
   );

@@ -1,0 +1,19 @@
+// The `app` fixture: a fresh stand-in and the served export for every test, on the port the
+// bundle was built against (E2E_STANDIN_PORT and the build's folder E2E_DIST_DIR, set by scripts/e2e.mjs).
+import { test as base } from '@playwright/test';
+
+import { startApp, type App } from './harness';
+
+export { expect } from '@playwright/test';
+
+export const test = base.extend<{ app: App }>({
+  // Playwright reads the fixtures a fixture needs from this pattern; the app needs none.
+  // eslint-disable-next-line no-empty-pattern
+  app: async ({}, provide) => {
+    const port = Number(process.env.E2E_STANDIN_PORT);
+    if (!port) throw new Error('E2E_STANDIN_PORT is not set: run the suite with `npm run test:e2e`');
+    const app = await startApp({ standinPort: port, dir: process.env.E2E_DIST_DIR || undefined });
+    await provide(app);
+    await app.close();
+  },
+});

@@ -1,0 +1,137 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { artifactsDir, projectRoot } from './harness';
+
+type CountryRecord = Record<string, string>;
+const fixture: CountryRecord[] = JSON.parse(
+  readFileSync(join(projectRoot, 'test/fixtures/cases_by_country.json'), 'utf8'),
+).countries_stat;
+const count = (text: string) => Number(text.replace(/,/g, '')) || 0;
+const mostCases = [...fixture].sort((a, b) => count(b.cases) - count(a.cases))[0];
+
+// Every card is one accessible element labelled "#rank name, cases ...": read the names in list order.
+const cards = (page: Page) => page.locator('[aria-label^="#"]');
+async function cardNames(page: Page): Promise<string[]> {
+  const labels = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => /^#\d+ (.*), cases /.exec(label)?.[1] ?? `unreadable: ${label}`);
+}
+const searchBox = (page: Page) => page.getByPlaceholder('Search Country');
+const spinner = (page: Page) => page.getByLabel('Loading');
+
+async function choose(page: Page, chooser: RegExp, entry: string) {
+  await page.getByRole('button', { name: chooser }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+test.describe('home screen in the browser', () => {
+  test('shows the spinner until the first load ends, then the most cases first as #1', async ({ page, app }) => {
+    app.standin.setOptions({ delayMs: 1500 });
+    await page.goto(app.url);
+    await expect(spinner(page)).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    const first = cards(page).first();
+    await expect(first).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^#1 ${mostCases.country_name}, cases ${mostCases.cases} `),
+    );
+    await expect(spinner(page)).toHaveCount(0);
+    await expect(first.getByText('#1', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sort order: Descending' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sort field: Cases' })).toBeVisible();
+    await page.waitForTimeout(500); // let the size groups settle before the picture
+    await page.screenshot({ path: join(artifactsDir, 'home.png') });
+  });
+
+  test('search keeps the names that begin with the text; the clear control brings all back', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+
+    await searchBox(page).fill('ger');
+    const expected = fixture.map((r) => r.country_name).filter((name) => name.toLowerCase().startsWith('ger'));
+    await expect.poll(() => cardNames(page)).toEqual(expected);
+    expect(expected).not.toContain('Niger');
+    await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(searchBox(page)).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+    await expect(cards(page).first()).toHaveAttribute('aria-label', new RegExp(`^#1 ${mostCases.country_name},`));
+    expect((await cardNames(page)).length).toBeGreaterThan(1);
+  });
+
+  test('"Country" orders the names by UTF-16 code units, accented letters after z', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    await choose(page, /^Sort field:/, 'Country');
+    await choose(page, /^Sort order:/, 'Ascending');
+    await expect(page.getByRole('button', { name: 'Sort field: Country' })).toBeVisible();
+    await expect.poll(async () => (await cardNames(page)).slice(0, 3)).toEqual(['Afghanistan', 'Albania', 'Algeria']);
+
+    await searchBox(page).fill('r');
+    await expect.poll(() => cardNames(page)).toEqual(['Romania', 'Russia', 'Rwanda', 'Réunion']);
+    // Reversed, the accented name comes first: ô (U+00F4) is above every ASCII letter.
+    await choose(page, /^Sort order:/, 'Descending');
+    await searchBox(page).fill('c');
+    await expect
+      .poll(async () => (await cardNames(page)).slice(0, 5))
+      .toEqual(["Côte d'Ivoire", 'Czechia', 'Cyprus', 'Curaçao', 'Cuba']);
+  });
+
+  test('the refresh button empties the search box and loads again', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    await searchBox(page).fill('ger');
+    await expect.poll(() => cardNames(page)).toEqual(['Germany']);
+    const before = app.standin.requests.filter((r) => r.url.includes('cases_by_country')).length;
+
+    app.standin.setOptions({ delayMs: 800 });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(searchBox(page)).toHaveValue('');
+    await expect(spinner(page)).toBeVisible();
+    await expect(cards(page).first()).toHaveAttribute('aria-label', new RegExp(`^#1 ${mostCases.country_name},`));
+    expect(app.standin.requests.filter((r) => r.url.includes('cases_by_country')).length).toBe(before + 1);
+    await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+  });
+
+  test('a failed load keeps the spinner; a later refresh brings the list back', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    const options = `${app.standin.url}/__standin/options`;
+    expect((await page.request.post(options, { data: { fault: 'status500' } })).ok()).toBe(true);
+    const before = app.standin.requests.length;
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => app.standin.requests.length).toBeGreaterThan(before);
+    await page.waitForTimeout(500);
+    await expect(spinner(page)).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+
+    expect((await page.request.post(options, { data: { fault: 'none' } })).ok()).toBe(true);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(cards(page).first()).toHaveAttribute('aria-label', new RegExp(`^#1 ${mostCases.country_name},`));
+    await expect(spinner(page)).toHaveCount(0);
+  });
+
+  test('the bars of a known record show its rounded percentages', async ({ page, app }) => {
+    await page.goto(app.url);
+    // Italy: 30,992 deaths and 331,550 recovered of 1,649,421 cases.
+    const italy = page.locator('[aria-label^="#1 Italy,"]');
+    await expect(italy).toBeVisible();
+    const deaths = italy.getByRole('progressbar', { name: 'Deaths per case' });
+    const recovered = italy.getByRole('progressbar', { name: 'Recovered per case' });
+    await expect(deaths).toHaveAttribute('aria-valuetext', '2.00 %');
+    await expect(deaths.getByText('2.00 %', { exact: true })).toBeVisible();
+    await expect(recovered).toHaveAttribute('aria-valuetext', '20.00 %');
+    await expect(recovered.getByText('20.00 %', { exact: true })).toBeVisible();
+    const widths = await deaths.evaluate((bar) => {
+      const fill = bar.firstElementChild as HTMLElement;
+      return [fill.getBoundingClientRect().width, bar.getBoundingClientRect().width];
+    });
+    expect(widths[0] / widths[1]).toBeCloseTo(0.02, 2);
+  });
+});
