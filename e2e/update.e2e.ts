@@ -1,0 +1,91 @@
+import type { ConsoleMessage, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const title = 'New Update Available';
+const message = 'There is a newer version of app available please update it now.';
+const failureLine = 'Unable to fetch remote config. Cached or default values will be used';
+
+const firstCard = (page: Page) => page.locator('[aria-label^="#"]').first();
+
+/** Console lines of the page, as the app writes them. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (entry: ConsoleMessage) => lines.push(entry.text()));
+  return lines;
+}
+
+test.describe('update check in the browser', () => {
+  test('a higher published version: the dialog shows at start; "Update Now" opens the download each time and stays; "Later" closes it', async ({
+    page,
+    app,
+  }) => {
+    app.standin.setOptions({ remoteVersion: '1.0.1' });
+    await page.goto(app.url);
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+
+    // Nothing outside loopback is reachable: answer the download address here and note each request.
+    const downloads: string[] = [];
+    await page.context().route('https://kordwell.dev/**', (route) => {
+      downloads.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'application/vnd.android.package-archive', body: '' });
+    });
+    for (let press = 1; press <= 2; press++) {
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Update Now' }).click();
+      await (await popup).close();
+      await expect.poll(() => downloads.length).toBe(press);
+    }
+    expect(downloads).toEqual(['https://kordwell.dev/Apps/Virandex.apk', 'https://kordwell.dev/Apps/Virandex.apk']);
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+
+    // A click outside the dialog leaves it open.
+    await page.mouse.click(10, 830);
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Later' }).click();
+    await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+    await expect(firstCard(page)).toBeVisible();
+  });
+
+  test('the same version as installed: no dialog and nothing logged', async ({ page, app }) => {
+    const lines = consoleLines(page);
+    await page.goto(app.url);
+    await expect(firstCard(page)).toBeVisible();
+    await expect.poll(() => app.standin.requests.some((request) => request.url === '/remote-config')).toBe(true);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+    expect(lines.filter((line) => line.includes('remote config') || line.includes('Remote config'))).toEqual([]);
+  });
+
+  test('a throttled fetch: its own text in the console log, no dialog', async ({ page, app }) => {
+    app.standin.setOptions({ remoteVersion: '9.0.0', remoteThrottle: true });
+    const lines = consoleLines(page);
+    await page.goto(app.url);
+    // Across origins the browser hides Retry-After unless the server exposes it, so the wait may read "later".
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('Remote config fetches are throttled; try again ')))
+      .toHaveLength(1);
+    await expect(firstCard(page)).toBeVisible();
+    await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+    expect(lines).not.toContain(failureLine);
+  });
+
+  test('a published text that is not a version: the message in the console log, no dialog', async ({ page, app }) => {
+    app.standin.setOptions({ remoteVersion: 'v2.0.0' });
+    const lines = consoleLines(page);
+    await page.goto(app.url);
+    await expect.poll(() => lines).toContain(failureLine);
+    await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+  });
+
+  test('the menu header shows the installed version 1.0.0', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(firstCard(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    // The shrink-to-fit text keeps a hidden copy for measuring; the one shown is outside aria-hidden.
+    const shown = page.getByText('1.0.0', { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
+    await expect(shown).toBeVisible();
+  });
+});
