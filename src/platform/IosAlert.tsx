@@ -1,14 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import type { AlertAction, AlertDialog } from './dialogs';
+import { pressAction, type AlertAction, type AlertDialog } from './dialogs';
 
 /** The look of the iOS system alert, drawn by us so that a button can leave the alert open. */
 export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
-  const press = (action: AlertAction) => {
-    action.onPress?.();
-    if (action.closes) onClose();
-  };
+  const press = (action: AlertAction) => pressAction(action, onClose);
   // Two buttons sit side by side, more are stacked, as the system alert does.
   const sideBySide = dialog.actions.length === 2;
   return (

@@ -1,13 +1,10 @@
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import type { AlertAction, AlertDialog } from './dialogs';
+import { pressAction, type AlertAction, type AlertDialog } from './dialogs';
 
 /** The default alert look: a Material dialog that a tap outside or the back action leaves open. */
 export function MaterialAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
-  const press = (action: AlertAction) => {
-    action.onPress?.();
-    if (action.closes) onClose();
-  };
+  const press = (action: AlertAction) => pressAction(action, onClose);
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={false}>

@@ -19,6 +19,12 @@ export interface AlertDialog {
   actions: readonly AlertAction[];
 }
 
+/** A button press: its action first, then the dialog closes if the button closes it. */
+export function pressAction(action: AlertAction, close: () => void): void {
+  action.onPress?.();
+  if (action.closes) close();
+}
+
 /** Where a dialog is shown "over" the screen; resolves once the dialog has been closed. */
 export interface DialogContext {
   showDialog(dialog: AlertDialog): Promise<void>;
