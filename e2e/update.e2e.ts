@@ -1,6 +1,10 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { distDir } from './harness';
 
 const title = 'New Update Available';
 const message = 'There is a newer version of app available please update it now.';
@@ -87,5 +91,15 @@ test.describe('update check in the browser', () => {
     // The shrink-to-fit text keeps a hidden copy for measuring; the one shown is outside aria-hidden.
     const shown = page.getByText('1.0.0', { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
     await expect(shown).toBeVisible();
+  });
+
+  test('the web bundle carries no React Native Firebase code', async () => {
+    const dir = process.env.E2E_DIST_DIR || distDir;
+    const files = (await readdir(dir, { recursive: true })).filter((file) => file.endsWith('.js'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const text = await readFile(join(dir, file), 'utf8');
+      expect(text, file).not.toMatch(/@react-native-firebase|NativeRNFBTurbo|RNFBAppModule/);
+    }
   });
 });
