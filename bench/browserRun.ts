@@ -1,0 +1,221 @@
+// Drives pages in Chromium the same way for the app and the lean page: a fresh context per page, phone-sized,
+// the CPU slowed over CDP, the network log read over CDP, and timings read from the page probe.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import type { Step } from './plans';
+
+const probeSource = readFileSync(join(__dirname, 'pageProbe.js'), 'utf8');
+
+export interface RunSettings {
+  viewport: { width: number; height: number };
+  cpuThrottle: number;
+  /** How long the page must stay without DOM changes before a step counts as finished. */
+  quietMs: number;
+  stepTimeoutMs: number;
+  loadTimeoutMs: number;
+}
+
+export interface LoadedResource {
+  url: string;
+  type: 'Document' | 'Script' | 'Font';
+  bytes: number;
+  gzipBytes: number;
+  transferBytes: number;
+}
+
+export interface ColdLoad {
+  spinnerPaintMs: number | null;
+  firstCardPaintMs: number;
+  firstContentfulPaintMs: number | null;
+  heapUsedBytes: number;
+  /** The document, scripts and fonts requested before the first card was painted. */
+  resources: LoadedResource[];
+}
+
+export interface StepTiming {
+  input: string;
+  expected: string;
+  /** From the input event to the first paint that shows the expected first card. */
+  paintMs: number;
+  /** From the input event to the paint after the last DOM change it caused. */
+  settledMs: number;
+  /** Chromium's Event Timing duration of the same interaction, a cross-check; null below its 16 ms floor. */
+  eventTimingMs: number | null;
+}
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+interface NetworkEntry {
+  url: string;
+  type: string;
+  sentAt: number;
+  transferBytes: number;
+  finished: boolean;
+}
+
+/** One measured page: its context, CDP session and the network log since the page was opened. */
+export class MeasuredPage {
+  private readonly network = new Map<string, NetworkEntry>();
+  /** The page's own error lines, shown when a measurement fails. */
+  private readonly errors: string[] = [];
+  private documentSentAt: number | null = null;
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly cdp: CDPSession,
+    private readonly settings: RunSettings,
+  ) {}
+
+  static async open(browser: Browser, settings: RunSettings): Promise<MeasuredPage> {
+    const context = await browser.newContext({ viewport: settings.viewport, deviceScaleFactor: 1 });
+    await context.addInitScript({ content: probeSource });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const measured = new MeasuredPage(context, page, cdp, settings);
+    page.on('pageerror', (error) => measured.errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') measured.errors.push(`console: ${message.text()}`);
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (event.type === 'Document' && measured.documentSentAt === null) measured.documentSentAt = event.timestamp;
+      measured.network.set(event.requestId, {
+        url: event.request.url,
+        type: event.type ?? 'Other',
+        sentAt: event.timestamp,
+        transferBytes: 0,
+        finished: false,
+      });
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      const entry = measured.network.get(event.requestId);
+      if (entry) {
+        entry.transferBytes = event.encodedDataLength;
+        entry.finished = true;
+      }
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuThrottle });
+    return measured;
+  }
+
+  private evaluate<T>(expression: string): Promise<T> {
+    return this.page.evaluate(expression) as Promise<T>;
+  }
+
+  /** Navigates and waits for the first card; timings are from navigation start. */
+  async load(url: string): Promise<Omit<ColdLoad, 'heapUsedBytes'>> {
+    await this.page.goto(url, { waitUntil: 'commit', timeout: this.settings.loadTimeoutMs });
+    try {
+      await this.page.waitForFunction('window.__bench && window.__bench.marks.firstCardPaint !== null', null, {
+        timeout: this.settings.loadTimeoutMs,
+        polling: 100,
+      });
+    } catch (error) {
+      const seen = await this.page.evaluate('JSON.stringify(window.__bench && window.__bench.marks)').catch(() => '?');
+      const errors = this.errors.length ? `; page errors:\n  ${this.errors.join('\n  ')}` : '';
+      throw new Error(`no first card at ${new URL(url).pathname} (probe marks: ${seen})${errors}\n${String(error)}`);
+    }
+    const marks = await this.evaluate<{
+      spinnerPaint: number | null;
+      firstCardPaint: number;
+      firstContentfulPaint: number | null;
+    }>('window.__bench.marks');
+    const resources = await this.resourcesBefore(marks.firstCardPaint);
+    return {
+      spinnerPaintMs: marks.spinnerPaint,
+      firstCardPaintMs: marks.firstCardPaint,
+      firstContentfulPaintMs: marks.firstContentfulPaint,
+      resources,
+    };
+  }
+
+  /** Waits until nothing on the page has changed for a while. */
+  async quiet(): Promise<void> {
+    await this.evaluate(`window.__bench.quiet(${this.settings.quietMs}, ${this.settings.stepTimeoutMs})`);
+  }
+
+  /** JS heap in use after a full garbage collection. */
+  async heapUsed(): Promise<number> {
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    const usage = await this.cdp.send('Runtime.getHeapUsage');
+    return usage.usedSize;
+  }
+
+  private async resourcesBefore(paintMs: number): Promise<LoadedResource[]> {
+    const origin = this.documentSentAt;
+    const chosen = [...this.network.entries()].filter(
+      ([, entry]) =>
+        (entry.type === 'Document' || entry.type === 'Script' || entry.type === 'Font') &&
+        origin !== null &&
+        (entry.sentAt - origin) * 1000 <= paintMs,
+    );
+    const resources: LoadedResource[] = [];
+    for (const [requestId, entry] of chosen) {
+      const { body, base64Encoded } = await this.cdp.send('Network.getResponseBody', { requestId });
+      const bytes = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
+      resources.push({
+        url: entry.url,
+        type: entry.type as LoadedResource['type'],
+        bytes: bytes.length,
+        gzipBytes: gzipSync(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length), { level: 9 }).length,
+        transferBytes: entry.transferBytes,
+      });
+    }
+    return resources;
+  }
+
+  /**
+   * Runs steps one by one: arms the probe with the first card the step must bring, performs the step and
+   * waits until the page is quiet again. A step that never shows its card is reported, not timed.
+   */
+  async runSteps(
+    steps: readonly Step[],
+    startOn: 'keydown' | 'pointerdown',
+    perform: (step: Step) => Promise<void>,
+  ): Promise<{ timings: StepTiming[]; failures: string[] }> {
+    const timings: StepTiming[] = [];
+    const failures: string[] = [];
+    for (const step of steps) {
+      await this.evaluate(
+        `window.__bench.expectFirstCard(${JSON.stringify(step.expected)}, ${JSON.stringify(startOn)})`,
+      );
+      await perform(step);
+      const result = await this.evaluate<{
+        timedOut: boolean;
+        name: string | null;
+        paintMs: number;
+        settledMs: number;
+        eventTimingMs: number | null;
+      }>(`window.__bench.finishWatch(${this.settings.quietMs}, ${this.settings.stepTimeoutMs})`);
+      if (result.timedOut) {
+        failures.push(
+          `${step.input}: expected "${step.expected}" first, the page shows "${result.name ?? '(no card)'}"`,
+        );
+        continue;
+      }
+      const { paintMs, settledMs, eventTimingMs } = result;
+      timings.push({ input: step.input, expected: step.expected, paintMs, settledMs, eventTimingMs });
+    }
+    return { timings, failures };
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
