@@ -53,6 +53,7 @@ export const CountryList = memo(function CountryList({ data, isLoading, context,
       onRefresh={onPullToRefresh}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
+      testID="country-list"
     />
   );
 });

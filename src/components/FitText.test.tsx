@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { FitText } from './FitText';
+import { TextSizeGroup } from './TextSizeGroup';
+
+// Layout does not run under Jest: hand each text the widths a device would report. The hidden copy
+// measures the text at its requested size; a layout event on the visible text reaches its room.
+function lay(text: string, naturalWidth: number, room: number) {
+  const [copy, shown] = screen.getAllByText(text, { includeHiddenElements: true });
+  fireEvent(copy, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: naturalWidth, height: 20 } } });
+  fireEvent(shown, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 20 } } });
+}
+
+describe('FitText', () => {
+  test('one long member shrinks every member of its group, and they grow back when it leaves', () => {
+    const group = new TextSizeGroup();
+    const names = (withLong: boolean) => (
+      <View>
+        <FitText text="Peru" size={25} group={group} />
+        {withLong ? <FitText text="Central African Republic" size={25} group={group} /> : null}
+      </View>
+    );
+    const view = render(names(true));
+    lay('Peru', 60, 150);
+    lay('Central African Republic', 300, 150);
+    expect(screen.getByText('Peru')).toHaveStyle({ fontSize: 12 });
+    expect(screen.getByText('Central African Republic')).toHaveStyle({ fontSize: 12 });
+
+    view.rerender(names(false));
+    expect(screen.getByText('Peru')).toHaveStyle({ fontSize: 25 });
+  });
+
+  test('a text that fits keeps its requested size and a small request is drawn at 12', () => {
+    render(
+      <View>
+        <FitText text="USA" size={17} />
+        <FitText text="Tests in 1m population" size={11} />
+      </View>,
+    );
+    lay('USA', 40, 160);
+    expect(screen.getByText('USA')).toHaveStyle({ fontSize: 17 });
+    expect(screen.getByText('Tests in 1m population')).toHaveStyle({ fontSize: 12 });
+  });
+
+  test('a scaling text too wide at 12 is scaled down as a whole, kept on one line', () => {
+    render(<FitText text="119,146 (+1,015)" size={16} overflow="scale" />);
+    lay('119,146 (+1,015)', 160, 60);
+    // 160 px at 16 is 120 px at 12: half of it fits the 60 px room.
+    expect(screen.getByText('119,146 (+1,015)')).toHaveStyle({ fontSize: 12, transform: [{ scale: 0.5 }] });
+  });
+
+  test('leaving the group on unmount', async () => {
+    const group = new TextSizeGroup();
+    const view = render(<FitText text="Germany" size={25} group={group} />);
+    lay('Germany', 500, 100);
+    expect(group.size).toBe(12);
+    await act(async () => view.unmount());
+    expect(group.size).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { Utils } from '../common/utils';
+import { TextSizeGroup } from '../components/TextSizeGroup';
+import { CountryCard, type CardContext } from './CountryCard';
+
+const context = (): CardContext => ({
+  utils: new Utils(),
+  nameSizeGroup: new TextSizeGroup(),
+  casesSizeGroup: new TextSizeGroup(),
+  labelSizeGroup: new TextSizeGroup(),
+  valueSizeGroup: new TextSizeGroup(),
+  in1MSizeGroup: new TextSizeGroup(),
+});
+
+const germany = {
+  country_name: 'Germany',
+  cases: '174,975',
+  deaths: '7,928',
+  region: '',
+  total_recovered: '150,300',
+  new_deaths: '44',
+  new_cases: '497',
+  serious_critical: '1,581',
+  active_cases: '16,747',
+  total_cases_per_1m_population: '2,088',
+  deaths_per_1m_population: '95',
+  total_tests: '3,147,771',
+  tests_per_1m_population: '37,570',
+};
+
+/** Renders one card and lets the icon font's load finish, as it does on a device. */
+async function renderCard(record: unknown, position = 0) {
+  render(<CountryCard record={record} position={position} context={context()} />);
+  await act(async () => {});
+}
+
+describe('CountryCard texts', () => {
+  test('a full record: every line in order, values exactly as received', async () => {
+    await renderCard(germany, 6);
+    const texts = [
+      '#7',
+      'Germany',
+      '174,975 (+497)',
+      'Serious Critical : ',
+      '1,581',
+      'Active Cases : ',
+      '16,747',
+      'Deaths : ',
+      '7,928 (+44)',
+      'Recovered : ',
+      '150,300',
+      'Total Cases in 1m population 2,088',
+      'Deaths in 1m population 95',
+      'Tests in 1m population 37,570 (3,147,771 in Total)',
+    ];
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('#7 Germany, cases 174,975 (+497), deaths 7,928 (+44), recovered 150,300'),
+    ).toBeOnTheScreen();
+  });
+
+  test('empty and missing values show as empty text, numbers in decimal, never "undefined" or "null"', async () => {
+    await renderCard({
+      country_name: 'Niger',
+      cases: 815,
+      new_cases: '',
+      deaths: null,
+      new_deaths: { n: 1 },
+      total_tests: NaN,
+    });
+    expect(screen.getByText('Niger')).toBeOnTheScreen();
+    expect(screen.getByText('815 (+)')).toBeOnTheScreen();
+    expect(screen.getByText(' (+)')).toBeOnTheScreen();
+    expect(screen.getByText('Tests in 1m population  ( in Total)')).toBeOnTheScreen();
+    for (const bad of [/undefined/, /null/, /NaN/, /object/]) expect(screen.queryByText(bad)).toBeNull();
+  });
+
+  test.each([null, 'Germany', 42, ['Germany']])(
+    'a record that is not an object (%p) is a card of empty values',
+    async (record) => {
+      await renderCard(record);
+      expect(screen.getByText('#1')).toBeOnTheScreen();
+      expect(screen.getAllByText(' (+)')).toHaveLength(2);
+      expect(screen.getByText('Tests in 1m population  ( in Total)')).toBeOnTheScreen();
+      expect(screen.getAllByText('0.00 %')).toHaveLength(2);
+      expect(screen.queryByText(/Germany|42|undefined|null/)).toBeNull();
+    },
+  );
+});
+
+describe('CountryCard bars', () => {
+  test.each`
+    case                       | cases      | deaths     | recovered | deathsText    | recoveredText | deathsNow | recoveredNow
+    ${'1,000 and 34'}          | ${'1,000'} | ${'34'}    | ${'0'}    | ${'3.00 %'}   | ${'0.00 %'}   | ${3}      | ${0}
+    ${'recovered unreadable'}  | ${'1,000'} | ${'250'}   | ${'N/A'}  | ${'25.00 %'}  | ${'0.00 %'}   | ${25}     | ${0}
+    ${'deaths equal to cases'} | ${'1,234'} | ${'1,234'} | ${'617'}  | ${'100.00 %'} | ${'50.00 %'}  | ${100}    | ${50}
+    ${'cases 0'}               | ${'0'}     | ${'5'}     | ${'3'}    | ${'0.00 %'}   | ${'0.00 %'}   | ${0}      | ${0}
+    ${'deaths above cases'}    | ${'100'}   | ${'150'}   | ${'40'}   | ${'150.00 %'} | ${'40.00 %'}  | ${100}    | ${40}
+  `('$case', async ({ cases, deaths, recovered, deathsText, recoveredText, deathsNow, recoveredNow }) => {
+    await renderCard({ country_name: 'X', cases, deaths, total_recovered: recovered });
+    const deathsBar = screen.getByRole('progressbar', { name: 'Deaths per case' });
+    const recoveredBar = screen.getByRole('progressbar', { name: 'Recovered per case' });
+    expect(within(deathsBar).getByText(deathsText)).toBeOnTheScreen();
+    expect(within(recoveredBar).getByText(recoveredText)).toBeOnTheScreen();
+    // The fill is held to 0..100 %, the text keeps the true value.
+    expect(deathsBar).toHaveAccessibilityValue({ now: deathsNow, text: deathsText });
+    expect(recoveredBar).toHaveAccessibilityValue({ now: recoveredNow, text: recoveredText });
+  });
+});
