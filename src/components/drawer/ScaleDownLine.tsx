@@ -27,5 +27,6 @@ export function ScaleDownLine({ children, style }: { children: ReactNode; style?
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', overflow: 'hidden' },
-  content: { flexShrink: 0, transformOrigin: 'left top' },
+  // Neither shrunk nor stretched by the row: its own size is the natural size measured.
+  content: { flexShrink: 0, alignSelf: 'flex-start', transformOrigin: 'left top' },
 });

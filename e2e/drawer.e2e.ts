@@ -1,0 +1,182 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { artifactsDir, buildWeb, projectRoot, startApp, type App } from './harness';
+
+const readFixture = (name: string) => JSON.parse(readFileSync(join(projectRoot, 'test/fixtures', name), 'utf8'));
+const world: Record<string, string> = readFixture('worldstat.json');
+const countryCount: number = readFixture('cases_by_country.json').countries_stat.length;
+const websiteUrl = 'https://kordwell.dev';
+
+const statsTitle = 'Corona Virus Statistics';
+const aboutTitle = 'Developed by Kordwell';
+const aboutText = 'Get information about where coronavirus is currently active, how many cases in the world, etc';
+
+const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Opens the app, waits for the first list, opens the panel and waits for its slide to end. */
+async function openMenu(page: Page, app: App) {
+  await page.goto(app.url);
+  await expect(page.locator('[aria-label^="#"]').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(menuEntry(page, 'General Statistics')).toBeInViewport();
+  await expect.poll(() => panelLeft(page)).toBe(0);
+}
+
+/** Where the panel's left edge is: 0 when open, negative while (or once) it is shut. */
+const panelLeft = (page: Page) =>
+  page
+    .getByText('Kordwell', { exact: true })
+    .evaluate((node) => {
+      let panel: HTMLElement | null = node as HTMLElement;
+      while (panel && getComputedStyle(panel).position !== 'absolute') panel = panel.parentElement;
+      return panel ? Math.round(panel.getBoundingClientRect().left) : null;
+    })
+    .catch(() => null);
+
+/** A click on the backdrop, well away from the centred dialog, leaves it open; "OK" closes it and the panel shows again. */
+async function closesOnlyThroughOk(page: Page, title: string) {
+  await page.mouse.click(370, 20);
+  await page.waitForTimeout(300);
+  await expect(page.getByText(title)).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText(title)).toBeHidden();
+  for (const entry of ['Home', 'General Statistics', 'About']) await expect(menuEntry(page, entry)).toBeInViewport();
+}
+
+test.describe('side menu in the browser', () => {
+  test('world totals, About and Home', async ({ page, app }) => {
+    await openMenu(page, app);
+    await expect(page.getByText('Kordwell', { exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'kordwell.dev' })).toBeVisible();
+    await page.screenshot({ path: join(artifactsDir, 'drawer-open.png') });
+
+    await menuEntry(page, 'General Statistics').click();
+    await expect(page.getByText(statsTitle)).toBeVisible();
+    for (const line of [
+      `Total Countries: ${countryCount}`,
+      `Total Cases: ${world.total_cases}(+${world.new_cases})`,
+      `Total Deaths: ${world.total_deaths}(+${world.new_deaths})`,
+      `Total Recovered: ${world.total_recovered}`,
+    ]) {
+      const text = page.getByText(line, { exact: true });
+      await expect(text).toBeVisible();
+      // One line each: never wrapped.
+      expect((await text.boundingBox())!.height).toBeLessThan(30);
+    }
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifactsDir, 'drawer-stats-dialog.png') });
+
+    await closesOnlyThroughOk(page, statsTitle);
+
+    await menuEntry(page, 'About').click();
+    await expect(page.getByText(aboutTitle)).toBeVisible();
+    await expect(page.getByText(aboutText, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Instagram Page' }).hover();
+    await expect(page.getByText('Instagram Page', { exact: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(artifactsDir, 'drawer-about-dialog.png') });
+
+    await closesOnlyThroughOk(page, aboutTitle);
+
+    await menuEntry(page, 'Home').click();
+    await expect(page.getByText('Kordwell', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(page.locator('[aria-label^="#"]').first()).toBeVisible();
+  });
+
+  test('on a narrow screen a long line shrinks as a whole and stays on one line', async ({ page, app }) => {
+    await page.setViewportSize({ width: 300, height: 700 });
+    await openMenu(page, app);
+    await menuEntry(page, 'General Statistics').click();
+    const line = page.getByText(`Total Cases: ${world.total_cases}(+${world.new_cases})`, { exact: true });
+    await expect(line).toBeVisible();
+    await page.waitForTimeout(300);
+    const fits = await line.evaluate((node) => {
+      const drawn = node.getBoundingClientRect();
+      let room = node.parentElement!;
+      while (getComputedStyle(room).overflow !== 'hidden') room = room.parentElement!;
+      const box = room.getBoundingClientRect();
+      return {
+        scaled: drawn.width < node.scrollWidth - 1,
+        // Wholly inside its clipping box: neither cut at the side nor at the bottom.
+        inside:
+          drawn.left >= box.left - 0.5 &&
+          drawn.right <= box.right + 0.5 &&
+          drawn.top >= box.top - 0.5 &&
+          drawn.bottom <= box.bottom + 0.5,
+        height: drawn.height,
+      };
+    });
+    expect(fits).toEqual({ scaled: true, inside: true, height: expect.any(Number) });
+    expect(fits.height).toBeLessThan(20);
+    await page.screenshot({ path: join(artifactsDir, 'drawer-stats-dialog-narrow.png') });
+  });
+
+  test('"Website Page" opens the website in a new tab and the dialog stays open', async ({ page, app, context }) => {
+    // The address is answered here: nothing leaves the machine.
+    await context.route(`${websiteUrl}/**`, (route) => route.fulfill({ contentType: 'text/html', body: 'site' }));
+    await openMenu(page, app);
+    await menuEntry(page, 'About').click();
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Website Page' }).click(),
+    ]);
+    await expect.poll(() => tab.url()).toMatch(new RegExp(`^${websiteUrl}/?$`));
+    await expect(page.getByText(aboutTitle)).toBeVisible();
+  });
+});
+
+test.describe('a link setting that is not a web address', () => {
+  // Settings are fixed when the bundle is built, so this needs a bundle of its own.
+  let dir = '';
+  const facebookPageUrl = 'javascript:alert(1)';
+
+  test.beforeAll(async () => {
+    test.setTimeout(240_000);
+    dir = await mkdtemp(join(tmpdir(), 'virandex-links-'));
+    const saved = process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL;
+    process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL = facebookPageUrl;
+    try {
+      await buildWeb({ standinUrl: `http://127.0.0.1:${process.env.E2E_STANDIN_PORT}`, outputDir: dir });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL;
+      else process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL = saved;
+    }
+  });
+
+  test.afterAll(async () => {
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  test('is not opened: the toast says so, above the open About dialog', async ({ page, context }) => {
+    const app = await startApp({ standinPort: Number(process.env.E2E_STANDIN_PORT), dir });
+    try {
+      const tabs: string[] = [];
+      context.on('page', (tab) => tabs.push(tab.url()));
+      await openMenu(page, app);
+      await menuEntry(page, 'About').click();
+      await page.getByRole('button', { name: 'Facebook Page' }).click();
+
+      const toast = page.getByText(`Could not launch ${facebookPageUrl}`, { exact: true });
+      await expect(toast).toBeVisible();
+      // Above the dialog and its backdrop: the toast is what a tap on its middle would hit.
+      const box = (await toast.boundingBox())!;
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-sonner-toast]') !== null,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(hit).toBe(true);
+      await expect(page.getByText(aboutTitle)).toBeVisible();
+      await page.screenshot({ path: join(artifactsDir, 'drawer-toast-over-about.png') });
+      expect(tabs).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
