@@ -18,18 +18,29 @@ export function AboutDialog({ visible, onOpenLink, onOk }: AboutDialogProps) {
     <MenuDialog
       visible={visible}
       title="Developed by Kordwell"
-      actions={
-        <>
-          <LinkIconButton glyph="facebook" tooltip="Facebook Page" onPress={() => onOpenLink(links.facebookPageUrl)} />
-          <LinkIconButton
-            glyph="instagram"
-            tooltip="Instagram Page"
-            onPress={() => onOpenLink(links.instagramPageUrl)}
-          />
-          <LinkIconButton glyph="chrome" tooltip="Website Page" onPress={() => onOpenLink(links.websiteUrl)} />
-          <Button onPress={onOk}>OK</Button>
-        </>
-      }
+      actions={[
+        <LinkIconButton
+          key="facebook"
+          glyph="facebook"
+          tooltip="Facebook Page"
+          onPress={() => onOpenLink(links.facebookPageUrl)}
+        />,
+        <LinkIconButton
+          key="instagram"
+          glyph="instagram"
+          tooltip="Instagram Page"
+          onPress={() => onOpenLink(links.instagramPageUrl)}
+        />,
+        <LinkIconButton
+          key="website"
+          glyph="chrome"
+          tooltip="Website Page"
+          onPress={() => onOpenLink(links.websiteUrl)}
+        />,
+        <Button key="ok" onPress={onOk}>
+          OK
+        </Button>,
+      ]}
     >
       <Divider />
       <Text style={styles.description}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -7,8 +7,8 @@ export interface MenuDialogProps {
   title: string;
   /** The body, in a vertically scrolling area. */
   children: ReactNode;
-  /** The row of buttons; one of them must close the dialog, as nothing else does. */
-  actions: ReactNode;
+  /** The buttons, each a direct element (not a fragment): the row styles each one. One must close the dialog, as nothing else does. */
+  actions: ReactElement | readonly ReactElement[];
 }
 
 /** A dialog over the open menu. Modal: a tap outside or the back button leaves it open. */

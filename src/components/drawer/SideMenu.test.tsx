@@ -222,6 +222,20 @@ describe('links', () => {
     expect(menu.toasts).toEqual([]);
   });
 
+  test.each(['Facebook Page', 'Instagram Page', 'Website Page'])(
+    'a long press on "%s" shows its tooltip and opens nothing',
+    async (name) => {
+      const menu = setup();
+      await menu.openMenu();
+      await menu.press('About');
+      expect(screen.queryByText(name)).toBeNull();
+      fireEvent(screen.getByRole('button', { name }), 'longPress');
+      await menu.settle();
+      expect(screen.getByText(name)).toBeOnTheScreen();
+      expect(menu.launcher.canOpenURL).not.toHaveBeenCalled();
+    },
+  );
+
   test('the header address opens the website and the panel stays open', async () => {
     const menu = setup();
     await menu.openMenu();
