@@ -135,3 +135,59 @@ test.describe('home screen in the browser', () => {
     expect(widths[0] / widths[1]).toBeCloseTo(0.02, 2);
   });
 });
+
+test.describe('on a 320-pixel-wide screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('"Deaths in 1M" is scaled down to fit its chooser, never cut', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    await choose(page, /^Sort field:/, 'Deaths in 1M');
+    const chooser = page.getByRole('button', { name: 'Sort field: Deaths in 1M' });
+    await expect(chooser).toBeVisible();
+    await page.waitForTimeout(300);
+    const fit = await chooser.evaluate((button) => {
+      // The shown text is the last text element inside the chooser's text box (the first is its hidden copy).
+      const texts = [...button.querySelectorAll('div[dir="auto"]')].filter((n) => n.textContent === 'Deaths in 1M');
+      const shown = texts[texts.length - 1] as HTMLElement;
+      const room = button.getBoundingClientRect();
+      const box = shown.getBoundingClientRect();
+      return {
+        cut: shown.scrollWidth > shown.clientWidth + 1,
+        inside: box.left >= room.left && box.right <= room.right,
+      };
+    });
+    expect(fit).toEqual({ cut: false, inside: true });
+  });
+});
+
+/** Presses Tab until the element has the focus, at most `limit` times. */
+async function tabTo(page: Page, name: string, limit = 6): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const label = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    passed.push(label);
+    if (label === name) break;
+  }
+  return passed;
+}
+
+test('the controls are reachable from the keyboard, in screen order', async ({ page, app }) => {
+  await page.goto(app.url);
+  await expect(cards(page).first()).toBeVisible();
+  expect((await tabTo(page, 'Refresh')).filter((label) => label !== 'Open navigation menu')).toEqual(['Refresh']);
+  await page.keyboard.press('Tab');
+  await expect(searchBox(page)).toBeFocused();
+  await page.keyboard.type('ger');
+  await expect.poll(() => cardNames(page)).toEqual(['Germany']);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Clear search' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(searchBox(page)).toHaveValue('');
+  await expect(cards(page).first()).toHaveAttribute('aria-label', new RegExp(`^#1 ${mostCases.country_name},`));
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Sort order: Descending' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Ascending' })).toBeVisible();
+});
