@@ -45,6 +45,9 @@ export interface StepTiming {
   settledMs: number;
   /** Chromium's Event Timing duration of the same interaction, a cross-check; null below its 16 ms floor. */
   eventTimingMs: number | null;
+  /** React commits (renders that reached the DOM) and DOM mutation records the step caused, until quiet. */
+  reactCommits: number;
+  domMutations: number;
 }
 
 export function chromiumPath(): string {
@@ -202,6 +205,8 @@ export class MeasuredPage {
         paintMs: number;
         settledMs: number;
         eventTimingMs: number | null;
+        reactCommits: number;
+        domMutations: number;
       }>(`window.__bench.finishWatch(${this.settings.quietMs}, ${this.settings.stepTimeoutMs})`);
       if (result.timedOut) {
         failures.push(
@@ -209,8 +214,8 @@ export class MeasuredPage {
         );
         continue;
       }
-      const { paintMs, settledMs, eventTimingMs } = result;
-      timings.push({ input: step.input, expected: step.expected, paintMs, settledMs, eventTimingMs });
+      const { paintMs, settledMs, eventTimingMs, reactCommits, domMutations } = result;
+      timings.push({ ...step, paintMs, settledMs, eventTimingMs, reactCommits, domMutations });
     }
     return { timings, failures };
   }

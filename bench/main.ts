@@ -302,7 +302,11 @@ function summarise(loads: Record<Kind, ColdLoad[]>, runs: SearchRun[]) {
     const settled = spread(timings.map((t) => t.settledMs));
     const browser = spread(timings.map((t) => t.eventTimingMs).filter((v): v is number => v !== null));
     const pair = (s: Spread) => `${formatValue(s.median, 'ms')} / ${formatValue(s.p95, 'ms')}`;
-    details.push(`  ${label}: settled ${pair(settled)}; event timing ${pair(browser)} (n=${browser.n})`);
+    const commits = median(timings.map((t) => t.reactCommits));
+    const mutations = median(timings.map((t) => t.domMutations));
+    details.push(
+      `  ${label}: settled ${pair(settled)}; event timing ${pair(browser)} (n=${browser.n}); per step ${commits} React commits, ${mutations} DOM mutations (medians)`,
+    );
   };
   for (const run of runs) {
     for (const kind of ['app', 'lean'] as Kind[])

@@ -9,6 +9,26 @@
   let lastKeydown = null;
   let lastPointerdown = null;
   let watch = null;
+  let commits = 0;
+  let mutationRecords = 0;
+
+  // A stand-in for the React developer tools hook: React reports every commit to it, which tells how many
+  // renders one input causes. Pages without React never touch it.
+  if (!window.__REACT_DEVTOOLS_GLOBAL_HOOK__) {
+    let nextId = 1;
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      renderers: new Map(),
+      supportsFiber: true,
+      inject: () => nextId++,
+      onScheduleFiberRoot() {},
+      onCommitFiberRoot() {
+        commits++;
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  }
 
   const afterPaint = (callback) =>
     requestAnimationFrame(() => {
@@ -47,8 +67,9 @@
     return watch.expected === null ? name === null : name === watch.expected;
   };
 
-  const onMutations = () => {
+  const onMutations = (records) => {
     lastMutation = now();
+    mutationRecords += records.length;
     if (marks.firstCardPaint === null && !marks.firstCardSeen) {
       if (positionLabel(1)) {
         marks.firstCardSeen = true;
@@ -118,7 +139,17 @@
     lastInput: () => ({ lastKeydown, lastPointerdown }),
     /** Arms a watch: the next `startOn` event starts it; it ends at the paint that shows `expected` first. */
     expectFirstCard(expected, startOn) {
-      watch = { expected, startOn, start: null, matched: false, matchedAt: null, paint: null, lastPaint: null };
+      watch = {
+        expected,
+        startOn,
+        start: null,
+        matched: false,
+        matchedAt: null,
+        paint: null,
+        lastPaint: null,
+        commitsBefore: commits,
+        mutationsBefore: mutationRecords,
+      };
     },
     /** Resolves when the watch matched and the page has been quiet for `quietMs`; null after `timeoutMs`. */
     async finishWatch(quietMs, timeoutMs) {
@@ -140,6 +171,8 @@
         ...current,
         timedOut: false,
         eventTimingMs: sameInput.length ? Math.max(...sameInput.map((e) => e.duration)) : null,
+        reactCommits: commits - current.commitsBefore,
+        domMutations: mutationRecords - current.mutationsBefore,
         paintMs: current.paint - current.start,
         settledMs: Math.max(current.paint, current.lastPaint) - current.start,
       };
