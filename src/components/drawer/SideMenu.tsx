@@ -1,4 +1,5 @@
-import { useCallback, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { HomeSnapshot } from '../../home/HomePageState';
@@ -25,6 +26,16 @@ export function SideMenu({ state, children }: SideMenuProps) {
     setOpen(false);
     dispatch('closed');
   }, []);
+
+  // Android's back button shuts an open panel, as it does a side panel everywhere on Android.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
 
   const onGestureStart = useCallback(() => dispatch('dragStarted'), []);
   const onTransitionEnd = useCallback((closing: boolean) => {

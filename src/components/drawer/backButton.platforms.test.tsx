@@ -1,0 +1,29 @@
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import { renderMenu, setupMenuTests } from '../../../test/menuHarness';
+
+setupMenuTests();
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+// Only Android has a back button.
+(Platform.OS === 'android' ? describe : describe.skip)('the back button', () => {
+  test('shuts the open panel', async () => {
+    const menu = renderMenu();
+    await menu.openMenu();
+    pressBack();
+    await menu.settle(3000);
+    expect(screen.queryByText('General Statistics')).toBeNull();
+  });
+
+  test('leaves an open dialog and the panel under it as they are', async () => {
+    const menu = renderMenu();
+    await menu.openMenu();
+    await menu.press('About');
+    pressBack();
+    await menu.settle(3000);
+    expect(screen.getByText('Developed by Kordwell')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'General Statistics' })).toBeOnTheScreen();
+  });
+});

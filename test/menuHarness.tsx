@@ -1,0 +1,101 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { Button, PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Utils } from '../src/common/utils';
+import { DrawerServicesContext, type DrawerServices } from '../src/components/drawer/drawerServices';
+import { SideMenu } from '../src/components/drawer/SideMenu';
+import { _HomePageState } from '../src/home/HomePageState';
+import { appTheme } from '../src/theme';
+import { ScriptedHttp } from './fakeHttp';
+
+/** The side menu over a small screen with the menu button, on a real home state and fake platform services. */
+
+const world = { total_cases: '1,000', new_cases: '5', total_deaths: '10', new_deaths: '1', total_recovered: '500' };
+const records = ['Ghana', 'Niger', 'Chad'].map((country_name) => ({ country_name, cases: '1' }));
+
+/** Test-file set-up for the menu's component tests. */
+export function setupMenuTests() {
+  // The panel marks its content hidden through animated props, which stay at their first value under
+  // Jest; the content's presence is what tells whether the panel is showing.
+  configure({ defaultIncludeHiddenElements: true });
+  // Icon fonts load asynchronously on first use; loaded up front, no icon redraws after a test's act().
+  beforeAll(async () => {
+    await Promise.all([MaterialCommunityIcons.loadFont(), FontAwesome.loadFont()]);
+  });
+  // The panel's slide and the dialogs' fades run on timers.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+function Screen({ state, openMenu }: { state: _HomePageState; openMenu: () => void }) {
+  const { searchText } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  return (
+    <>
+      <Button onPress={openMenu}>Open navigation menu</Button>
+      <Text>{`search: ${searchText}`}</Text>
+    </>
+  );
+}
+
+export function renderMenu({ canOpen = true as boolean | Error } = {}) {
+  const http = new ScriptedHttp();
+  const lines: string[] = [];
+  const toasts: string[] = [];
+  const state = new _HomePageState({
+    utils: new Utils(http.get, { host: 'stats.test', key: 'k', baseUrl: 'http://stats.test' }),
+    log: (line) => lines.push(line),
+  });
+  const launcher = {
+    canOpenURL: jest.fn(async () => {
+      if (canOpen instanceof Error) throw canOpen;
+      return canOpen;
+    }),
+    openURL: jest.fn(async (_url: string) => {}),
+  };
+  const services: DrawerServices = { log: (line) => lines.push(line), launcher, toast: (m) => toasts.push(m) };
+  render(
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <DrawerServicesContext.Provider value={services}>
+          <SideMenu state={state}>{(openMenu) => <Screen state={state} openMenu={openMenu} />}</SideMenu>
+        </DrawerServicesContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+
+  const settle = (ms = 0) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  return {
+    state,
+    lines,
+    toasts,
+    launcher,
+    settle,
+    /** Runs one data load to its end: the per-country document, then the world document. */
+    async load(worldDocument: unknown = world) {
+      await act(async () => {
+        state.onPullToRefresh();
+        await http.answer({ countries_stat: records });
+        await http.answer(worldDocument);
+      });
+    },
+    async openMenu() {
+      fireEvent.press(screen.getByText('Open navigation menu'));
+      await settle(3000);
+    },
+    async press(name: string) {
+      fireEvent.press(screen.getByRole('button', { name }));
+      await settle(1000);
+    },
+  };
+}
