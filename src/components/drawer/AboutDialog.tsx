@@ -19,24 +19,9 @@ export function AboutDialog({ visible, onOpenLink, onOk }: AboutDialogProps) {
       visible={visible}
       title="Developed by Kordwell"
       actions={[
-        <LinkIconButton
-          key="facebook"
-          glyph="facebook"
-          tooltip="Facebook Page"
-          onPress={() => onOpenLink(links.facebookPageUrl)}
-        />,
-        <LinkIconButton
-          key="instagram"
-          glyph="instagram"
-          tooltip="Instagram Page"
-          onPress={() => onOpenLink(links.instagramPageUrl)}
-        />,
-        <LinkIconButton
-          key="website"
-          glyph="chrome"
-          tooltip="Website Page"
-          onPress={() => onOpenLink(links.websiteUrl)}
-        />,
+        ...linkButtons().map(({ glyph, tooltip, url }) => (
+          <LinkIconButton key={glyph} glyph={glyph} tooltip={tooltip} onPress={() => onOpenLink(url)} />
+        )),
         <Button key="ok" onPress={onOk}>
           OK
         </Button>,
@@ -49,6 +34,14 @@ export function AboutDialog({ visible, onOpenLink, onOk }: AboutDialogProps) {
     </MenuDialog>
   );
 }
+
+/** The maker's pages, in the order of the buttons; read at each drawing from the settings. */
+const linkButtons = () =>
+  [
+    { glyph: 'facebook', tooltip: 'Facebook Page', url: links.facebookPageUrl },
+    { glyph: 'instagram', tooltip: 'Instagram Page', url: links.instagramPageUrl },
+    { glyph: 'chrome', tooltip: 'Website Page', url: links.websiteUrl },
+  ] as const;
 
 const styles = StyleSheet.create({
   description: { marginTop: 12 },
