@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { recordText } from '../common/numbers';
 import type { Utils } from '../common/utils';
 import { FitText, type TextRun } from '../components/FitText';
-import { ProportionBar } from '../components/ProportionBar';
+import { ProportionBar, type ProportionBarProps } from '../components/ProportionBar';
 import type { TextSizeGroup } from '../components/TextSizeGroup';
 import { countColors, in1MFontSize, labelFontSize, valueFontSize } from '../theme';
 import { cardLabel, cardTexts } from './cardTexts';
@@ -35,8 +35,6 @@ const barTextSize = labelFontSize / 1.2;
 export const CountryCard = memo(function CountryCard({ record, position, context }: CountryCardProps) {
   const texts = cardTexts(record, position);
   const cases = recordText(record, 'cases');
-  const deathsFraction = context.utils.getPercentage(cases, recordText(record, 'deaths'));
-  const recoveredFraction = context.utils.getPercentage(cases, recordText(record, 'total_recovered'));
 
   const label = (text: string) => (
     <FitText text={text} size={labelFontSize} group={context.labelSizeGroup} tight style={styles.quarter} />
@@ -59,6 +57,18 @@ export const CountryCard = memo(function CountryCard({ record, position, context
     ];
     return <FitText text={runs} size={in1MFontSize} group={context.in1MSizeGroup} overflow="scale" align="center" />;
   };
+
+  // Deaths per case and recoveries per case: `cases` is always the whole.
+  const bar = (partKey: string, color: string, icon: ProportionBarProps['icon'], caption: string) => (
+    <ProportionBar
+      fraction={context.utils.getPercentage(cases, recordText(record, partKey))}
+      color={color}
+      icon={icon}
+      thickness={barThickness}
+      textSize={barTextSize}
+      label={caption}
+    />
+  );
 
   return (
     <View style={styles.card} accessible accessibilityLabel={cardLabel(texts)}>
@@ -94,25 +104,9 @@ export const CountryCard = memo(function CountryCard({ record, position, context
         {value(texts.recovered, countColors.recovered)}
       </View>
       <View style={[styles.row, styles.bars]}>
-        <View style={styles.half}>
-          <ProportionBar
-            fraction={deathsFraction}
-            color={countColors.deaths}
-            icon="emoticon-sad-outline"
-            thickness={barThickness}
-            textSize={barTextSize}
-            label="Deaths per case"
-          />
-        </View>
+        <View style={styles.half}>{bar('deaths', countColors.deaths, 'emoticon-sad-outline', 'Deaths per case')}</View>
         <View style={[styles.half, styles.gap]}>
-          <ProportionBar
-            fraction={recoveredFraction}
-            color={countColors.recovered}
-            icon="emoticon-happy-outline"
-            thickness={barThickness}
-            textSize={barTextSize}
-            label="Recovered per case"
-          />
+          {bar('total_recovered', countColors.recovered, 'emoticon-happy-outline', 'Recovered per case')}
         </View>
       </View>
       <View style={styles.divider} />
