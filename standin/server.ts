@@ -83,6 +83,7 @@ const corsHeaders = {
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'x-rapidapi-host, x-rapidapi-key, content-type',
   'Access-Control-Max-Age': '600',
+  'Access-Control-Expose-Headers': 'Retry-After',
 };
 
 function encode(text: string, charset: string | null): Buffer {
