@@ -136,6 +136,33 @@ test.describe('home screen in the browser', () => {
   });
 });
 
+test('one long country name makes every name on the screen smaller, all at one size', async ({ page, app }) => {
+  await page.goto(app.url);
+  await expect(cards(page).first()).toBeVisible();
+  const nameSizes = () =>
+    cards(page).evaluateAll((nodes) =>
+      nodes.map((card) => {
+        const name = /^#\d+ (.*), cases /.exec(card.getAttribute('aria-label') ?? '')?.[1];
+        const shown = [...card.querySelectorAll('div[dir="auto"]')].filter(
+          (node) => node.textContent === name && !node.closest('[aria-hidden="true"]'),
+        );
+        return { name, size: parseFloat(getComputedStyle(shown[0]).fontSize) };
+      }),
+    );
+  await expect.poll(async () => new Set((await nameSizes()).map((n) => n.size))).toEqual(new Set([25]));
+
+  await choose(page, /^Sort field:/, 'Country');
+  await choose(page, /^Sort order:/, 'Ascending');
+  await searchBox(page).fill('c');
+  await expect.poll(async () => (await nameSizes()).map((n) => n.name)).toContain('Central African Republic');
+  await expect
+    .poll(async () => {
+      const sizes = new Set((await nameSizes()).map((n) => n.size));
+      return sizes.size === 1 && [...sizes][0] < 25 && [...sizes][0] >= 12;
+    })
+    .toBe(true);
+});
+
 test.describe('on a 320-pixel-wide screen', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
