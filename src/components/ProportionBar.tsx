@@ -50,7 +50,8 @@ export const ProportionBar = memo(function ProportionBar({
           </Text>
         </View>
       </View>
-      <MaterialCommunityIcons name={icon} size={thickness} color={color} style={styles.icon} />
+      {/* The face repeats what the bar's label says: screen readers skip it. */}
+      <MaterialCommunityIcons name={icon} size={thickness} color={color} style={styles.icon} aria-hidden />
     </View>
   );
 });

@@ -38,7 +38,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
       }}
     >
       <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
-      <MaterialCommunityIcons name="menu-down" size={24} color="#616161" />
+      <MaterialCommunityIcons name="menu-down" size={24} color="#616161" aria-hidden />
     </Pressable>
   );
 

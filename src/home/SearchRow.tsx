@@ -14,7 +14,7 @@ export interface SearchRowProps {
 export const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onClear }: SearchRowProps) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="magnify" size={24} color="#757575" style={styles.icon} />
+      <MaterialCommunityIcons name="magnify" size={24} color="#757575" style={styles.icon} aria-hidden />
       <TextInput
         style={styles.box}
         value={text}
