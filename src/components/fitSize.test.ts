@@ -55,3 +55,19 @@ test.each`
 `('fitScale($width, $room) = $scale', ({ width, room, scale }) => {
   expect(fitScale(width, room)).toBe(scale);
 });
+
+describe('a group of names asking 25, each member measured at 25 in its room', () => {
+  const groupOf = (members: [width: number, room: number][]) =>
+    commonSize(members.map(([width, room]) => neededSize(25, width, room)));
+
+  test.each`
+    members                                | common | why
+    ${[[80, 160], [120, 160]]}             | ${25}  | ${'all fit: nobody shrinks, nobody grows'}
+    ${[[80, 160], [320, 160]]}             | ${12}  | ${'one long name takes every name down'}
+    ${[[80, 160], [200, 160]]}             | ${20}  | ${'to the size the longest needs'}
+    ${[[80, 160], [1000, 160]]}            | ${12}  | ${'but not under 12'}
+    ${[[200, 160], [200, 100], [10, 400]]} | ${12}  | ${'the narrowest room counts too'}
+  `('$members -> $common ($why)', ({ members, common }) => {
+    expect(groupOf(members)).toBe(common);
+  });
+});
