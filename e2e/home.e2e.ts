@@ -143,7 +143,7 @@ test('one long country name makes every name on the screen smaller, all at one s
     cards(page).evaluateAll((nodes) =>
       nodes.map((card) => {
         const name = /^#\d+ (.*), cases /.exec(card.getAttribute('aria-label') ?? '')?.[1];
-        const shown = [...card.querySelectorAll('div[dir="auto"]')].filter(
+        const shown = Array.from(card.querySelectorAll('div[dir="auto"]')).filter(
           (node) => node.textContent === name && !node.closest('[aria-hidden="true"]'),
         );
         return { name, size: parseFloat(getComputedStyle(shown[0]).fontSize) };
@@ -175,7 +175,9 @@ test.describe('on a 320-pixel-wide screen', () => {
     await page.waitForTimeout(300);
     const fit = await chooser.evaluate((button) => {
       // The shown text is the last text element inside the chooser's text box (the first is its hidden copy).
-      const texts = [...button.querySelectorAll('div[dir="auto"]')].filter((n) => n.textContent === 'Deaths in 1M');
+      const texts = Array.from(button.querySelectorAll('div[dir="auto"]')).filter(
+        (n) => n.textContent === 'Deaths in 1M',
+      );
       const shown = texts[texts.length - 1] as HTMLElement;
       const room = button.getBoundingClientRect();
       const box = shown.getBoundingClientRect();
