@@ -1,6 +1,7 @@
 // Tests run under the iOS preset; tests that exercise platform-specific files (`*.platforms.test.ts(x)`)
 // also run under Android and web so each platform's files are loaded. `*.node.test.ts` run in plain Node,
-// where fetch is Node's own: the real HTTP client against the stand-in on loopback.
+// where fetch is Node's own: the real HTTP client against the stand-in on loopback. `*.android.test.tsx`
+// run under the Android preset only.
 const shared = {
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
@@ -19,7 +20,7 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
     },
     {
       displayName: 'node',
@@ -33,7 +34,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/**/*.platforms.test.ts?(x)'],
+      testMatch: ['<rootDir>/**/*.platforms.test.ts?(x)', '<rootDir>/**/*.android.test.ts?(x)'],
     },
     {
       ...shared,

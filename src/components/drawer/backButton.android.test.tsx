@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { renderMenu, setupMenuTests } from '../../../test/menuHarness';
 
@@ -7,8 +7,8 @@ setupMenuTests();
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-// Only Android has a back button.
-(Platform.OS === 'android' ? describe : describe.skip)('the back button', () => {
+// Only Android has a back button: this file runs under the Android preset alone.
+describe('the back button', () => {
   test('shuts the open panel', async () => {
     const menu = renderMenu();
     await menu.openMenu();
