@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { countColors } from '../theme';
+import { MaterialIcon, type MaterialIconName } from './icons';
 
 export interface ProportionBarProps {
   /** The part of the whole, 0.25 for a quarter; any finite value, the fill is held to 0..1. */
   fraction: number;
   color: string;
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: MaterialIconName;
   thickness: number;
   textSize: number;
   /** What the bar measures, for screen readers ("Deaths per case"). */
@@ -51,7 +51,7 @@ export const ProportionBar = memo(function ProportionBar({
         </View>
       </View>
       {/* The face repeats what the bar's label says: screen readers skip it. */}
-      <MaterialCommunityIcons name={icon} size={thickness} color={color} style={styles.icon} aria-hidden />
+      <MaterialIcon name={icon} size={thickness} color={color} style={styles.icon} aria-hidden />
     </View>
   );
 });

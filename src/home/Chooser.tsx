@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { FitText } from '../components/FitText';
+import { MaterialIcon } from '../components/icons';
 
 export interface ChooserProps {
   /** What is being chosen, for screen readers ("Sort order"). */
@@ -38,7 +38,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
       }}
     >
       <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
-      <MaterialCommunityIcons name="menu-down" size={24} color="#616161" aria-hidden />
+      <MaterialIcon name="menu-down" size={24} color="#616161" aria-hidden />
     </Pressable>
   );
 

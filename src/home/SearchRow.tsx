@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+
+import { MaterialIcon } from '../components/icons';
 
 export interface SearchRowProps {
   text: string;
@@ -14,7 +15,7 @@ export interface SearchRowProps {
 export const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onClear }: SearchRowProps) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="magnify" size={24} color="#757575" style={styles.icon} aria-hidden />
+      <MaterialIcon name="magnify" size={24} color="#757575" style={styles.icon} aria-hidden />
       <TextInput
         style={styles.box}
         value={text}

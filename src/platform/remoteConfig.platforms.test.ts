@@ -21,6 +21,11 @@ jest.mock('@react-native-firebase/app', () => ({ getApps: () => nativeApps }));
 jest.mock('@react-native-firebase/remote-config', () => modularSdk('native'));
 jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: (options: unknown) => ({ options }) }));
 jest.mock('firebase/remote-config', () => modularSdk('web'));
+// Jest cannot follow the web adapter's `import()`: the same module, loaded the CommonJS way.
+jest.mock('./remoteConfigFirebaseWebLoader', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadFirebaseWeb: async () => require('./remoteConfigFirebaseWeb'),
+}));
 
 const firebaseWebEnv = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'web-api-key-for-tests',

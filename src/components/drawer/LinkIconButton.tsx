@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import { IconButton, Tooltip } from 'react-native-paper';
+
+import { BrandIcon, type BrandIconName } from '../icons';
 
 export interface LinkIconButtonProps {
   /** A Font Awesome brand glyph. */
-  glyph: ComponentProps<typeof FontAwesome>['name'];
+  glyph: BrandIconName;
   /** Shown on a long press (and on hover on the web); also the button's accessible name. */
   tooltip: string;
   onPress: () => void;
@@ -16,7 +16,7 @@ export function LinkIconButton({ glyph, tooltip, onPress }: LinkIconButtonProps)
       <IconButton
         accessibilityLabel={tooltip}
         size={24}
-        icon={({ size, color }) => <FontAwesome name={glyph} size={size} color={color} />}
+        icon={({ size, color }) => <BrandIcon name={glyph} size={size} color={color} />}
         onPress={onPress}
       />
     </Tooltip>

@@ -1,0 +1,57 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import type { PaperProvider } from 'react-native-paper';
+
+import glyphMaps from '../../assets/fonts/glyphMaps.json';
+
+// The icon fonts hold only the glyphs the app draws (scripts/subset-icons.py cuts them from the
+// fonts @expo/vector-icons ships, at the same code points): the whole fonts are over a megabyte,
+// and the web app would load them before its first screen.
+
+/** Material Design icons, by their MaterialCommunityIcons names. */
+export const MaterialIcon = createIconSet(
+  glyphMaps.material,
+  'virandex-icons',
+  require('../../assets/fonts/VirandexIcons.ttf'),
+);
+export type MaterialIconName = keyof typeof glyphMaps.material;
+
+/** Font Awesome 4.7 brand icons, by their FontAwesome names. */
+export const BrandIcon = createIconSet(
+  glyphMaps.brands,
+  'virandex-brands',
+  require('../../assets/fonts/VirandexBrands.ttf'),
+);
+export type BrandIconName = keyof typeof glyphMaps.brands;
+
+type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
+type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
+
+// Drawn as Paper draws its own icons: mirrored right to left, one line of the icon's size, and
+// left out of the accessibility tree (the control around it carries the label).
+const hidden =
+  Platform.OS === 'web'
+    ? ({ role: 'img', focusable: false } as const)
+    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+
+function paperIcon({ name, color = '#000000', size, direction, allowFontScaling, testID }: PaperIconProps) {
+  return (
+    <MaterialIcon
+      allowFontScaling={allowFontScaling}
+      name={name as MaterialIconName}
+      color={color}
+      size={size}
+      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon]}
+      pointerEvents="none"
+      selectable={false}
+      testID={testID}
+      {...hidden}
+    />
+  );
+}
+
+/** Paper's settings: its components (IconButton, List.Icon) draw their icons from the app's font. */
+export const paperSettings: PaperSettings = { icon: paperIcon };
+
+const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });

@@ -1,0 +1,20 @@
+// The Firebase JS SDK's remote config, kept in a module of its own so that the web app loads it, as
+// one piece, only when a Firebase project is set and the update check first asks for it.
+import { getApps, initializeApp } from 'firebase/app';
+import { activate, fetchConfig, getRemoteConfig, getString } from 'firebase/remote-config';
+
+import type { FirebaseWebSettings } from '../settings';
+import type { RemoteConfig } from './remoteConfigClient';
+import { firebaseRemoteConfig, throttledCodes } from './remoteConfigFirebase';
+
+export function firebaseWebRemoteConfig(settings: FirebaseWebSettings): RemoteConfig {
+  return firebaseRemoteConfig(
+    {
+      getRemoteConfig: () => getRemoteConfig(getApps()[0] ?? initializeApp(settings)),
+      fetchConfig,
+      activate,
+      getString,
+    },
+    throttledCodes.web,
+  );
+}
