@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FitText } from './FitText';
+import { forgetTextWidths } from './textWidths';
 import { TextSizeGroup } from './TextSizeGroup';
 
 // Layout does not run under Jest: hand each text the widths a device would report. The hidden copy
@@ -11,6 +12,8 @@ function lay(text: string, naturalWidth: number, room: number) {
   fireEvent(copy, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: naturalWidth, height: 20 } } });
   fireEvent(shown, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 20 } } });
 }
+
+beforeEach(forgetTextWidths);
 
 describe('FitText', () => {
   test('one long member shrinks every member of its group, and they grow back when it leaves', () => {
@@ -48,6 +51,30 @@ describe('FitText', () => {
     lay('119,146 (+1,015)', 160, 60);
     // 160 px at 16 is 120 px at 12: half of it fits the 60 px room.
     expect(screen.getByText('119,146 (+1,015)')).toHaveStyle({ fontSize: 12, transform: [{ scale: 0.5 }] });
+  });
+
+  test('a text measured once is sized from its room alone where it shows again; another font is measured anew', () => {
+    const label = 'Serious Critical : ';
+    const all = () => screen.getAllByText(label, { includeHiddenElements: true });
+    const texts = (count: number) => (
+      <View>
+        <FitText text={label} size={15} />
+        {count > 1 ? <FitText text={label} size={15} /> : null}
+        {count > 2 ? <FitText text={label} size={15} textStyle={{ fontWeight: 'bold' }} /> : null}
+      </View>
+    );
+    const view = render(texts(1));
+    lay(label, 150, 300);
+    view.rerender(texts(2));
+    // No hidden copy: the two shown texts are all there is.
+    expect(all()).toHaveLength(2);
+    fireEvent(all()[1], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 130, height: 20 } } });
+    // 150 px at 15 is 130 px at 13.
+    expect(all()[1]).toHaveStyle({ fontSize: 13 });
+    expect(all()[0]).toHaveStyle({ fontSize: 15 });
+
+    view.rerender(texts(3));
+    expect(all()).toHaveLength(4);
   });
 
   test('leaving the group on unmount', async () => {

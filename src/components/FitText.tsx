@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
+import { knownWidth, rememberWidth, widthKey } from './textWidths';
 import type { TextSizeGroup } from './TextSizeGroup';
 
 /** One piece of a text that differs from the rest only in colour. */
@@ -41,7 +42,8 @@ const noSize = () => null;
 
 /**
  * A one-line text that shrinks to fit the room its parent gives it. A hidden copy at the
- * requested size is measured with layout events, which behave alike on Android, iOS and web.
+ * requested size is measured with layout events, which behave alike on Android, iOS and web;
+ * the width is kept, so a text measured once (a label on every card) needs no copy again.
  */
 export const FitText = memo(function FitText({
   text,
@@ -56,7 +58,12 @@ export const FitText = memo(function FitText({
 }: FitTextProps) {
   const [member] = useState(() => ({}));
   const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(0);
+  // Bumped when the copy has been measured: the width itself lives in the shared table.
+  const [, setMeasured] = useState(0);
+  const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
+  const key = widthKey(plain, size, StyleSheet.flatten(textStyle));
+  const known = knownWidth(key);
+  const natural = known ?? 0;
   const groupSize = useSyncExternalStore(group?.subscribe ?? noGroup, group?.getSize ?? noSize);
 
   const measured = room > 0 && natural > 0;
@@ -81,23 +88,30 @@ export const FitText = memo(function FitText({
         ));
 
   const onRoom = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
-  const onNatural = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
+  const onNatural = (event: LayoutChangeEvent) => {
+    rememberWidth(key, event.nativeEvent.layout.width);
+    setMeasured((count) => count + 1);
+  };
 
   return (
     <View style={[styles.room, alignments[align], style]} onLayout={onRoom}>
-      <View
-        style={styles.clip}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View style={styles.measureBox}>
-          <Text style={[styles.base, textStyle, { fontSize: size }]} numberOfLines={1} onLayout={onNatural}>
-            {content}
-          </Text>
+      {known === undefined ? (
+        // Keyed by what it measures: a fresh copy reports its width even when it equals the last one's.
+        <View
+          key={key}
+          style={styles.clip}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <View style={styles.measureBox}>
+            <Text style={[styles.base, textStyle, { fontSize: size }]} numberOfLines={1} onLayout={onNatural}>
+              {content}
+            </Text>
+          </View>
         </View>
-      </View>
+      ) : null}
       <Text
         style={[
           styles.base,
@@ -117,7 +131,39 @@ export const FitText = memo(function FitText({
       </Text>
     </View>
   );
-});
+}, sameFitProps);
+
+/** Runs and style arrays are often built afresh by the parent: equal contents need no new render. */
+function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
+  return (
+    sameText(a.text, b.text) &&
+    a.size === b.size &&
+    a.group === b.group &&
+    a.floor === b.floor &&
+    a.overflow === b.overflow &&
+    a.align === b.align &&
+    a.tight === b.tight &&
+    sameStyle(a.textStyle, b.textStyle) &&
+    sameStyle(a.style, b.style)
+  );
+}
+
+function sameText(a: FitTextProps['text'], b: FitTextProps['text']): boolean {
+  if (typeof a === 'string' || typeof b === 'string') return a === b;
+  return a.length === b.length && a.every((run, i) => run.text === b[i].text && run.color === b[i].color);
+}
+
+function sameStyle(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameStyle(item, b[i]));
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) || Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bValues = b as Record<string, unknown>;
+  return (
+    aKeys.length === Object.keys(b).length &&
+    aKeys.every((name) => Object.is((a as Record<string, unknown>)[name], bValues[name]))
+  );
+}
 
 const alignments = StyleSheet.create({
   left: { alignItems: 'flex-start' },

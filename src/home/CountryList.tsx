@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useDeferredValue } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { CountryCard, type CardContext } from './CountryCard';
@@ -12,24 +12,28 @@ export interface CountryListProps {
   onPullToRefresh: () => void;
 }
 
-// Keys follow the record object, so a card keeps its measured texts when a search or sort moves it.
-const recordKeys = new WeakMap<object, string>();
-let nextKey = 0;
-function keyOf(record: unknown, index: number): string {
-  if (record === null || typeof record !== 'object') return `value-${index}`;
-  let key = recordKeys.get(record);
-  if (key === undefined) {
-    key = `record-${nextKey++}`;
-    recordKeys.set(record, key);
-  }
-  return key;
-}
+// Keys follow the position: after a search or sort the cells on screen stay and only their texts
+// change, which costs far less than new cards, and their measured rooms stay valid.
+const positionKey = (_record: unknown, index: number) => String(index);
+
+/** A card is a little under this high: enough cards to fill the first screen are drawn at once. */
+const cardHeightEstimate = 220;
 
 /** The spinner while a load runs, else one card per record, built as it scrolls into view. */
 export const CountryList = memo(function CountryList({ data, isLoading, context, onPullToRefresh }: CountryListProps) {
+  const onScreen = Math.max(1, Math.ceil(useWindowDimensions().height / cardHeightEstimate));
+  // Cards below the first screen follow a new list in a second, interruptible render, after the
+  // visible ones have been painted; until then they keep their last record.
+  const later = useDeferredValue(data);
   const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item, index }) => <CountryCard record={item} position={index} context={context} />,
-    [context],
+    ({ item, index }) => (
+      <CountryCard
+        record={index < onScreen || index >= later.length ? item : later[index]}
+        position={index}
+        context={context}
+      />
+    ),
+    [context, later, onScreen],
   );
   if (isLoading) {
     return (
@@ -44,10 +48,10 @@ export const CountryList = memo(function CountryList({ data, isLoading, context,
       contentContainerStyle={styles.content}
       data={data}
       renderItem={renderItem}
-      keyExtractor={keyOf}
-      initialNumToRender={4}
+      keyExtractor={positionKey}
+      initialNumToRender={onScreen}
       maxToRenderPerBatch={6}
-      windowSize={7}
+      windowSize={5}
       // The indicator never stays: the load shows itself through the spinner instead.
       refreshing={false}
       onRefresh={onPullToRefresh}
