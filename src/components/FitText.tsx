@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   Text,
@@ -64,6 +64,8 @@ export const FitText = memo(function FitText({
   const key = widthKey(plain, size, StyleSheet.flatten(textStyle));
   const known = knownWidth(key);
   const natural = known ?? 0;
+  // The copy waits for a second, interruptible render: a new text is painted first, measured after.
+  const measuring = useDeferredValue<string | null>(key, null) === key && known === undefined;
   const groupSize = useSyncExternalStore(group?.subscribe ?? noGroup, group?.getSize ?? noSize);
 
   const measured = room > 0 && natural > 0;
@@ -95,7 +97,7 @@ export const FitText = memo(function FitText({
 
   return (
     <View style={[styles.room, alignments[align], style]} onLayout={onRoom}>
-      {known === undefined ? (
+      {measuring ? (
         // Keyed by what it measures: a fresh copy reports its width even when it equals the last one's.
         <View
           key={key}
