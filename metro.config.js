@@ -1,6 +1,12 @@
 // Metro: Expo's defaults, with modules left out of the bundles that never run them.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production bundles drop the exports nothing imports (Paper's index alone would bring in every one
+// of its components). Expo reads these switches once it has loaded this file; set either to 0 to
+// build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 const isReanimated = (name) => name === 'react-native-reanimated' || name.startsWith('react-native-reanimated/');
