@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { countColors } from '../theme';
@@ -31,6 +31,11 @@ export const ProportionBar = memo(function ProportionBar({
 }: ProportionBarProps) {
   const fill = Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
   const text = percentText(fraction);
+  // The face repeats what the bar's label says: screen readers skip it. Kept while only the fraction changes.
+  const face = useMemo(
+    () => <MaterialIcon name={icon} size={thickness} color={color} style={styles.icon} aria-hidden />,
+    [icon, thickness, color],
+  );
   return (
     <View style={styles.row}>
       <View
@@ -50,8 +55,7 @@ export const ProportionBar = memo(function ProportionBar({
           </Text>
         </View>
       </View>
-      {/* The face repeats what the bar's label says: screen readers skip it. */}
-      <MaterialIcon name={icon} size={thickness} color={color} style={styles.icon} aria-hidden />
+      {face}
     </View>
   );
 });

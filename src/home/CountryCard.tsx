@@ -39,14 +39,14 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   const label = (text: string) => (
     <FitText text={text} size={labelFontSize} group={context.labelSizeGroup} tight style={styles.quarter} />
   );
-  const value = (text: string, color: string) => (
+  const value = (text: string, color: keyof typeof valueStyles) => (
     <FitText
       text={text}
       size={valueFontSize}
       group={context.valueSizeGroup}
       overflow="scale"
       tight
-      textStyle={[styles.bold, { color }]}
+      textStyle={valueStyles[color]}
       style={styles.quarter}
     />
   );
@@ -89,19 +89,19 @@ export const CountryCard = memo(function CountryCard({ record, position, context
           style={styles.half}
         />
       </View>
-      <View style={styles.divider} />
+      {divider}
       <View style={styles.countRow}>
         {label('Serious Critical : ')}
-        {value(texts.seriousCritical, countColors.seriousCritical)}
+        {value(texts.seriousCritical, 'seriousCritical')}
         {label('Active Cases : ')}
-        {value(texts.activeCases, countColors.active)}
+        {value(texts.activeCases, 'active')}
       </View>
-      <View style={styles.divider} />
+      {divider}
       <View style={styles.countRow}>
         {label('Deaths : ')}
-        {value(texts.deathsLine, countColors.deaths)}
+        {value(texts.deathsLine, 'deaths')}
         {label('Recovered : ')}
-        {value(texts.recovered, countColors.recovered)}
+        {value(texts.recovered, 'recovered')}
       </View>
       <View style={[styles.row, styles.bars]}>
         <View style={styles.half}>{bar('deaths', countColors.deaths, 'emoticon-sad-outline', 'Deaths per case')}</View>
@@ -109,7 +109,7 @@ export const CountryCard = memo(function CountryCard({ record, position, context
           {bar('total_recovered', countColors.recovered, 'emoticon-happy-outline', 'Recovered per case')}
         </View>
       </View>
-      <View style={styles.divider} />
+      {divider}
       {perMillion('Total Cases in 1m population ', texts.casesIn1M)}
       {perMillion('Deaths in 1m population ', texts.deathsIn1M)}
       {perMillion('Tests in 1m population ', texts.testsLine)}
@@ -136,4 +136,14 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 8 },
   bold: { fontWeight: 'bold', color: '#000000' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
+});
+
+// The same element every time: React skips what never changes when a card shows another country.
+const divider = <View style={styles.divider} />;
+
+const valueStyles = StyleSheet.create({
+  seriousCritical: { fontWeight: 'bold', color: countColors.seriousCritical },
+  active: { fontWeight: 'bold', color: countColors.active },
+  deaths: { fontWeight: 'bold', color: countColors.deaths },
+  recovered: { fontWeight: 'bold', color: countColors.recovered },
 });
