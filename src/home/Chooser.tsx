@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { FitText } from '../components/FitText';
@@ -14,6 +14,10 @@ export interface ChooserProps {
 }
 
 const entrySize = 16;
+
+// On the web the menu's fade-out runs on the JS thread, frame by frame, while the list draws the new
+// order: there the menu shuts at once. It still opens with its animation.
+const closeAtOnce = Platform.OS === 'web' ? { animation: { scale: 0 } } : undefined;
 
 /** A drop-down chooser. Entries are drawn at 16 and scaled down when wider than the chooser, never cut. */
 export const Chooser = memo(function Chooser({ label, entries, value, onChange }: ChooserProps) {
@@ -49,6 +53,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
       {used ? (
         <Menu
           visible={open}
+          theme={open ? undefined : closeAtOnce}
           onDismiss={() => setOpen(false)}
           anchorPosition="bottom"
           contentStyle={width > 0 ? { width } : undefined}
