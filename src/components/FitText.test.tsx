@@ -13,10 +13,13 @@ function lay(text: string, naturalWidth: number, room: number) {
   fireEvent(shown, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 20 } } });
 }
 
+/** Groups answer their members once the frame with the new texts has been drawn. */
+const frameDrawn = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
+
 beforeEach(forgetTextWidths);
 
 describe('FitText', () => {
-  test('one long member shrinks every member of its group, and they grow back when it leaves', () => {
+  test('one long member shrinks every member of its group, and they grow back when it leaves', async () => {
     const group = new TextSizeGroup();
     const names = (withLong: boolean) => (
       <View>
@@ -27,10 +30,12 @@ describe('FitText', () => {
     const view = render(names(true));
     lay('Peru', 60, 150);
     lay('Central African Republic', 300, 150);
+    await frameDrawn();
     expect(screen.getByText('Peru')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('Central African Republic')).toHaveStyle({ fontSize: 12 });
 
     view.rerender(names(false));
+    await frameDrawn();
     expect(screen.getByText('Peru')).toHaveStyle({ fontSize: 25 });
   });
 
@@ -81,8 +86,10 @@ describe('FitText', () => {
     const group = new TextSizeGroup();
     const view = render(<FitText text="Germany" size={25} group={group} />);
     lay('Germany', 500, 100);
+    await frameDrawn();
     expect(group.size).toBe(12);
     await act(async () => view.unmount());
+    await frameDrawn();
     expect(group.size).toBeNull();
   });
 });
