@@ -44,6 +44,13 @@ const record = fc.oneof(
   fc.anything(),
 );
 
+// A record as the service means to send it: an object of texts. Anything else is a fault the card survives.
+const wellFormed = (value: unknown) =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  Object.values(value).every((v) => typeof v === 'string');
+
 test('any record renders as a card without throwing and shows no undefined, null, NaN or [object Object]', async () => {
   await fc.assert(
     fc.asyncProperty(record, fc.nat(300), async (anyRecord, position) => {
@@ -58,6 +65,7 @@ test('any record renders as a card without throwing and shows no undefined, null
       if (shown.length > 0) throw new Error('leaked text on a card');
       if (labelled.length > 0) throw new Error('leaked text in the card label');
       tally.checks += 3;
+      if (!wellFormed(anyRecord)) tally.faults++;
     }),
     { numRuns: 1000 },
   );
