@@ -26,13 +26,12 @@ export const CountryList = memo(function CountryList({ data, isLoading, context,
   // visible ones have been painted; until then they keep their last record.
   const later = useDeferredValue(data);
   const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item, index }) => (
-      <CountryCard
-        record={index < onScreen || index >= later.length ? item : later[index]}
-        position={index}
-        context={context}
-      />
-    ),
+    ({ item, index }) => {
+      if (index < onScreen) return <CountryCard record={item} position={index} context={context} />;
+      if (index < later.length) return <CountryCard record={later[index]} position={index} context={context} />;
+      // A cell the last list did not have (the list grew): a card's room for now, the card follows.
+      return <View style={styles.cardRoom} />;
+    },
     [context, later, onScreen],
   );
   if (isLoading) {
@@ -67,4 +66,5 @@ const styles = StyleSheet.create({
   // Grows to the list's height so that a short or empty list can still be pulled down.
   content: { flexGrow: 1, paddingVertical: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardRoom: { height: cardHeightEstimate },
 });
