@@ -191,10 +191,13 @@ export class MeasuredPage {
     steps: readonly Step[],
     startOn: 'keydown' | 'pointerdown',
     perform: (step: Step) => Promise<void>,
+    /** Untimed work before the watch is armed, such as opening the menu whose entry `perform` presses. */
+    prepare?: (step: Step) => Promise<void>,
   ): Promise<{ timings: StepTiming[]; failures: string[] }> {
     const timings: StepTiming[] = [];
     const failures: string[] = [];
     for (const step of steps) {
+      if (prepare) await prepare(step);
       await this.evaluate(
         `window.__bench.expectFirstCard(${JSON.stringify(step.expected)}, ${JSON.stringify(startOn)})`,
       );

@@ -139,7 +139,12 @@ async function main(): Promise<number> {
               run.keystrokes[kind] = typed.timings;
               failures.push(...typed.failures.map((f) => `${kind}, ${list.length} records, keystroke ${f}`));
               if (kind === 'app') {
-                const chosen = await page.runSteps(sortSteps, 'pointerdown', (step) => chooseSortField(page, step));
+                const chosen = await page.runSteps(
+                  sortSteps,
+                  'pointerdown',
+                  (step) => sortFieldEntry(page, step).click(),
+                  (step) => openSortFieldChooser(page, step),
+                );
                 run.sorts = chosen.timings;
                 failures.push(...chosen.failures.map((f) => `app, ${list.length} records, sort ${f}`));
               }
@@ -193,13 +198,15 @@ async function main(): Promise<number> {
   }
 }
 
-async function chooseSortField(page: MeasuredPage, step: Step): Promise<void> {
-  // Opening the chooser is not timed: the watch starts at the press on the entry.
+const sortFieldEntry = (page: MeasuredPage, step: Step) =>
+  page.page.getByRole('menuitem', { name: step.input, exact: true });
+
+// Opening the chooser is not timed: the watch is armed after the menu has opened and the page is quiet,
+// and starts at the press on the entry.
+async function openSortFieldChooser(page: MeasuredPage, step: Step): Promise<void> {
   await page.page.getByRole('button', { name: /^Sort field:/ }).click();
-  const entry = page.page.getByRole('menuitem', { name: step.input, exact: true });
-  await entry.waitFor();
+  await sortFieldEntry(page, step).waitFor();
   await page.quiet();
-  await entry.click();
 }
 
 function summarise(loads: Record<Kind, ColdLoad[]>, runs: SearchRun[]) {
