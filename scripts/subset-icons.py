@@ -49,25 +49,25 @@ def main() -> int:
     # fontTools reports harmless notes about the upstream files (an unknown FFTM table, old dates).
     logging.getLogger('fontTools').setLevel(logging.ERROR)
     maps = {}
-    for key, spec in SETS.items():
-        with open(os.path.join(VENDOR, 'glyphmaps', spec['source'] + '.json'), encoding='utf-8') as f:
+    for key, icon_set in SETS.items():
+        with open(os.path.join(VENDOR, 'glyphmaps', icon_set['source'] + '.json'), encoding='utf-8') as f:
             upstream = json.load(f)
-        missing = [name for name in spec['names'] if name not in upstream]
+        missing = [name for name in icon_set['names'] if name not in upstream]
         if missing:
-            print(f"{spec['source']} has no glyph named {', '.join(missing)}", file=sys.stderr)
+            print(f"{icon_set['source']} has no glyph named {', '.join(missing)}", file=sys.stderr)
             return 1
-        glyphs = {name: upstream[name] for name in sorted(spec['names'])}
+        glyphs = {name: upstream[name] for name in sorted(icon_set['names'])}
         options = subset.Options()
         options.layout_features = []
         options.name_IDs = ['*']
         options.notdef_outline = True
-        font = subset.load_font(os.path.join(VENDOR, 'Fonts', spec['source'] + '.ttf'), options)
+        font = subset.load_font(os.path.join(VENDOR, 'Fonts', icon_set['source'] + '.ttf'), options)
         # Keep the upstream dates so that a run on unchanged sources writes the same bytes.
         font.recalcTimestamp = False
         subsetter = subset.Subsetter(options)
         subsetter.populate(unicodes=glyphs.values())
         subsetter.subset(font)
-        subset.save_font(font, os.path.join(OUT, spec['font']), options)
+        subset.save_font(font, os.path.join(OUT, icon_set['font']), options)
         maps[key] = glyphs
     with open(os.path.join(OUT, 'glyphMaps.json'), 'w', encoding='utf-8') as f:
         json.dump(maps, f, indent=2)

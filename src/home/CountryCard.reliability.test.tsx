@@ -2,21 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { recordTally } from '../../test/tally';
-import { Utils } from '../common/utils';
-import { TextSizeGroup } from '../components/TextSizeGroup';
-import { CountryCard, type CardContext } from './CountryCard';
+import { cardContext } from '../../test/cardContext';
+import { CountryCard } from './CountryCard';
 
 const tally = { runs: 0, faults: 0, checks: 0 };
 afterAll(() => recordTally('country card', tally));
 
-const context: CardContext = {
-  utils: new Utils(),
-  nameSizeGroup: new TextSizeGroup(),
-  casesSizeGroup: new TextSizeGroup(),
-  labelSizeGroup: new TextSizeGroup(),
-  valueSizeGroup: new TextSizeGroup(),
-  in1MSizeGroup: new TextSizeGroup(),
-};
+const context = cardContext();
 
 const keys = [
   'country_name',

@@ -1,17 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 
-import { Utils } from '../common/utils';
-import { TextSizeGroup } from '../components/TextSizeGroup';
-import { CountryCard, type CardContext } from './CountryCard';
+import { cardContext } from '../../test/cardContext';
+import { CountryCard } from './CountryCard';
 
-const context = (): CardContext => ({
-  utils: new Utils(),
-  nameSizeGroup: new TextSizeGroup(),
-  casesSizeGroup: new TextSizeGroup(),
-  labelSizeGroup: new TextSizeGroup(),
-  valueSizeGroup: new TextSizeGroup(),
-  in1MSizeGroup: new TextSizeGroup(),
-});
+const context = cardContext;
 
 const germany = {
   country_name: 'Germany',

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { startStandin, type Fault, type Standin } from '../../standin/server';
-import { flush, ScriptedHttp } from '../../test/fakeHttp';
+import { flush } from '../../test/fakeHttp';
+import { scriptedHomeState } from '../../test/homeState';
 import { testApiKey } from '../../test/secrets';
 import { recordTally } from '../../test/tally';
 import { parseCount, recordText } from '../common/numbers';
@@ -26,15 +27,7 @@ const goodDocument = {
 };
 const goodWorld = { total_cases: '17' };
 
-function scriptedState() {
-  const http = new ScriptedHttp();
-  const lines: string[] = [];
-  const state = new _HomePageState({
-    utils: new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
-    log: (line) => lines.push(line),
-  });
-  return { http, state, lines };
-}
+const scriptedState = scriptedHomeState;
 
 /** Any answer body: JSON of any shape, per-country-like documents with odd records, or text that is not JSON. */
 const answerBody = fc.oneof(

@@ -1,8 +1,7 @@
 import { testApiKey } from '../../test/secrets';
-import { Utils } from '../common/utils';
-import { flush, ScriptedHttp } from '../../test/fakeHttp';
+import { flush } from '../../test/fakeHttp';
+import { scriptedHomeState } from '../../test/homeState';
 import { country, names } from '../../test/records';
-import { _HomePageState } from './HomePageState';
 
 const world = { total_cases: '1,000', new_cases: '5', total_deaths: '10', new_deaths: '1', total_recovered: '500' };
 const sample = [
@@ -15,15 +14,10 @@ const sample = [
 ];
 
 function setup() {
-  const http = new ScriptedHttp();
-  const lines: string[] = [];
-  const state = new _HomePageState({
-    utils: new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
-    log: (line) => lines.push(line),
-  });
+  const scripted = scriptedHomeState();
   let notifications = 0;
-  state.subscribe(() => notifications++);
-  return { http, state, lines, notifications: () => notifications };
+  scripted.state.subscribe(() => notifications++);
+  return { ...scripted, notifications: () => notifications };
 }
 
 async function loaded(records: unknown[] = sample) {
