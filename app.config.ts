@@ -18,7 +18,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   slug: 'virandex',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.kordwell.virandex',
     infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
