@@ -98,22 +98,17 @@
     attributes: true,
   });
 
-  addEventListener(
-    'keydown',
-    (e) => {
-      lastKeydown = e.timeStamp;
-      if (watch && watch.start === null && watch.startOn === 'keydown') watch.start = e.timeStamp;
-    },
-    true,
-  );
-  addEventListener(
-    'pointerdown',
-    (e) => {
-      lastPointerdown = e.timeStamp;
-      if (watch && watch.start === null && watch.startOn === 'pointerdown') watch.start = e.timeStamp;
-    },
-    true,
-  );
+  for (const type of ['keydown', 'pointerdown']) {
+    addEventListener(
+      type,
+      (e) => {
+        if (type === 'keydown') lastKeydown = e.timeStamp;
+        else lastPointerdown = e.timeStamp;
+        if (watch && watch.start === null && watch.startOn === type) watch.start = e.timeStamp;
+      },
+      true,
+    );
+  }
 
   try {
     new PerformanceObserver((list) => {

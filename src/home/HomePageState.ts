@@ -175,18 +175,19 @@ export class _HomePageState {
 
   /** The search box's handler for user edits. */
   onSearchTextChanged(text: string): void {
+    // One change for the new text and its list, so a keystroke notifies the screen once.
     this.setState(() => {
       this.searchController.text = text;
+      this._filterData();
     });
-    this._filterData();
   }
 
   /** The clear control: empties the box (not a user edit) and filters again itself. */
   onClearSearch(): void {
     this.setState(() => {
       this.searchController.clear();
+      this._filterData();
     });
-    this._filterData();
   }
 
   /** The title bar's refresh button: the box is emptied first, the load filters when it ends. */
