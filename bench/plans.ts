@@ -1,7 +1,7 @@
 // What the bench types and chooses, each step with the country the first card must show afterwards. Every
 // step changes the first card, so the repaint that a step causes can be told from the state before it.
 import { recordText } from '../src/common/numbers';
-import { matchingRecords, sortFieldLabels, sortRecords } from '../src/home/sorting';
+import { matchingRecords, namedRecords, sortedByField, sortFieldLabels } from '../src/home/sorting';
 
 export interface Step {
   /** A key for the search box ("a", "Backspace") or a sort field label for the chooser. */
@@ -11,8 +11,7 @@ export interface Step {
 }
 
 function firstName(records: readonly unknown[], query: string, field: string, order: string): string | null {
-  const shown = matchingRecords(records, query);
-  sortRecords(shown, field, order);
+  const shown = matchingRecords(sortedByField(namedRecords(records), field, order), query);
   return shown.length ? recordText(shown[0], 'country_name') : null;
 }
 

@@ -1,66 +1,80 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, type ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { FitText } from './FitText';
+import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
 import { forgetTextWidths } from './textWidths';
 import { TextSizeGroup } from './TextSizeGroup';
 
-// Layout does not run under Jest: hand each text the widths a device would report. The hidden copy
-// measures the text at its requested size; a layout event on the visible text reaches its room.
-function lay(text: string, naturalWidth: number, room: number) {
-  const [copy, shown] = screen.getAllByText(text, { includeHiddenElements: true });
-  fireEvent(copy, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: naturalWidth, height: 20 } } });
-  fireEvent(shown, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: room, height: 20 } } });
+/** Every room `room` px wide, every character half an em: "Peru" at 25 is 50 px. */
+function fakeMeasurer(room: number) {
+  const measured: string[] = [];
+  const measurer: TextMeasurer = {
+    roomWidth: () => room,
+    textWidth: (_copy, text, size) => {
+      measured.push(text);
+      return text.length * size * 0.5;
+    },
+  };
+  return { measurer, measured };
 }
 
-/** Groups answer their members once the frame with the new texts has been drawn. */
-const frameDrawn = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
+/** Renders with the measurer and counts the commits it took, all inside one act: nothing waits for a frame. */
+function renderMeasured(measurer: TextMeasurer, tree: ReactNode) {
+  let commits = 0;
+  const wrap = (node: ReactNode) => (
+    <TextMeasurerContext value={measurer}>
+      <Profiler id="fit" onRender={() => commits++}>
+        {node}
+      </Profiler>
+    </TextMeasurerContext>
+  );
+  const view = render(wrap(tree));
+  return { commits: () => commits, rerender: (node: ReactNode) => view.rerender(wrap(node)), unmount: view.unmount };
+}
 
 beforeEach(forgetTextWidths);
 
 describe('FitText', () => {
-  test('one long member shrinks every member of its group, and they grow back when it leaves', async () => {
+  test('one long name shrinks every name of its group before anything waits, and they grow back when it leaves', () => {
     const group = new TextSizeGroup();
     const names = (withLong: boolean) => (
       <View>
-        <FitText text="Peru" size={25} group={group} />
+        {['Peru', 'Chad', 'Cuba'].map((name) => (
+          <FitText key={name} text={name} size={25} group={group} />
+        ))}
         {withLong ? <FitText text="Central African Republic" size={25} group={group} /> : null}
       </View>
     );
-    const view = render(names(true));
-    lay('Peru', 60, 150);
-    lay('Central African Republic', 300, 150);
-    await frameDrawn();
-    expect(screen.getByText('Peru')).toHaveStyle({ fontSize: 12 });
-    expect(screen.getByText('Central African Republic')).toHaveStyle({ fontSize: 12 });
+    const { measurer } = fakeMeasurer(150);
+    const view = renderMeasured(measurer, names(true));
+    // 24 characters: 300 px at 25, 144 px at 12; the room is 150.
+    for (const name of ['Peru', 'Chad', 'Cuba', 'Central African Republic']) {
+      expect(screen.getByText(name)).toHaveStyle({ fontSize: 12 });
+    }
+    // The first commit, then one more with every measured size and the group's answer in it.
+    expect(view.commits()).toBe(2);
 
     view.rerender(names(false));
-    await frameDrawn();
     expect(screen.getByText('Peru')).toHaveStyle({ fontSize: 25 });
+    expect(screen.getByText('Chad')).toHaveStyle({ fontSize: 25 });
   });
 
-  test('a text that fits keeps its requested size and a small request is drawn at 12', () => {
-    render(
-      <View>
-        <FitText text="USA" size={17} />
-        <FitText text="Tests in 1m population" size={11} />
-      </View>,
-    );
-    lay('USA', 40, 160);
-    expect(screen.getByText('USA')).toHaveStyle({ fontSize: 17 });
-    expect(screen.getByText('Tests in 1m population')).toHaveStyle({ fontSize: 12 });
+  test.each`
+    text                  | size  | room   | overflow      | drawn                                            | why
+    ${'USA'}              | ${17} | ${160} | ${'ellipsis'} | ${{ fontSize: 17 }}                              | ${'fits at the request'}
+    ${'Tests in 1m'}      | ${11} | ${160} | ${'ellipsis'} | ${{ fontSize: 12 }}                              | ${'a small request is drawn at 12'}
+    ${'Serious Critical'} | ${15} | ${100} | ${'ellipsis'} | ${{ fontSize: 12 }}                              | ${'120 px at 15: 96 at 12, one step before it would need 13'}
+    ${'119,146 (+1,015)'} | ${16} | ${48}  | ${'scale'}    | ${{ fontSize: 12, transform: [{ scale: 0.5 }] }} | ${'96 px at 12: scaled to half as a whole'}
+  `('$text asking $size in $room px ($overflow) -> $drawn: $why', ({ text, size, room, overflow, drawn }) => {
+    renderMeasured(fakeMeasurer(room).measurer, <FitText text={text} size={size} overflow={overflow} />);
+    expect(screen.getByText(text)).toHaveStyle(drawn);
   });
 
-  test('a scaling text too wide at 12 is scaled down as a whole, kept on one line', () => {
-    render(<FitText text="119,146 (+1,015)" size={16} overflow="scale" />);
-    lay('119,146 (+1,015)', 160, 60);
-    // 160 px at 16 is 120 px at 12: half of it fits the 60 px room.
-    expect(screen.getByText('119,146 (+1,015)')).toHaveStyle({ fontSize: 12, transform: [{ scale: 0.5 }] });
-  });
-
-  test('a text measured once is sized from its room alone where it shows again; another font is measured anew', () => {
+  test('a text measured once is sized in its first render where it shows again; another font is measured anew', () => {
     const label = 'Serious Critical : ';
-    const all = () => screen.getAllByText(label, { includeHiddenElements: true });
+    const { measurer, measured } = fakeMeasurer(130);
     const texts = (count: number) => (
       <View>
         <FitText text={label} size={15} />
@@ -68,28 +82,41 @@ describe('FitText', () => {
         {count > 2 ? <FitText text={label} size={15} textStyle={{ fontWeight: 'bold' }} /> : null}
       </View>
     );
-    const view = render(texts(1));
-    lay(label, 150, 300);
+    const view = renderMeasured(measurer, texts(1));
     view.rerender(texts(2));
-    // No hidden copy: the two shown texts are all there is.
-    expect(all()).toHaveLength(2);
-    fireEvent(all()[1], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 130, height: 20 } } });
-    // 150 px at 15 is 130 px at 13.
-    expect(all()[1]).toHaveStyle({ fontSize: 13 });
-    expect(all()[0]).toHaveStyle({ fontSize: 15 });
+    // 19 characters: 142.5 px at 15 and 123.5 at 13, in a room of 130.
+    for (const shown of screen.getAllByText(label)) expect(shown).toHaveStyle({ fontSize: 13 });
+    expect(measured).toEqual([label]);
+    expect(screen.getAllByText(label, { includeHiddenElements: true })).toHaveLength(2);
 
     view.rerender(texts(3));
-    expect(all()).toHaveLength(4);
+    expect(measured).toEqual([label, label]);
   });
 
-  test('leaving the group on unmount', async () => {
+  test('runs with a size of their own scale as one line when the whole is too wide', () => {
+    const runs = [{ text: 'Total Cases: ' }, { text: '1,234,567', fontSize: 14, fontWeight: '700' as const }];
+    // The fake reads 22 characters at 13: 143 px, in a room of 110.
+    renderMeasured(fakeMeasurer(110).measurer, <FitText text={runs} size={13} floor={13} overflow="scale" />);
+    const line = screen.getByText('Total Cases: 1,234,567');
+    expect(line).toHaveStyle({ fontSize: 13, transform: [{ scale: 110 / 143 }] });
+    expect(line.props.numberOfLines).toBe(1);
+  });
+
+  test('where nothing can be read the text keeps its request, leaves no copy behind and holds no group down', async () => {
     const group = new TextSizeGroup();
     const view = render(<FitText text="Germany" size={25} group={group} />);
-    lay('Germany', 500, 100);
-    await frameDrawn();
-    expect(group.size).toBe(12);
+    expect(screen.getAllByText('Germany', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByText('Germany')).toHaveStyle({ fontSize: 25 });
+    expect(group.size).toBeNull();
     await act(async () => view.unmount());
-    await frameDrawn();
+  });
+
+  test('a member leaving lets its group grow at once', () => {
+    const group = new TextSizeGroup();
+    const { measurer } = fakeMeasurer(100);
+    const view = renderMeasured(measurer, <FitText text="Bosnia and Herzegovina" size={25} group={group} />);
+    expect(group.size).toBe(12);
+    view.unmount();
     expect(group.size).toBeNull();
   });
 });

@@ -1,22 +1,26 @@
-import { memo, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import {
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
+import { TextMeasurerContext } from './textMeasurer';
 import { knownWidth, rememberWidth, widthKey } from './textWidths';
 import type { TextSizeGroup } from './TextSizeGroup';
 
-/** One piece of a text that differs from the rest only in colour. */
+/** One piece of a text with a colour, or a size and weight, of its own. */
 export interface TextRun {
   text: string;
   color?: string;
+  /** A run with a size of its own keeps it: such texts only ever scale (`floor` equal to `size`). */
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
 }
 
 export interface FitTextProps {
@@ -37,13 +41,24 @@ export interface FitTextProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What this text has read of its layout: its room (for a window width) and the last text it measured. */
+interface Reading {
+  room: number;
+  windowWidth: number;
+  measuredKey: string | null;
+}
+
 const noGroup = () => () => {};
 const noSize = () => null;
+const unread: Reading = { room: 0, windowWidth: -1, measuredKey: null };
 
 /**
- * A one-line text that shrinks to fit the room its parent gives it. A hidden copy at the
- * requested size is measured with layout events, which behave alike on Android, iOS and web;
- * the width is kept, so a text measured once (a label on every card) needs no copy again.
+ * A one-line text that shrinks to fit the room its parent gives it. Its room and, for a text not
+ * measured before, an unconstrained copy are read in a layout effect, so the redraw at the right
+ * size lands before the paint on every platform. Widths are kept by text, size and font: a text
+ * measured once (a label on every card) is sized in its first render wherever it shows again.
+ * Rooms are boxes whose width does not depend on their text, so a room is read again only when
+ * the window's width changes.
  */
 export const FitText = memo(function FitText({
   text,
@@ -56,25 +71,45 @@ export const FitText = memo(function FitText({
   textStyle,
   style,
 }: FitTextProps) {
+  const measurer = useContext(TextMeasurerContext);
+  const windowWidth = useWindowDimensions().width;
+  const roomRef = useRef<ComponentRef<typeof View>>(null);
+  const copyRef = useRef<ComponentRef<typeof Text>>(null);
   const [member] = useState(() => ({}));
-  const [room, setRoom] = useState(0);
-  // Bumped when the copy has been measured: the width itself lives in the shared table.
-  const [, setMeasured] = useState(0);
+  const [reading, setReading] = useState(unread);
   const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
-  const key = widthKey(plain, size, StyleSheet.flatten(textStyle));
+  const key = widthKey(runsKey(text), size, StyleSheet.flatten(textStyle));
   const known = knownWidth(key);
-  const natural = known ?? 0;
-  // The copy waits for a second, interruptible render: a new text is painted first, measured after.
-  const measuring = useDeferredValue<string | null>(key, null) === key && known === undefined;
   const groupSize = useSyncExternalStore(group?.subscribe ?? noGroup, group?.getSize ?? noSize);
 
+  const { room } = reading;
+  const natural = known ?? 0;
   const measured = room > 0 && natural > 0;
-  const need = measured ? neededSize(size, natural, room, floor) : null;
-  useEffect(() => {
-    if (group && need !== null) group.report(member, need);
-  }, [group, member, need]);
-  useEffect(() => (group ? () => group.remove(member) : undefined), [group, member]);
+  const needsCopy = known === undefined && reading.measuredKey !== key;
 
+  useLayoutEffect(() => {
+    const roomNow = reading.windowWidth === windowWidth ? reading.room : measurer.roomWidth(roomRef.current);
+    let width = knownWidth(key);
+    if (width === undefined && needsCopy) {
+      const read = measurer.textWidth(copyRef.current, plain, size);
+      if (read > 0) {
+        rememberWidth(key, read);
+        width = read;
+      }
+    }
+    if (group) {
+      // A text that cannot be read (or is empty) must not hold the group at an old need.
+      if (roomNow > 0 && width) group.report(member, neededSize(size, width, roomNow, floor));
+      else group.remove(member);
+    }
+    const measuredKey = needsCopy ? key : reading.measuredKey;
+    if (roomNow !== reading.room || windowWidth !== reading.windowWidth || measuredKey !== reading.measuredKey) {
+      setReading({ room: roomNow, windowWidth, measuredKey });
+    }
+  }, [floor, group, key, measurer, member, needsCopy, plain, reading, size, windowWidth]);
+  useLayoutEffect(() => (group ? () => group.remove(member) : undefined), [group, member]);
+
+  const need = measured ? neededSize(size, natural, room, floor) : null;
   const fontSize = group ? drawnSize(size, groupSize, floor) : (need ?? Math.max(size, floor));
   const widthAtSize = (natural * fontSize) / size;
   const scale = overflow === 'scale' && measured ? fitScale(widthAtSize, room) : 1;
@@ -84,31 +119,24 @@ export const FitText = memo(function FitText({
     typeof text === 'string'
       ? text
       : text.map((run, index) => (
-          <Text key={index} style={run.color ? { color: run.color } : undefined}>
+          <Text key={index} style={runStyle(run)}>
             {run.text}
           </Text>
         ));
 
-  const onRoom = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
-  const onNatural = (event: LayoutChangeEvent) => {
-    rememberWidth(key, event.nativeEvent.layout.width);
-    setMeasured((count) => count + 1);
-  };
-
   return (
-    <View style={[styles.room, alignments[align], style]} onLayout={onRoom}>
-      {measuring ? (
-        // Keyed by what it measures: a fresh copy reports its width even when it equals the last one's.
+    <View ref={roomRef} style={[styles.room, alignments[align], style]}>
+      {needsCopy ? (
         <View
-          key={key}
           style={styles.clip}
           pointerEvents="none"
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
+          {/* A wide fixed box, not the room: no engine can make the copy wrap or clip to the room. */}
           <View style={styles.measureBox}>
-            <Text style={[styles.base, textStyle, { fontSize: size }]} numberOfLines={1} onLayout={onNatural}>
+            <Text ref={copyRef} style={[styles.base, textStyle, { fontSize: size }]} numberOfLines={1}>
               {content}
             </Text>
           </View>
@@ -135,6 +163,21 @@ export const FitText = memo(function FitText({
   );
 }, sameFitProps);
 
+/** What the width depends on besides the font: the characters, and any run's own size and weight. */
+function runsKey(text: FitTextProps['text']): string {
+  if (typeof text === 'string') return text;
+  return text
+    .map((run) =>
+      run.fontSize || run.fontWeight ? `${run.text}\u0000${run.fontSize ?? ''}\u0000${run.fontWeight ?? ''}` : run.text,
+    )
+    .join('\u0001');
+}
+
+function runStyle(run: TextRun): TextStyle | undefined {
+  if (!run.color && !run.fontSize && !run.fontWeight) return undefined;
+  return { color: run.color, fontSize: run.fontSize, fontWeight: run.fontWeight };
+}
+
 /** Runs and style arrays are often built afresh by the parent: equal contents need no new render. */
 function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
   return (
@@ -152,7 +195,16 @@ function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
 
 function sameText(a: FitTextProps['text'], b: FitTextProps['text']): boolean {
   if (typeof a === 'string' || typeof b === 'string') return a === b;
-  return a.length === b.length && a.every((run, i) => run.text === b[i].text && run.color === b[i].color);
+  return (
+    a.length === b.length &&
+    a.every(
+      (run, i) =>
+        run.text === b[i].text &&
+        run.color === b[i].color &&
+        run.fontSize === b[i].fontSize &&
+        run.fontWeight === b[i].fontWeight,
+    )
+  );
 }
 
 function sameStyle(a: unknown, b: unknown): boolean {

@@ -1,18 +1,16 @@
-import { TextSizeGroup, type Schedule } from './TextSizeGroup';
+import { TextSizeGroup } from './TextSizeGroup';
 
-const atOnce: Schedule = (work) => work();
-
-/** A scheduler run by hand: the work waits until `run()`. */
-function byHand() {
-  const waiting: (() => void)[] = [];
-  return { schedule: ((work) => waiting.push(work)) as Schedule, run: () => waiting.splice(0).forEach((w) => w()) };
+/** A group with a log of the sizes its listeners heard. */
+function watched() {
+  const group = new TextSizeGroup();
+  const heard: (number | null)[] = [];
+  group.subscribe(() => heard.push(group.getSize()));
+  return { group, heard };
 }
 
 describe('TextSizeGroup', () => {
   test('takes the smallest need, grows back when that member leaves and tells only of real changes', () => {
-    const group = new TextSizeGroup(atOnce);
-    const heard: (number | null)[] = [];
-    group.subscribe(() => heard.push(group.getSize()));
+    const { group, heard } = watched();
     const short = {};
     const long = {};
     group.report(short, 25);
@@ -26,26 +24,22 @@ describe('TextSizeGroup', () => {
     expect(heard).toEqual([25, 13, 24, null]);
   });
 
-  test('reports between two rounds are answered once, with the size they come to', () => {
-    const { schedule, run } = byHand();
-    const group = new TextSizeGroup(schedule);
-    const heard: (number | null)[] = [];
-    group.subscribe(() => heard.push(group.getSize()));
-    const members = [{}, {}, {}];
-    members.forEach((member, i) => group.report(member, 20 - i));
-    expect(group.size).toBeNull();
-    run();
-    expect(heard).toEqual([18]);
-    // A member leaving and another shrinking to the same smallest size: no change to tell.
-    group.remove(members[2]);
-    group.report(members[0], 18);
-    run();
-    expect(heard).toEqual([18]);
-    expect(group.size).toBe(18);
+  test('the member holding the smallest size growing lets the group grow to the next smallest, no further', () => {
+    const { group, heard } = watched();
+    const [a, b, c] = [{}, {}, {}];
+    group.report(a, 20);
+    group.report(b, 14);
+    group.report(c, 17);
+    group.report(b, 25);
+    expect(group.size).toBe(17);
+    // Others changing above the smallest, or a member leaving that never reported: nothing to tell.
+    group.report(a, 22);
+    group.remove({});
+    expect(heard).toEqual([20, 14, 17]);
   });
 
   test('an unsubscribed listener hears nothing more', () => {
-    const group = new TextSizeGroup(atOnce);
+    const group = new TextSizeGroup();
     const listener = jest.fn();
     const unsubscribe = group.subscribe(listener);
     unsubscribe();

@@ -1,34 +1,15 @@
 import { commonSize } from './fitSize';
 
-/** Runs a piece of work later, once. */
-export type Schedule = (work: () => void) => void;
-
-/**
- * Once the next frame has been drawn, or at once where there are no frames. A group's members
- * report one by one as their layouts arrive; answering them all at once, after the frame that
- * shows the new texts, costs one redraw of the group instead of one per report.
- */
-export const afterNextFrame: Schedule = (work) => {
-  if (typeof requestAnimationFrame !== 'function') {
-    work();
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(work, 0));
-};
-
 /**
  * Shrink-to-fit texts drawn at one common font size: the smallest that any member needs.
- * Members report what they need and leave when they unmount; views subscribe to hear when the
- * common size changes. Listeners hear only real changes, at most once per scheduled round, so a
- * member re-reporting the same need costs nothing.
+ * Members report from their layout effects, children before parents, all in one commit; listeners
+ * hear only real changes of the common size, at once, so React folds every member's change of one
+ * commit into a single redraw that lands before the paint.
  */
 export class TextSizeGroup {
   private readonly needs = new Map<object, number>();
   private readonly listeners = new Set<() => void>();
   private current: number | null = null;
-  private pending = false;
-
-  constructor(private readonly schedule: Schedule = afterNextFrame) {}
 
   /** The common size, or null while no member has reported. */
   get size(): number | null {
@@ -36,13 +17,19 @@ export class TextSizeGroup {
   }
 
   report(member: object, neededSize: number): void {
-    if (this.needs.get(member) === neededSize) return;
+    const last = this.needs.get(member);
+    if (last === neededSize) return;
     this.needs.set(member, neededSize);
-    this.changed();
+    // A smaller need settles it alone; a member growing may have held the smallest.
+    if (this.current === null || neededSize < this.current) this.settle(neededSize);
+    else if (last === this.current) this.settle(commonSize(this.needs.values()));
   }
 
   remove(member: object): void {
-    if (this.needs.delete(member)) this.changed();
+    const last = this.needs.get(member);
+    if (last === undefined) return;
+    this.needs.delete(member);
+    if (last === this.current) this.settle(commonSize(this.needs.values()));
   }
 
   subscribe = (listener: () => void) => {
@@ -54,19 +41,9 @@ export class TextSizeGroup {
 
   getSize = () => this.current;
 
-  private changed(): void {
-    if (this.pending) return;
-    this.pending = true;
-    this.schedule(() => {
-      this.pending = false;
-      this.update();
-    });
-  }
-
-  private update(): void {
-    const smallest = commonSize(this.needs.values());
-    if (smallest === this.current) return;
-    this.current = smallest;
+  private settle(size: number | null): void {
+    if (size === this.current) return;
+    this.current = size;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -22,17 +22,10 @@ const cardHeightEstimate = 220;
 /** The spinner while a load runs, else one card per record, built as it scrolls into view. */
 export const CountryList = memo(function CountryList({ data, isLoading, context, onPullToRefresh }: CountryListProps) {
   const onScreen = Math.max(1, Math.ceil(useWindowDimensions().height / cardHeightEstimate));
-  // Cards below the first screen follow a new list in a second, interruptible render, after the
-  // visible ones have been painted; until then they keep their last record.
-  const later = useDeferredValue(data);
+  // Every cell shows the record of the current list: one a user scrolls to is never a stale country.
   const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item, index }) => {
-      if (index < onScreen) return <CountryCard record={item} position={index} context={context} />;
-      if (index < later.length) return <CountryCard record={later[index]} position={index} context={context} />;
-      // A cell the last list did not have (the list grew): a card's room for now, the card follows.
-      return <View style={styles.cardRoom} />;
-    },
-    [context, later, onScreen],
+    ({ item, index }) => <CountryCard record={item} position={index} context={context} />,
+    [context],
   );
   if (isLoading) {
     return (
@@ -66,5 +59,4 @@ const styles = StyleSheet.create({
   // Grows to the list's height so that a short or empty list can still be pulled down.
   content: { flexGrow: 1, paddingVertical: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cardRoom: { height: cardHeightEstimate },
 });

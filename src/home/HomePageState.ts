@@ -18,7 +18,7 @@ import type { UrlLauncher } from '../platform/urlLauncher';
 import { update } from '../settings';
 import { updateDialog } from '../update/updateDialog';
 import { isNewerVersionPublished } from '../update/versionCheck';
-import { matchingRecords, sortRecords } from './sorting';
+import { matchingRecords, namedRecords, sortedByField, type NamedRecord } from './sorting';
 import { TextController } from './TextController';
 
 /** What the update check and the device read need of the platform. */
@@ -83,6 +83,9 @@ export class _HomePageState {
   private readonly listeners = new Set<() => void>();
   private changeDepth = 0;
   private snapshot: HomeSnapshot;
+  /** `allData` with its names, and in the chosen order: remade only when the records or the choice change. */
+  private named: { of: readonly unknown[]; records: NamedRecord[] } | null = null;
+  private sorted: { of: NamedRecord[]; field: string; order: string; records: NamedRecord[] } | null = null;
 
   constructor(services: HomeServices = defaultHomeServices()) {
     this.utils = services.utils;
@@ -151,8 +154,7 @@ export class _HomePageState {
   /** Rebuilds `data` from `allData` with the search text and sort choice; `allData` is never reordered. */
   _filterData(): void {
     const query = this.searchController.text.trim().toLowerCase();
-    const list = matchingRecords(this.allData, query);
-    sortRecords(list, this.selectedField, this.selectedKey);
+    const list = matchingRecords(this.sortedRecords(), query);
     this.setState(() => {
       this.data = list;
       this.isSearching = query.trim().length > 0;
@@ -260,6 +262,17 @@ export class _HomePageState {
     return readIosDeviceInfo(device);
   }
 
+  /** A keystroke filters the sorted list: Array#sort is stable, so the order is the one sorting the matches would give. */
+  private sortedRecords(): NamedRecord[] {
+    if (this.named?.of !== this.allData) this.named = { of: this.allData, records: namedRecords(this.allData) };
+    const named = this.named.records;
+    const { selectedField: field, selectedKey: order } = this;
+    const last = this.sorted;
+    if (last?.of === named && last.field === field && last.order === order) return last.records;
+    this.sorted = { of: named, field, order, records: sortedByField(named, field, order) };
+    return this.sorted.records;
+  }
+
   private platformServices(): HomePlatformServices {
     if (!this.platform) throw new Error('This home state was made without platform services');
     return this.platform;
@@ -271,12 +284,19 @@ export class _HomePageState {
   }
 
   private makeSnapshot(): HomeSnapshot {
+    // The holder's copy stays the same object while its fields do: the side menu redraws only when they change.
+    const last = this.snapshot?.myData;
+    const { generalStats, appVersion, countriesCount } = this.myData;
+    const myData =
+      last?.generalStats === generalStats && last.appVersion === appVersion && last.countriesCount === countriesCount
+        ? last
+        : { ...this.myData };
     return {
       searchText: this.searchController.text,
       isSearching: this.isSearching,
       isLoading: this.isLoading,
       data: this.data,
-      myData: { ...this.myData },
+      myData,
       selectedKey: this.selectedKey,
       selectedField: this.selectedField,
     };

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseCount, recordText } from '../common/numbers';
-import { sortFields, sortRecords } from './sorting';
+import { matchingRecords, nameKey, namedRecords, sortedByField, sortFields } from './sorting';
 
 // The comparator as first written: both values read and converted again at every comparison.
 function compareEachTime(field: string, order: string) {
@@ -36,11 +36,44 @@ test('sorting with keys computed once gives the order of comparing the raw texts
       fc.constantFrom(...sortFields.map(([label]) => label)),
       fc.constantFrom('Ascending', 'Descending'),
       (records, field, order) => {
-        const fast = records.slice();
-        sortRecords(fast, field, order);
+        const fast = sortedByField(namedRecords(records), field, order).map(({ record }) => record);
         const reference = records.slice().sort(compareEachTime(field, order));
         expect(fast).toEqual(reference);
         fast.forEach((item, i) => expect(item).toBe(reference[i]));
+      },
+    ),
+    { numRuns: 1000 },
+  );
+});
+
+test('filtering the sorted list gives what sorting the filtered list gives', () => {
+  const names = fc.constantFrom('', 'a', 'Ab', 'ab', 'B', 'Åland', 'é');
+  const named = fc.oneof(
+    fc.record({
+      country_name: fc.oneof(
+        names,
+        names.map((n) => `${n}x`),
+      ),
+      cases: countText,
+      deaths: countText,
+    }),
+    record,
+  );
+  fc.assert(
+    fc.property(
+      fc.array(named, { maxLength: 40 }),
+      fc.constantFrom(...sortFields.map(([label]) => label)),
+      fc.constantFrom('Ascending', 'Descending'),
+      fc.constantFrom('', 'a', 'ab', 'b', 'å', 'x'),
+      (records, field, order, query) => {
+        const filteredFirst = sortedByField(
+          namedRecords(records.filter((r) => nameKey(r).startsWith(query))),
+          field,
+          order,
+        ).map(({ record }) => record);
+        const sortedFirst = matchingRecords(sortedByField(namedRecords(records), field, order), query);
+        expect(sortedFirst).toHaveLength(filteredFirst.length);
+        sortedFirst.forEach((item, i) => expect(item).toBe(filteredFirst[i]));
       },
     ),
     { numRuns: 1000 },

@@ -26,25 +26,38 @@ export function nameKey(record: unknown): string {
   return recordText(record, 'country_name').toLowerCase();
 }
 
-/** Keeps the records whose lower-cased name begins with the query (already trimmed and lower-cased). */
-export function matchingRecords(records: readonly unknown[], query: string): unknown[] {
-  if (query.length === 0) return records.slice();
-  return records.filter((record) => nameKey(record).startsWith(query));
+/** A record with its lower-cased name, read once per load rather than on every keystroke. */
+export interface NamedRecord {
+  readonly record: unknown;
+  readonly name: string;
+}
+
+export function namedRecords(records: readonly unknown[]): NamedRecord[] {
+  return records.map((record) => ({ record, name: nameKey(record) }));
 }
 
 /**
- * Sorts in place by the labelled field; an unknown label leaves the order alone. Only "Ascending"
- * sorts ascending. Each record's key is computed once per sort: the comparator depends on the keys
- * alone and Array#sort is stable, so the order is the one comparing the raw texts would give.
+ * The records in the order of the labelled field, as a new list; an unknown label keeps the order.
+ * Only "Ascending" sorts ascending. Each record's key is computed once per sort: the comparator
+ * depends on the keys alone and Array#sort is stable, so the order is the one comparing the raw
+ * texts would give, and filtering this list gives the order that sorting the filtered list would.
  */
-export function sortRecords(records: unknown[], field: string, order: string): void {
+export function sortedByField(records: readonly NamedRecord[], field: string, order: string): NamedRecord[] {
   const key = fieldKeys.get(field);
-  if (key === undefined) return;
+  if (key === undefined) return records.slice();
   const direction = order === 'Ascending' ? 1 : -1;
-  const read: (record: unknown) => number | string =
-    key === 'country_name' ? nameKey : (record) => parseCount(recordText(record, key));
-  const keyed = records.map((record) => ({ record, key: read(record) }));
+  const keyed = records.map((named) => ({
+    named,
+    key: key === 'country_name' ? named.name : parseCount(recordText(named.record, key)),
+  }));
   // `<` on strings compares UTF-16 code units, with a prefix first: no locale collation.
   keyed.sort((a, b) => (a.key < b.key ? -direction : a.key > b.key ? direction : 0));
-  for (let i = 0; i < keyed.length; i++) records[i] = keyed[i].record;
+  return keyed.map(({ named }) => named);
+}
+
+/** The records, in their order, whose lower-cased name begins with the query (already trimmed and lower-cased). */
+export function matchingRecords(records: readonly NamedRecord[], query: string): unknown[] {
+  const matches: unknown[] = [];
+  for (const { record, name } of records) if (name.startsWith(query)) matches.push(record);
+  return matches;
 }

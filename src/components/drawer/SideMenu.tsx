@@ -15,7 +15,8 @@ export interface SideMenuProps {
 
 /** The home screen inside the side panel that slides in from the leading edge. */
 export function SideMenu({ state, children }: SideMenuProps) {
-  const { myData } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // Only the holder: a keystroke changes the snapshot, not the holder's copy, and leaves the menu alone.
+  const myData = useSyncExternalStore(state.subscribe, () => state.getSnapshot().myData);
   const [open, setOpen] = useState(false);
   const [panel, dispatch] = useReducer(panelLifecycle, initialPanel);
   const onOpen = useCallback(() => {

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import { recordText, valueText } from '../../common/numbers';
 import { countColors, red } from '../../theme';
+import { FitText, type TextRun } from '../FitText';
 import { MenuDialog } from './MenuDialog';
-import { ScaleDownLine } from './ScaleDownLine';
 import type { StatsCapture } from './SidebarState';
 
 export interface StatsDialogProps {
@@ -23,27 +22,20 @@ const incrementColor = countColors.recovered;
 /** The world totals over the open menu. */
 export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk }: StatsDialogProps) {
   const world = stats?.generalStats ?? null;
-  const labelStyle: TextStyle = { fontSize: labelFontSize, color: countColors.black };
-  const run = (text: string, color: string) => (
-    <Text style={{ fontSize: valueFontSize, fontWeight: '700', color }}>{text}</Text>
-  );
-  // One line of runs: the label, then values that take every other property from it.
-  const line = (label: string, values: ReactNode) => (
-    <ScaleDownLine style={styles.line}>
-      <Text style={labelStyle}>
-        {label}
-        {values}
-      </Text>
-    </ScaleDownLine>
+  const run = (text: string, color: string): TextRun => ({ text, color, fontSize: valueFontSize, fontWeight: '700' });
+  // One line of runs: the label, then the values in their own size and weight; too wide, it scales as a whole.
+  const line = (label: string, ...values: TextRun[]) => (
+    <FitText
+      text={[{ text: label }, ...values]}
+      size={labelFontSize}
+      floor={labelFontSize}
+      overflow="scale"
+      textStyle={styles.label}
+      style={styles.line}
+    />
   );
   const totalWithIncrement = (label: string, totalKey: string, newKey: string) =>
-    line(
-      label,
-      <>
-        {run(recordText(world, totalKey), totalColor)}
-        {run(`(+${recordText(world, newKey)})`, incrementColor)}
-      </>,
-    );
+    line(label, run(recordText(world, totalKey), totalColor), run(`(+${recordText(world, newKey)})`, incrementColor));
 
   return (
     <MenuDialog visible={visible} title="Corona Virus Statistics" actions={<Button onPress={onOk}>OK</Button>}>
@@ -64,5 +56,6 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
 
 const styles = StyleSheet.create({
   line: { marginTop: 6 },
+  label: { color: countColors.black },
   divider: { marginTop: 6 },
 });
