@@ -90,31 +90,27 @@ test.describe('side menu in the browser', () => {
     await expect(page.locator('[aria-label^="#"]').first()).toBeVisible();
   });
 
-  test('on a narrow screen a long line shrinks as a whole and stays on one line', async ({ page, app }) => {
-    await page.setViewportSize({ width: 300, height: 700 });
+  test('on a 320-pixel screen a line too wide shrinks as a whole and stays on one line', async ({ page, app }) => {
+    const wide = { ...world, total_cases: '20,755,728,123,456', new_cases: '441,932,789' };
+    await page.route('**/coronavirus/worldstat.php', (route) => route.fulfill({ json: wide }));
+    await page.setViewportSize({ width: 320, height: 700 });
     await openMenu(page, app);
     await menuEntry(page, 'General Statistics').click();
-    const line = page.getByText(`Total Cases: ${world.total_cases}(+${world.new_cases})`, { exact: true });
+    const line = page.getByText(`Total Cases: ${wide.total_cases}(+${wide.new_cases})`, { exact: true });
     await expect(line).toBeVisible();
-    await page.waitForTimeout(300);
     const fits = await line.evaluate((node) => {
       const drawn = node.getBoundingClientRect();
-      let room = node.parentElement!;
-      while (getComputedStyle(room).overflow !== 'hidden') room = room.parentElement!;
-      const box = room.getBoundingClientRect();
+      const label = node.firstElementChild!.getBoundingClientRect();
       return {
-        scaled: drawn.width < node.scrollWidth - 1,
-        // Wholly inside its clipping box: neither cut at the side nor at the bottom.
-        inside:
-          drawn.left >= box.left - 0.5 &&
-          drawn.right <= box.right + 0.5 &&
-          drawn.top >= box.top - 0.5 &&
-          drawn.bottom <= box.bottom + 0.5,
-        height: drawn.height,
+        // Drawn narrower than its own unscaled width, with nothing cut off at its end.
+        scaled: drawn.width < (node as HTMLElement).offsetWidth - 1,
+        cut: node.scrollWidth > node.clientWidth + 1,
+        inside: drawn.left >= 0 && drawn.right <= innerWidth,
+        // One line: the label's run and the whole line are as high as each other.
+        oneLine: Math.abs(drawn.height - label.height) < 2 && drawn.height < 20,
       };
     });
-    expect(fits).toEqual({ scaled: true, inside: true, height: expect.any(Number) });
-    expect(fits.height).toBeLessThan(20);
+    expect(fits).toEqual({ scaled: true, cut: false, inside: true, oneLine: true });
     await page.screenshot({ path: join(artifactsDir, 'drawer-stats-dialog-narrow.png') });
   });
 

@@ -217,6 +217,30 @@ describe('_filterData', () => {
     expect(state.data).toEqual([]);
   });
 
+  test('a reload with other records is sorted and searched anew, not from the last load', async () => {
+    const { http, state } = await loaded();
+    state.onSearchTextChanged('g');
+    state.onPullToRefresh();
+    await http.answer({ countries_stat: [country('Gabon', '5'), country('Guam', '50'), country('Chad', '500')] });
+    await http.answer(world);
+    expect(names(state.data)).toEqual(['Guam', 'Gabon']);
+    state.onSearchTextChanged('');
+    expect(names(state.data)).toEqual(['Chad', 'Guam', 'Gabon']);
+  });
+
+  test("a keystroke leaves the holder's copy in the snapshot as it was; a load makes a new one", async () => {
+    const { http, state } = await loaded();
+    const holder = state.getSnapshot().myData;
+    state.onSearchTextChanged('g');
+    state._changeSelectedField('Deaths');
+    expect(state.getSnapshot().myData).toBe(holder);
+    state.onRefreshPressed();
+    await http.answer({ countries_stat: sample.slice(1) });
+    await http.answer(world);
+    expect(state.getSnapshot().myData).not.toBe(holder);
+    expect(state.getSnapshot().myData.countriesCount).toBe('5');
+  });
+
   test('search, sort and clear before the first load leave data empty', async () => {
     const { state } = setup();
     state.onSearchTextChanged('ger');

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const longName = 'The United Kingdom of Great Britain and Northern Ireland';
+
+/**
+ * Watches every frame from the first one that shows a card: each shown text's font size and
+ * transform, by element and text. A text whose size changes while its text stays is a text that
+ * jumped in front of the user. Also keeps the names' sizes of that first frame.
+ */
+function watchTextSizes() {
+  const watch = {
+    firstFrameNames: null as { name: string; size: number }[] | null,
+    jumps: [] as string[],
+  };
+  (window as unknown as { fitWatch: typeof watch }).fitWatch = watch;
+  const seen = new WeakMap<Element, string>();
+  const shownTexts = () =>
+    Array.from(document.querySelectorAll('div[dir="auto"]')).filter((node) => {
+      if (node.closest('[aria-hidden="true"]')) return false;
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    });
+  const frame = () => {
+    const cards = Array.from(document.querySelectorAll('[aria-label^="#"]'));
+    if (cards.length > 0) {
+      if (watch.firstFrameNames === null) {
+        watch.firstFrameNames = cards.flatMap((card) => {
+          const name = /^#\d+ (.*), cases /.exec(card.getAttribute('aria-label') ?? '')?.[1];
+          const shown = shownTexts().find((node) => card.contains(node) && node.textContent === name);
+          return shown && name ? [{ name, size: parseFloat(getComputedStyle(shown).fontSize) }] : [];
+        });
+      }
+      for (const node of shownTexts()) {
+        const style = getComputedStyle(node);
+        const look = `${node.textContent}|${style.fontSize}|${style.transform}`;
+        const last = seen.get(node);
+        if (last !== undefined && last !== look && last.split('|')[0] === node.textContent) {
+          watch.jumps.push(`${last} -> ${look}`);
+        }
+        seen.set(node, look);
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const watched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { fitWatch: { firstFrameNames: unknown; jumps: string[] } }).fitWatch);
+
+test('texts show at their final size in the first frame and never jump: on load, after a keystroke, after a sort', async ({
+  page,
+  app,
+}) => {
+  // A country with the most cases and a name far too long for its half of the card: it is #1.
+  await page.route('**/coronavirus/cases_by_country.php', async (route) => {
+    const response = await route.fetch();
+    const document = await response.json();
+    document.countries_stat.push({ ...document.countries_stat[0], country_name: longName, cases: '999,999,999' });
+    await route.fulfill({ response, json: document });
+  });
+  await page.addInitScript(watchTextSizes);
+  await page.goto(app.url);
+  const first = page.locator('[aria-label^="#"]').first();
+  await expect(first).toHaveAttribute('aria-label', new RegExp(`^#1 ${longName},`));
+  await page.waitForTimeout(800);
+
+  const { firstFrameNames } = (await watched(page)) as { firstFrameNames: { name: string; size: number }[] };
+  expect(firstFrameNames.map((n) => n.name)).toContain(longName);
+  // Every name on screen already at one size in that frame, shrunk by the long one, not under 12.
+  const sizes = new Set(firstFrameNames.map((n) => n.size));
+  expect(sizes.size).toBe(1);
+  expect([...sizes][0]).toBeLessThan(25);
+  expect([...sizes][0]).toBeGreaterThanOrEqual(12);
+
+  await page.getByPlaceholder('Search Country').pressSequentially('c', { delay: 120 });
+  await expect(first).not.toHaveAttribute('aria-label', new RegExp(`^#1 ${longName},`));
+  await page.getByRole('button', { name: /^Sort field:/ }).click();
+  await page.getByRole('menuitem', { name: 'Country', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sort field: Country' })).toBeVisible();
+  await page.waitForTimeout(800);
+  expect((await watched(page)).jumps).toEqual([]);
+});
