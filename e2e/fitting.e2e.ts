@@ -75,6 +75,15 @@ test('texts show at their final size in the first frame and never jump: on load,
   expect([...sizes][0]).toBeLessThan(25);
   expect([...sizes][0]).toBeGreaterThanOrEqual(12);
 
+  // Widths told from the font match the drawn ones: no text above the floor is cut short.
+  const cut = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label^="#"] div[dir="auto"]'))
+      .filter((node) => !node.closest('[aria-hidden="true"]') && parseFloat(getComputedStyle(node).fontSize) > 12)
+      .filter((node) => node.scrollWidth > node.clientWidth + 1)
+      .map((node) => node.textContent),
+  );
+  expect(cut).toEqual([]);
+
   await page.getByPlaceholder('Search Country').pressSequentially('c', { delay: 120 });
   await expect(first).not.toHaveAttribute('aria-label', new RegExp(`^#1 ${longName},`));
   await page.getByRole('button', { name: /^Sort field:/ }).click();

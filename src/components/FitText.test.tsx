@@ -93,6 +93,28 @@ describe('FitText', () => {
     expect(measured).toEqual([label, label]);
   });
 
+  test('where the font tells the width, no copy is mounted and every piece is read in its own size and weight', () => {
+    const { measurer, measured } = fakeMeasurer(100);
+    const pieces: unknown[] = [];
+    const fromFont: TextMeasurer = {
+      ...measurer,
+      widthWithoutLayout: (line) => {
+        pieces.push(...line);
+        return 150;
+      },
+    };
+    const runs = [{ text: 'Deaths: ' }, { text: '12', fontSize: 14, fontWeight: '700' as const }];
+    renderMeasured(fromFont, <FitText text={runs} size={13} textStyle={{ fontWeight: '300' }} />);
+    expect(measured).toEqual([]);
+    expect(screen.getAllByText('Deaths: 12', { includeHiddenElements: true })).toHaveLength(1);
+    // 150 px at 13 needs 8.7: held at 12, the floor.
+    expect(screen.getByText('Deaths: 12')).toHaveStyle({ fontSize: 12 });
+    expect(pieces).toEqual([
+      expect.objectContaining({ text: 'Deaths: ', fontSize: 13, fontWeight: '300' }),
+      expect.objectContaining({ text: '12', fontSize: 14, fontWeight: '700' }),
+    ]);
+  });
+
   test('runs with a size of their own scale as one line when the whole is too wide', () => {
     const runs = [{ text: 'Total Cases: ' }, { text: '1,234,567', fontSize: 14, fontWeight: '700' as const }];
     // The fake reads 22 characters at 13: 143 px, in a room of 110.

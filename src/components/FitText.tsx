@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
-import { TextMeasurerContext } from './textMeasurer';
+import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
 import { knownWidth, rememberWidth, widthKey } from './textWidths';
 import type { TextSizeGroup } from './TextSizeGroup';
 
@@ -78,8 +78,9 @@ export const FitText = memo(function FitText({
   const [member] = useState(() => ({}));
   const [reading, setReading] = useState(unread);
   const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
-  const key = widthKey(runsKey(text), size, StyleSheet.flatten(textStyle));
-  const known = knownWidth(key);
+  const flat = StyleSheet.flatten(textStyle);
+  const key = widthKey(runsKey(text), size, flat);
+  const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, text, size, flat);
   const groupSize = useSyncExternalStore(group?.subscribe ?? noGroup, group?.getSize ?? noSize);
 
   const { room } = reading;
@@ -162,6 +163,33 @@ export const FitText = memo(function FitText({
     </View>
   );
 }, sameFitProps);
+
+/** Where the engine can tell it (the web), the width without a copy, kept like a measured one. */
+function widthFromFontAlone(
+  measurer: TextMeasurer,
+  key: string,
+  text: FitTextProps['text'],
+  size: number,
+  style: TextStyle | undefined,
+): number | undefined {
+  if (!measurer.widthWithoutLayout) return undefined;
+  const font = { fontWeight: fontText(style?.fontWeight), fontStyle: style?.fontStyle, fontFamily: style?.fontFamily };
+  const pieces =
+    typeof text === 'string'
+      ? [{ ...font, text, fontSize: size }]
+      : text.map((run) => ({
+          ...font,
+          text: run.text,
+          fontSize: run.fontSize ?? size,
+          fontWeight: fontText(run.fontWeight) ?? font.fontWeight,
+        }));
+  const width = measurer.widthWithoutLayout(pieces);
+  if (!(width > 0)) return undefined;
+  rememberWidth(key, width);
+  return width;
+}
+
+const fontText = (weight: TextStyle['fontWeight']) => (weight === undefined ? undefined : String(weight));
 
 /** What the width depends on besides the font: the characters, and any run's own size and weight. */
 function runsKey(text: FitTextProps['text']): string {
