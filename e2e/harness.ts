@@ -5,7 +5,8 @@
  * (`freePort`), build with `buildWeb({ standinUrl })`, then, for each run, `startApp({ standinPort })`
  * starts a fresh stand-in on that port and serves dist/ on a free port; `close()` stops both.
  * `npm run test:e2e` (scripts/e2e.mjs) does the first two steps, into a folder of its own, and hands
- * the port and folder to Playwright as E2E_STANDIN_PORT and E2E_DIST_DIR; test files take the `app`
+ * the port and folder to Playwright as E2E_STANDIN_PORT and E2E_DIST_DIR (and a second build, for the
+ * disease.sh source, as E2E_OPEN_DIST_DIR); test files take the `app`
  * fixture from e2e/fixtures.ts (`test('...', async ({ page, app }) => { await page.goto(app.url); })`). Nothing here depends on
  * Playwright, so other Node scripts (a benchmark) can use it too, for example through tsx.
  */

@@ -7,7 +7,7 @@ function orDefault(value: string | undefined, fallback: string): string {
 }
 
 export interface StatsApiSettings {
-  /** Unset on the gateway's settings: they came first, and every gateway caller builds them without it. */
+  /** Marks these as the gateway's among the statistics sources; may be left out. */
   source?: 'gateway';
   /** Host of the statistics API on the gateway; also the "x-rapidapi-host" header. */
   host: string;
@@ -33,7 +33,7 @@ export interface OpenStatsSettings {
 /** Where the statistics come from: the gateway's settings, or the open API's. */
 export type StatsSourceSettings = StatsApiSettings | OpenStatsSettings;
 
-export const statsSourceNames = ['gateway', 'disease.sh'] as const;
+const statsSourceNames = ['gateway', 'disease.sh'] as const;
 export type StatsSourceName = (typeof statsSourceNames)[number];
 
 /** Reads EXPO_PUBLIC_STATS_SOURCE. A misspelt source must stop the app, not quietly fall back to the gateway. */
