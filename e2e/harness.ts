@@ -5,7 +5,8 @@
  * (`freePort`), build with `buildWeb({ standinUrl })`, then, for each run, `startApp({ standinPort })`
  * starts a fresh stand-in on that port and serves dist/ on a free port; `close()` stops both.
  * `npm run test:e2e` (scripts/e2e.mjs) does the first two steps, into a folder of its own, and hands
- * the port and folder to Playwright as E2E_STANDIN_PORT and E2E_DIST_DIR; test files take the `app`
+ * the port and folder to Playwright as E2E_STANDIN_PORT and E2E_DIST_DIR (and a second build, for the
+ * disease.sh source, as E2E_OPEN_DIST_DIR); test files take the `app`
  * fixture from e2e/fixtures.ts (`test('...', async ({ page, app }) => { await page.goto(app.url); })`). Nothing here depends on
  * Playwright, so other Node scripts (a benchmark) can use it too, for example through tsx.
  */
@@ -17,7 +18,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { defaultStandinKey, startStandin, type Standin, type StandinOptions } from '../standin/server';
+import type { StatsSourceName } from '../src/settings';
+import { standinAppSettings } from '../standin/appSettings';
+import { startStandin, type Standin, type StandinOptions } from '../standin/server';
 
 export const projectRoot = resolve(__dirname, '..');
 export const distDir = join(projectRoot, 'dist');
@@ -36,6 +39,8 @@ export interface BuildOptions {
   /** Where the bundle sends its statistics requests, e.g. http://127.0.0.1:41234. */
   standinUrl: string;
   outputDir?: string;
+  /** Which statistics service the bundle asks; the stand-in plays both. */
+  statsSource?: StatsSourceName;
 }
 
 /**
@@ -43,25 +48,21 @@ export interface BuildOptions {
  * Metro's transform cache does not key on EXPO_PUBLIC_* values, so each build gets a cache of its
  * own (a private TMPDIR): a shared one would hand back another build's stand-in address.
  */
-export async function buildWeb({ standinUrl, outputDir = distDir }: BuildOptions): Promise<void> {
+export async function buildWeb({
+  standinUrl,
+  outputDir = distDir,
+  statsSource = 'gateway',
+}: BuildOptions): Promise<void> {
   const cacheDir = await mkdtemp(join(tmpdir(), 'virandex-web-build-'));
   try {
-    await exportWeb(standinUrl, outputDir, cacheDir);
+    await exportWeb(standinAppSettings(standinUrl, statsSource), outputDir, cacheDir);
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
 }
 
-function exportWeb(standinUrl: string, outputDir: string, cacheDir: string): Promise<void> {
-  const env = {
-    ...process.env,
-    TMPDIR: cacheDir,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_STATS_API_BASE_URL: standinUrl,
-    EXPO_PUBLIC_STATS_API_KEY: process.env.STANDIN_API_KEY || defaultStandinKey,
-    EXPO_PUBLIC_REMOTE_CONFIG_URL: `${standinUrl}/remote-config`,
-  };
+function exportWeb(settings: Record<string, string>, outputDir: string, cacheDir: string): Promise<void> {
+  const env = { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...settings };
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir];
   return new Promise((done, fail) => {
     const child = spawn('npx', args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });

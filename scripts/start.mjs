@@ -1,13 +1,15 @@
 // `npm start`: the web app on the local stand-in service, no key and no network needed. Starts the
 // stand-in on 127.0.0.1:8787 and `expo start --web --offline` with the app's settings pointing at it;
-// Ctrl-C stops both.
+// Ctrl-C stops both. EXPO_PUBLIC_STATS_SOURCE=disease.sh runs the app on the stand-in's disease.sh paths.
 import { spawn } from 'node:child_process';
 import { tsImport } from 'tsx/esm/api';
 
 const standinPort = 8787;
 const webPort = 8081;
 
-const { startStandin, defaultStandinKey } = await tsImport('../standin/server.ts', import.meta.url);
+const { startStandin } = await tsImport('../standin/server.ts', import.meta.url);
+const { standinAppSettings } = await tsImport('../standin/appSettings.ts', import.meta.url);
+const statsSource = process.env.EXPO_PUBLIC_STATS_SOURCE || 'gateway';
 const standin = await startStandin({ port: standinPort });
 
 const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(webPort)], {
@@ -15,12 +17,10 @@ const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', Stri
   env: {
     ...process.env,
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_STATS_API_BASE_URL: standin.url,
-    EXPO_PUBLIC_STATS_API_KEY: process.env.STANDIN_API_KEY || defaultStandinKey,
-    EXPO_PUBLIC_REMOTE_CONFIG_URL: `${standin.url}/remote-config`,
+    ...standinAppSettings(standin.url, statsSource),
   },
 });
-console.log(`Stand-in statistics service on ${standin.url}`);
+console.log(`Stand-in statistics service on ${standin.url} (the app's statistics source: ${statsSource})`);
 console.log(`Virandex on http://localhost:${webPort} (Ctrl-C stops both)`);
 
 let stopping = false;

@@ -7,6 +7,8 @@ function orDefault(value: string | undefined, fallback: string): string {
 }
 
 export interface StatsApiSettings {
+  /** Marks these as the gateway's among the statistics sources; may be left out. */
+  source?: 'gateway';
   /** Host of the statistics API on the gateway; also the "x-rapidapi-host" header. */
   host: string;
   /** Gateway access key. Never logged, shown or put into an error message. */
@@ -20,6 +22,33 @@ export const statsApi: StatsApiSettings = {
   key: orDefault(process.env.EXPO_PUBLIC_STATS_API_KEY, ''),
   baseUrl: orDefault(process.env.EXPO_PUBLIC_STATS_API_BASE_URL, ''),
 };
+
+/** The open disease.sh API (or a host of one's own running it): no key, so none is held here. */
+export interface OpenStatsSettings {
+  source: 'disease.sh';
+  /** Scheme and authority; the API's paths go after it. */
+  baseUrl: string;
+}
+
+/** Where the statistics come from: the gateway's settings, or the open API's. */
+export type StatsSourceSettings = StatsApiSettings | OpenStatsSettings;
+
+const statsSourceNames = ['gateway', 'disease.sh'] as const;
+export type StatsSourceName = (typeof statsSourceNames)[number];
+
+/** Reads EXPO_PUBLIC_STATS_SOURCE. A misspelt source must stop the app, not quietly fall back to the gateway. */
+export function readStatsSourceName(value: string | undefined): StatsSourceName {
+  const name = orDefault(value, 'gateway');
+  if ((statsSourceNames as readonly string[]).includes(name)) return name as StatsSourceName;
+  throw new Error(
+    `EXPO_PUBLIC_STATS_SOURCE is ${JSON.stringify(name)}; it must be one of ${statsSourceNames.map((n) => `"${n}"`).join(', ')} (unset means "gateway")`,
+  );
+}
+
+export const statsSource: StatsSourceSettings =
+  readStatsSourceName(process.env.EXPO_PUBLIC_STATS_SOURCE) === 'disease.sh'
+    ? { source: 'disease.sh', baseUrl: orDefault(process.env.EXPO_PUBLIC_OPEN_STATS_BASE_URL, 'https://disease.sh') }
+    : statsApi;
 
 export interface LinkSettings {
   /** The maker's web address in short form, as the menu header shows it. */

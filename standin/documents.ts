@@ -24,8 +24,8 @@ export function countriesDocument(count?: number): Doc {
   return { ...sampleCountries, countries_stat: records };
 }
 
-/** About `bytes` of valid per-country JSON. */
-export function hugeDocumentText(bytes: number): string {
+/** A per-country document of about `bytes` of JSON. */
+export function hugeCountriesDocument(bytes: number): Doc {
   const recordLength = JSON.stringify(sampleRecords[0]).length + 1;
-  return JSON.stringify(countriesDocument(Math.ceil(bytes / recordLength)));
+  return countriesDocument(Math.ceil(bytes / recordLength));
 }

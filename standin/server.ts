@@ -1,10 +1,12 @@
-// A local stand-in for the statistics gateway and the remote-config parameters, for development and tests.
-// It listens on 127.0.0.1 only. Faults, delays and charsets are options, changeable at run time with
+// A local stand-in for the statistics gateway, the open disease.sh API and the remote-config parameters, for
+// development and tests. Both statistics services answer from the same sample figures. It listens on 127.0.0.1
+// only. Faults, delays and charsets are options, applying to both services, changeable at run time with
 // POST /__standin/options and a JSON body of the options to change.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { countriesDocument, hugeDocumentText, sampleWorld } from './documents';
+import { countriesDocument, hugeCountriesDocument, sampleWorld } from './documents';
+import { openCountries, openWorld } from './openDocuments';
 
 export type Fault =
   | 'none'
@@ -28,7 +30,7 @@ export interface StandinOptions {
   charset: string | null;
   delayMs: number;
   fault: Fault;
-  /** Which statistics document the fault applies to. */
+  /** Which statistics document the fault applies to, on both services. */
   faultOn: 'countries' | 'world' | 'both';
   /** Number of per-country records; the bundled sample when unset. */
   records: number | undefined;
@@ -75,6 +77,22 @@ const gatewayBodies = {
   server: { message: 'Internal Server Error' },
 };
 
+type StatsDocument = 'countries' | 'world';
+type Service = 'gateway' | 'open';
+
+const statisticsRoutes: Record<string, [Service, StatsDocument]> = {
+  '/coronavirus/cases_by_country.php': ['gateway', 'countries'],
+  '/coronavirus/worldstat.php': ['gateway', 'world'],
+  '/v3/covid-19/countries': ['open', 'countries'],
+  '/v3/covid-19/all': ['open', 'world'],
+};
+
+/** A document of the sample, in the gateway's form, as the given service sends it. */
+function inForm(service: Service, document: StatsDocument, value: Record<string, unknown>): unknown {
+  if (service === 'gateway') return value;
+  return document === 'countries' ? openCountries(value) : openWorld(value);
+}
+
 const html502 =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
@@ -109,11 +127,19 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
     send(res, status, encode(JSON.stringify(value), options.charset), type, extra);
   };
 
-  const answerStatistics = async (req: IncomingMessage, res: ServerResponse, document: 'countries' | 'world') => {
-    const key = req.headers['x-rapidapi-key'];
-    if (!key) return json(res, 401, gatewayBodies.missingKey);
-    if (key !== options.key) return json(res, 403, gatewayBodies.wrongKey);
-    const value = document === 'countries' ? countriesDocument(options.records) : sampleWorld;
+  const answerStatistics = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    [service, document]: [Service, StatsDocument],
+  ) => {
+    // Only the gateway asks for a key; the open API serves anyone.
+    if (service === 'gateway') {
+      const key = req.headers['x-rapidapi-key'];
+      if (!key) return json(res, 401, gatewayBodies.missingKey);
+      if (key !== options.key) return json(res, 403, gatewayBodies.wrongKey);
+    }
+    const sample = document === 'countries' ? countriesDocument(options.records) : sampleWorld;
+    const value = inForm(service, document, sample);
     const fault = options.faultOn === 'both' || options.faultOn === document ? options.fault : 'none';
     const text = JSON.stringify(value);
     switch (fault) {
@@ -135,8 +161,10 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
         return send(res, 200, '', 'application/json');
       case 'truncated':
         return send(res, 200, text.slice(0, Math.floor(text.length / 2)), 'application/json');
-      case 'huge':
-        return send(res, 200, hugeDocumentText(10 * 1024 * 1024), 'application/json');
+      case 'huge': {
+        const huge = inForm(service, 'countries', hugeCountriesDocument(10 * 1024 * 1024));
+        return send(res, 200, JSON.stringify(huge), 'application/json');
+      }
       case 'reset': {
         const bytes = Buffer.from(text, 'utf8');
         res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json', 'Content-Length': bytes.length });
@@ -183,8 +211,7 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
     if (req.method !== 'GET') return send(res, 405, '{"message":"method not allowed"}', 'application/json');
     requests.push({ method: req.method, url: req.url ?? '', rawHeaders: [...req.rawHeaders] });
     if (options.delayMs > 0) await sleep(options.delayMs);
-    if (path === '/coronavirus/cases_by_country.php') return answerStatistics(req, res, 'countries');
-    if (path === '/coronavirus/worldstat.php') return answerStatistics(req, res, 'world');
+    if (Object.hasOwn(statisticsRoutes, path)) return answerStatistics(req, res, statisticsRoutes[path]);
     if (path === '/remote-config') return answerRemoteConfig(res);
     send(res, 404, '{"message":"Endpoint does not exist"}', 'application/json');
   });

@@ -1,35 +1,33 @@
-import { statsApi, type StatsApiSettings } from '../settings';
+import { statsSource, type StatsSourceSettings } from '../settings';
 import { httpGet, type HttpGet } from '../platform/http';
 import { decodeBody } from './charset';
 import { parseCount } from './numbers';
-
-const casesByCountryPath = '/coronavirus/cases_by_country.php';
-const worldStatPath = '/coronavirus/worldstat.php';
+import { statsSourceFor, type StatsSource } from './statsSource';
 
 /** The statistics client and the number operations of the country card. */
 export class Utils {
+  private readonly source: StatsSource;
+
   constructor(
     private readonly http: HttpGet = httpGet,
-    private readonly api: StatsApiSettings = statsApi,
-  ) {}
-
-  /** The per-country document, decoded but not checked. */
-  getCasesByCountry(): Promise<unknown> {
-    return this._getList(this.url(casesByCountryPath));
+    settings: StatsSourceSettings = statsSource,
+  ) {
+    this.source = statsSourceFor(settings);
   }
 
-  /** The world document, decoded but not checked. */
-  getGeneralStats(): Promise<unknown> {
-    return this._getList(this.url(worldStatPath));
+  /** The per-country document; the gateway's is not checked here, other sources' are mapped into its form. */
+  async getCasesByCountry(): Promise<unknown> {
+    return this.source.countriesDocument(await this._getList(this.source.countriesUrl));
   }
 
-  /** GETs the URL and decodes its body as JSON. The status is not looked at: the gateway's error answers are JSON too. */
+  /** The world document, in the gateway's form. */
+  async getGeneralStats(): Promise<unknown> {
+    return this.source.worldDocument(await this._getList(this.source.worldUrl));
+  }
+
+  /** GETs the URL with the source's headers and decodes its body as JSON. The status is not looked at: error answers are JSON too. */
   async _getList(url: string): Promise<unknown> {
-    const headers = [
-      ['x-rapidapi-host', this.api.host],
-      ['x-rapidapi-key', this.api.key],
-    ] as const;
-    const response = await this.http(url, headers);
+    const response = await this.http(url, this.source.headers);
     return JSON.parse(decodeBody(response.body, response.contentType));
   }
 
@@ -44,10 +42,5 @@ export class Utils {
     const factor = 10 ** places;
     const product = value * factor;
     return (Math.sign(product) * Math.round(Math.abs(product))) / factor;
-  }
-
-  private url(path: string): string {
-    const origin = this.api.baseUrl ? this.api.baseUrl.replace(/\/+$/, '') : `https://${this.api.host}`;
-    return origin + path;
   }
 }

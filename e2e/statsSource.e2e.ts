@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { serveDir } from './harness';
+
+/** The first card's accessible label and every text it shows, once the list is there. */
+async function firstCard(page: Page, url: string) {
+  await page.goto(url);
+  const card = page.locator('[aria-label^="#"]').first();
+  await expect(card).toHaveAttribute('aria-label', /^#1 /);
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  return { label: await card.getAttribute('aria-label'), text: await card.innerText() };
+}
+
+const statisticsRequests = (requests: { url: string }[]) =>
+  requests.map((r) => r.url).filter((url) => !url.startsWith('/remote-config'));
+
+test('the app built for disease.sh shows the same first card as the gateway build', async ({ page, app }) => {
+  const openDir = process.env.E2E_OPEN_DIST_DIR;
+  if (!openDir) throw new Error('E2E_OPEN_DIST_DIR is not set: run the suite with `npm run test:e2e`');
+  // Both bundles were built against this one stand-in, which answers both services.
+  const openApp = await serveDir(openDir);
+  try {
+    const gateway = await firstCard(page, app.url);
+    expect(gateway.label).toMatch(/^#1 Italy, cases 1,649,421 \(\+7,150\), deaths 30,992 \(\+440\)/);
+    expect(statisticsRequests(app.standin.requests)).toEqual([
+      '/coronavirus/cases_by_country.php',
+      '/coronavirus/worldstat.php',
+    ]);
+
+    app.standin.requests.length = 0;
+    const open = await firstCard(page, openApp.url);
+    expect(open).toEqual(gateway);
+    expect(statisticsRequests(app.standin.requests)).toEqual(['/v3/covid-19/countries', '/v3/covid-19/all']);
+    // That build has the gateway key among its settings too, and must not send it.
+    for (const { rawHeaders } of app.standin.requests) {
+      expect(rawHeaders.filter((name) => /^x-rapidapi/i.test(name))).toEqual([]);
+    }
+  } finally {
+    await openApp.close();
+  }
+});

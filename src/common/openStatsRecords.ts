@@ -1,0 +1,97 @@
+// disease.sh answers with JSON numbers; the app reads the gateway's records, whose counts are en-US texts
+// ("1,034,114") and whose unknown counts are empty. The mapping happens here, at the client's edge, so the
+// search, sort, cards and world dialog read both sources alike.
+import type { StatsRecord } from './data';
+
+/** Our country record's keys and the disease.sh members they come from. */
+const countryCounts = [
+  ['cases', 'cases'],
+  ['new_cases', 'todayCases'],
+  ['deaths', 'deaths'],
+  ['new_deaths', 'todayDeaths'],
+  ['total_recovered', 'recovered'],
+  ['active_cases', 'active'],
+  ['serious_critical', 'critical'],
+  ['total_cases_per_1m_population', 'casesPerOneMillion'],
+  ['deaths_per_1m_population', 'deathsPerOneMillion'],
+  ['total_tests', 'tests'],
+  ['tests_per_1m_population', 'testsPerOneMillion'],
+] as const;
+
+const worldCounts = [
+  ['total_cases', 'cases'],
+  ['new_cases', 'todayCases'],
+  ['total_deaths', 'deaths'],
+  ['new_deaths', 'todayDeaths'],
+  ['total_recovered', 'recovered'],
+] as const;
+
+/**
+ * A count as the gateway writes it: en-US thousands separators, at most two decimals. Anything that is not
+ * a finite number of zero or more is unknown and becomes "". Daily increments too: the card writes them
+ * after a "+", and a negative one is the service correcting earlier figures, not a number of new cases.
+ */
+export function countText(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return '';
+  // toFixed switches to exponent form from 1e21 on; such numbers have no fraction, so spell out their digits.
+  const fixed = value < 1e21 ? value.toFixed(2) : `${integerDigits(value)}.00`;
+  const [whole, fraction] = fixed.split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  const decimals = fraction.replace(/0+$/, '');
+  return decimals ? `${grouped}.${decimals}` : grouped;
+}
+
+/** The decimal digits of a whole number in exponent form, e.g. 1.5e+21 to "1500000000000000000000". */
+function integerDigits(value: number): string {
+  const [mantissa, exponent] = String(value).split('e+');
+  const [lead, rest = ''] = mantissa.split('.');
+  return lead + rest.padEnd(Number(exponent), '0');
+}
+
+/** Milliseconds since 1970 as the gateway's "YYYY-MM-DD HH:MM:SS" in UTC; "" when it is no such time. */
+export function takenAtText(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime()) || date.getUTCFullYear() < 0 || date.getUTCFullYear() > 9999) return '';
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The disease.sh countries answer as our per-country document; throws when it is not a list of countries. */
+export function countriesDocumentOf(answer: unknown): { countries_stat: StatsRecord[] } {
+  if (!Array.isArray(answer) || !answer.every((entry) => isObject(entry) && typeof entry.country === 'string')) {
+    throw new Error(`The disease.sh countries answer is not a list of countries: ${what(answer)}`);
+  }
+  return { countries_stat: answer.map(countryRecordOf) };
+}
+
+function countryRecordOf(entry: StatsRecord): StatsRecord {
+  const record: StatsRecord = { country_name: entry.country };
+  for (const [ours, theirs] of countryCounts) record[ours] = countText(entry[theirs]);
+  // The gateway's sub-national region; disease.sh lists whole countries only.
+  record.region = '';
+  return record;
+}
+
+/** The disease.sh world answer as our world record; throws when it is not the world figures. */
+export function worldRecordOf(answer: unknown): StatsRecord {
+  // `updated` is what every world answer carries and an error answer does not.
+  if (!isObject(answer) || typeof answer.updated !== 'number') {
+    throw new Error(`The disease.sh world answer is not the world figures: ${what(answer)}`);
+  }
+  const record: StatsRecord = {};
+  for (const [ours, theirs] of worldCounts) record[ours] = countText(answer[theirs]);
+  record.statistic_taken_at = takenAtText(answer.updated);
+  return record;
+}
+
+function isObject(value: unknown): value is StatsRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A short description of an unexpected answer for the console line; the service's own message when it sent one. */
+function what(answer: unknown): string {
+  if (isObject(answer) && typeof answer.message === 'string') return `"${answer.message.slice(0, 200)}"`;
+  if (isObject(answer)) return 'an object with other members';
+  if (Array.isArray(answer)) return 'a list with other entries';
+  return answer === null ? 'null' : `a ${typeof answer}`;
+}

@@ -1,0 +1,15 @@
+import type { OpenStatsSettings } from '../settings';
+import { countriesDocumentOf, worldRecordOf } from './openStatsRecords';
+import type { StatsSource } from './statsSource';
+
+/** The open disease.sh API: no key and no headers of ours; its answers are mapped into the gateway's documents. */
+export function openStatsSource({ baseUrl }: OpenStatsSettings): StatsSource {
+  const origin = baseUrl.replace(/\/+$/, '');
+  return {
+    countriesUrl: `${origin}/v3/covid-19/countries`,
+    worldUrl: `${origin}/v3/covid-19/all`,
+    headers: [],
+    countriesDocument: countriesDocumentOf,
+    worldDocument: worldRecordOf,
+  };
+}
