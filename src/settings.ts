@@ -1,6 +1,8 @@
 // Every build-time setting of the app, with its default. Expo inlines `process.env.EXPO_PUBLIC_*`
 // when the bundle is built, so each one must be read by its literal name here.
 
+import sourceNames from './statsSourceNames.json';
+
 /** An empty variable counts as unset, so a build script can pass `VAR=` to get the default. */
 function orDefault(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -33,8 +35,9 @@ export interface OpenStatsSettings {
 /** Where the statistics come from: the gateway's settings, or the open API's. */
 export type StatsSourceSettings = StatsApiSettings | OpenStatsSettings;
 
-const statsSourceNames = ['gateway', 'disease.sh'] as const;
-export type StatsSourceName = (typeof statsSourceNames)[number];
+// Also read by app.config.ts, so that a misspelt source stops the build as well.
+const statsSourceNames = sourceNames as readonly StatsSourceName[];
+export type StatsSourceName = 'gateway' | 'disease.sh';
 
 /** Reads EXPO_PUBLIC_STATS_SOURCE. A misspelt source must stop the app, not quietly fall back to the gateway. */
 export function readStatsSourceName(value: string | undefined): StatsSourceName {
