@@ -10,7 +10,7 @@ import { _HomePageState, defaultHomeServices, type HomeServices } from './home/H
 import { HomeScreen } from './home/HomeScreen';
 import { DialogHost, useDialogHost } from './platform/DialogHost';
 import { ToastHost } from './platform/ToastHost';
-import { appTheme } from './theme';
+import { appTheme } from './components/paperTheme';
 
 /** The app frame: theme and providers around the one screen. */
 export function MyApp() {

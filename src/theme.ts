@@ -1,5 +1,3 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
-
 /** The red Material swatch the whole app is themed from. */
 export const red = {
   50: '#FFEBEE',
@@ -31,9 +29,3 @@ export const countColors = {
 export const labelFontSize = 15.0;
 export const valueFontSize = 16.0;
 export const in1MFontSize = 12.0;
-
-/** One light theme; only the primary and accent colours differ from the defaults. */
-export const appTheme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: red[500], accent: red[500] },
-};

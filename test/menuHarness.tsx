@@ -9,7 +9,7 @@ import { Utils } from '../src/common/utils';
 import { DrawerServicesContext, type DrawerServices } from '../src/components/drawer/drawerServices';
 import { SideMenu } from '../src/components/drawer/SideMenu';
 import { _HomePageState } from '../src/home/HomePageState';
-import { appTheme } from '../src/theme';
+import { appTheme } from '../src/components/paperTheme';
 import { ScriptedHttp } from './fakeHttp';
 
 /** The side menu over a small screen with the menu button, on a real home state and fake platform services. */

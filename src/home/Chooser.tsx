@@ -1,9 +1,11 @@
 import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { describeError } from '../common/errors';
 import { FitText } from '../components/FitText';
 import { MaterialIcon } from '../components/icons';
+import { lateModule } from '../components/lateModule';
+import { consoleLog } from '../platform/log';
 
 export interface ChooserProps {
   /** What is being chosen, for screen readers ("Sort order"). */
@@ -15,15 +17,14 @@ export interface ChooserProps {
 
 const entrySize = 16;
 
-// On the web the menu's fade-out runs on the JS thread, frame by frame, while the list draws the new
-// order: there the menu shuts at once. It still opens with its animation.
-const closeAtOnce = Platform.OS === 'web' ? { animation: { scale: 0 } } : undefined;
+const chooserMenu = lateModule(() => import('./ChooserMenu'));
 
-/** A drop-down chooser. Entries are drawn at 16 and scaled down when wider than the chooser, never cut. */
+/** A drop-down chooser. The chosen entry is drawn at 16 and scaled down when wider than the chooser, never cut. */
 export const Chooser = memo(function Chooser({ label, entries, value, onChange }: ChooserProps) {
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
   const [width, setWidth] = useState(0);
+  const menu = chooserMenu.useLoaded(used);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const choose = (entry: string) => {
     setOpen(false);
@@ -39,6 +40,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
       onPress={() => {
         setUsed(true);
         setOpen(true);
+        chooserMenu.preload().catch((error: unknown) => consoleLog(describeError(error)));
       }}
     >
       <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
@@ -50,28 +52,16 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   // to its anchor, so the last chooser on the screen would grab the focus at start-up.
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      {used ? (
-        <Menu
-          visible={open}
-          theme={open ? undefined : closeAtOnce}
-          onDismiss={() => setOpen(false)}
-          anchorPosition="bottom"
-          contentStyle={width > 0 ? { width } : undefined}
+      {used && menu ? (
+        <menu.ChooserMenu
+          open={open}
+          entries={entries}
+          value={value}
+          width={width}
           anchor={anchor}
-        >
-          {entries.map((entry) => (
-            <Pressable
-              key={entry}
-              style={({ pressed }) => [styles.entry, (pressed || entry === value) && styles.entryMarked]}
-              role="menuitem"
-              accessibilityLabel={entry}
-              accessibilityState={{ selected: entry === value }}
-              onPress={() => choose(entry)}
-            >
-              <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" />
-            </Pressable>
-          ))}
-        </Menu>
+          onChoose={choose}
+          onDismiss={() => setOpen(false)}
+        />
       ) : (
         anchor
       )}
@@ -90,6 +80,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#BDBDBD',
   },
-  entry: { paddingHorizontal: 12, paddingVertical: 10 },
-  entryMarked: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import { red } from '../theme';
 
 import { CountryCard, type CardContext } from './CountryCard';
 
@@ -30,7 +31,7 @@ export const CountryList = memo(function CountryList({ data, isLoading, context,
   if (isLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={red[500]} accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -5,7 +5,7 @@ import { flush, ScriptedHttp } from '../../test/fakeHttp';
 import { country } from '../../test/records';
 import { testApiKey } from '../../test/secrets';
 import { Utils } from '../common/utils';
-import { appTheme } from '../theme';
+import { appTheme } from '../components/paperTheme';
 import { _HomePageState } from './HomePageState';
 import { HomeScreen } from './HomeScreen';
 

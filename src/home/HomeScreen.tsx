@@ -1,6 +1,7 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preloadLateModules } from '../components/lateModule';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
 import type { _HomePageState } from './HomePageState';
@@ -28,6 +29,11 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
     }),
     [state],
   );
+  // Once the first cards are painted, the pieces that only a tap shows are fetched while the app is idle.
+  const hasCards = !snapshot.isLoading && snapshot.data.length > 0;
+  useEffect(() => {
+    if (hasCards) preloadLateModules();
+  }, [hasCards]);
   return (
     <View style={styles.screen}>
       <TitleBar onRefresh={on.refresh} onOpenMenu={onOpenMenu} />

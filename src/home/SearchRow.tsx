@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import { IconButton } from '../components/IconButton';
 import { MaterialIcon } from '../components/icons';
 
 export interface SearchRowProps {
@@ -28,9 +28,7 @@ export const SearchRow = memo(function SearchRow({ text, isSearching, onChangeTe
         returnKeyType="search"
         underlineColorAndroid="transparent"
       />
-      {isSearching ? (
-        <IconButton icon="close" containerColor="transparent" accessibilityLabel="Clear search" onPress={onClear} />
-      ) : null}
+      {isSearching ? <IconButton icon="close" accessibilityLabel="Clear search" onPress={onClear} /> : null}
     </View>
   );
 });

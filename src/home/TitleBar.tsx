@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../components/FitText';
+import { IconButton } from '../components/IconButton';
 import { red } from '../theme';
 
 export interface TitleBarProps {
@@ -20,13 +20,7 @@ export const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleB
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {onOpenMenu ? (
-          <IconButton
-            icon="menu"
-            iconColor="#FFFFFF"
-            containerColor="transparent"
-            accessibilityLabel="Open navigation menu"
-            onPress={onOpenMenu}
-          />
+          <IconButton icon="menu" color="#FFFFFF" accessibilityLabel="Open navigation menu" onPress={onOpenMenu} />
         ) : (
           <View style={styles.spacer} />
         )}
@@ -39,13 +33,7 @@ export const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleB
           textStyle={styles.title}
           style={styles.titleRoom}
         />
-        <IconButton
-          icon="refresh"
-          iconColor="#FFFFFF"
-          containerColor="transparent"
-          accessibilityLabel="Refresh"
-          onPress={onRefresh}
-        />
+        <IconButton icon="refresh" color="#FFFFFF" accessibilityLabel="Refresh" onPress={onRefresh} />
       </View>
     </View>
   );
