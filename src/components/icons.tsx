@@ -54,4 +54,10 @@ function paperIcon({ name, color = '#000000', size, direction, allowFontScaling,
 /** Paper's settings: its components (IconButton, List.Icon) draw their icons from the app's font. */
 export const paperSettings: PaperSettings = { icon: paperIcon };
 
+/** One of the app's icons as a Paper icon source, for Paper pieces drawn without the provider's settings. */
+export const paperIconSource =
+  (name: MaterialIconName) =>
+  ({ size, color }: { size: number; color?: string }) =>
+    paperIcon({ name, size, color, direction: 'ltr' });
+
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });

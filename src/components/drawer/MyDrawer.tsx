@@ -1,9 +1,11 @@
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import { Divider, List, ThemeProvider } from 'react-native-paper';
 
 import type { MyData } from '../../common/data';
 import { links } from '../../settings';
+import { paperIconSource } from '../icons';
+import { appTheme } from '../paperTheme';
 import { AboutDialog } from './AboutDialog';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerServicesContext } from './drawerServices';
@@ -16,6 +18,10 @@ export interface MyDrawerProps {
   /** Shuts the side panel. */
   onClose: () => void;
 }
+
+const homeIcon = paperIconSource('home');
+const statsIcon = paperIconSource('chart-timeline-variant');
+const aboutIcon = paperIconSource('help-circle');
 
 /** The side menu's content. Its state lives from one opening of the panel to its closing. */
 export function MyDrawer({ myData, onClose }: MyDrawerProps) {
@@ -32,7 +38,7 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
   }, [sidebar]);
 
   return (
-    <>
+    <ThemeProvider theme={appTheme}>
       <ScrollView style={styles.fill}>
         <DrawerHeader
           appVersion={myData.appVersion}
@@ -41,20 +47,20 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
         <List.Item
           title="Home"
           accessibilityRole="button"
-          left={(props) => <List.Icon {...props} icon="home" />}
+          left={(props) => <List.Icon {...props} icon={homeIcon} />}
           onPress={onClose}
         />
         <List.Item
           title="General Statistics"
           accessibilityRole="button"
-          left={(props) => <List.Icon {...props} icon="chart-timeline-variant" />}
+          left={(props) => <List.Icon {...props} icon={statsIcon} />}
           onPress={() => void sidebar._showStatsDialog()}
         />
         <Divider />
         <List.Item
           title="About"
           accessibilityRole="button"
-          left={(props) => <List.Icon {...props} icon="help-circle" />}
+          left={(props) => <List.Icon {...props} icon={aboutIcon} />}
           onPress={() => void sidebar._showAboutDialog()}
         />
       </ScrollView>
@@ -70,7 +76,7 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
         onOpenLink={(url) => sidebar.openLinkUnobserved(url)}
         onOk={sidebar.closeDialog}
       />
-    </>
+    </ThemeProvider>
   );
 }
 

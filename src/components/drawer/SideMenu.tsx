@@ -3,7 +3,9 @@ import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { HomeSnapshot } from '../../home/HomePageState';
-import { MyDrawer } from './MyDrawer';
+import { describeError } from '../../common/errors';
+import { consoleLog } from '../../platform/log';
+import { lateModule } from '../lateModule';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 
 export interface SideMenuProps {
@@ -13,16 +15,24 @@ export interface SideMenuProps {
   children: (openMenu: () => void) => ReactNode;
 }
 
+// The panel's content, its dialogs and Paper come after the first screen.
+const drawerContent = lateModule(() => import('./MyDrawer'));
+
 /** The home screen inside the side panel that slides in from the leading edge. */
 export function SideMenu({ state, children }: SideMenuProps) {
   // Only the holder: a keystroke changes the snapshot, not the holder's copy, and leaves the menu alone.
   const myData = useSyncExternalStore(state.subscribe, () => state.getSnapshot().myData);
   const [open, setOpen] = useState(false);
   const [panel, dispatch] = useReducer(panelLifecycle, initialPanel);
+  const mounted = isPanelMounted(panel);
+  const content = drawerContent.useLoaded(mounted);
   const onOpen = useCallback(() => {
     setOpen(true);
     dispatch('opened');
   }, []);
+  useEffect(() => {
+    if (mounted) drawerContent.preload().catch((error: unknown) => consoleLog(describeError(error)));
+  }, [mounted]);
   const onClose = useCallback(() => {
     setOpen(false);
     dispatch('closed');
@@ -53,7 +63,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
       drawerType="front"
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() =>
-        isPanelMounted(panel) ? <MyDrawer key={panel.opening} myData={myData} onClose={onClose} /> : null
+        mounted && content ? <content.MyDrawer key={panel.opening} myData={myData} onClose={onClose} /> : null
       }
     >
       {children(onOpen)}
