@@ -44,7 +44,11 @@ async function closesOnlyThroughOk(page: Page, title: string) {
   await page.mouse.click(370, 20);
   await page.waitForTimeout(300);
   await expect(page.getByText(title)).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // Drawn as written: the dialog row of Paper's MD2 theme would upper-case it through CSS.
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  const transform = await ok.getByText('OK', { exact: true }).evaluate((node) => getComputedStyle(node).textTransform);
+  expect(transform).toBe('none');
+  await ok.click();
   await expect(page.getByText(title)).toBeHidden();
   for (const entry of ['Home', 'General Statistics', 'About']) await expect(menuEntry(page, entry)).toBeInViewport();
 }

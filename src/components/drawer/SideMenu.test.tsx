@@ -61,6 +61,7 @@ describe.each([
     await menu.settle(1000);
     expect(screen.getByText(title)).toBeOnTheScreen();
 
+    expect(screen.getByText('OK')).not.toHaveStyle({ textTransform: 'uppercase' });
     await menu.press('OK');
     expect(screen.queryByText(title)).toBeNull();
     for (const name of menuEntries) expect(screen.getByRole('button', { name })).toBeOnTheScreen();

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { recordText, valueText } from '../../common/numbers';
 import { countColors, red } from '../../theme';
+import { TextButton } from '../TextButton';
 import { MenuDialog } from './MenuDialog';
 import { ScaleDownLine } from './ScaleDownLine';
 import type { StatsCapture } from './SidebarState';
@@ -46,7 +47,7 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
     );
 
   return (
-    <MenuDialog visible={visible} title="Corona Virus Statistics" actions={<Button onPress={onOk}>OK</Button>}>
+    <MenuDialog visible={visible} title="Corona Virus Statistics" actions={<TextButton onPress={onOk}>OK</TextButton>}>
       {world === null ? (
         <Text>--</Text>
       ) : (
