@@ -3,6 +3,7 @@ import { describeError } from '../common/errors';
 import { Utils } from '../common/utils';
 import { TextSizeGroup } from '../components/TextSizeGroup';
 import { platformErrorMap, readAndroidBuildData, readIosDeviceInfo, type DeviceMap } from '../device/deviceMaps';
+import { openAddress } from '../platform/addressPolicy';
 import type { AppInfo } from '../platform/appInfo';
 import {
   PlatformError,
@@ -227,11 +228,9 @@ export class _HomePageState {
     );
   }
 
-  /** Hands an address to the system; fails when the launcher says it cannot open it. */
+  /** Hands an address to the system by the launcher's policy; fails when it cannot be opened. */
   async _launchURL(url: string): Promise<void> {
-    const platform = this.platformServices();
-    if (!(await platform.urlLauncher.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
-    await platform.urlLauncher.openURL(url);
+    if (!(await openAddress(url, this.platformServices().urlLauncher))) throw new Error(`Could not launch ${url}`);
   }
 
   /** Reads the device description into `deviceData`: the Android or iOS map, the error map, or none elsewhere. */
