@@ -22,7 +22,7 @@ export function MyApp() {
             <HomePage />
           </DialogHost>
         </PaperProvider>
-        {/* After the provider, not in it: on the web a toast must show above its dialogs. */}
+        {/* After the provider, not in it: a toast must show above its dialogs. */}
         <ToastHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
