@@ -9,3 +9,12 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// The app runs in StrictMode (src/main.tsx). Gesture Handler and Reanimated call findNodeHandle on
+// their own components, which React reports once per component in StrictMode; only that report is dropped.
+const error = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('is deprecated in StrictMode') && args[1] === 'findNodeHandle')
+    return;
+  error(...args);
+};
