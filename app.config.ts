@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import statsSourceNames from './src/statsSourceNames.json';
 
@@ -22,27 +23,58 @@ if (!statsSourceNames.includes(statsSourceName)) {
   );
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Virandex',
-  slug: 'virandex',
-  version: '1.0.0',
-  orientation: 'portrait',
-  ios: {
-    bundleIdentifier: 'com.kordwell.virandex',
-    infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
-    ...(firebaseFiles(projectRoot).ios && { googleServicesFile: `./${iosFirebaseFile}` }),
-  },
-  android: {
-    package: 'com.kordwell.virandex',
-    ...(firebaseFiles(projectRoot).android && { googleServicesFile: `./${androidFirebaseFile}` }),
-  },
-  web: {
-    lang: 'en-US',
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [
-    ...(firebaseFiles(projectRoot).android || firebaseFiles(projectRoot).ios ? ['@react-native-firebase/app'] : []),
-  ],
-});
+// The link policy (src/platform/addressPolicy.ts) opens http and https pages everywhere and App Store
+// addresses on iOS. Asking the system about an address needs it declared: on iOS the App Store schemes
+// in LSApplicationQueriesSchemes, on Android 11 and later the intent in the manifest's <queries>, where
+// Expo's template declares https only.
+const appStoreSchemes = ['itms-apps', 'itms-appss'];
+
+const withHttpLinkQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries ??= [];
+    const declared = manifest.queries.flatMap((query) => query.intent ?? []);
+    // A second prebuild over the same project runs this on its own output: declare it once.
+    if (declared.some((intent) => intent.data?.some((data) => data.$['android:scheme'] === 'http'))) return mod;
+    if (manifest.queries.length === 0) manifest.queries.push({});
+    const queries = manifest.queries[0];
+    queries.intent = [
+      ...(queries.intent ?? []),
+      {
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+        data: [{ $: { 'android:scheme': 'http' } }],
+      },
+    ];
+    return mod;
+  });
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  withHttpLinkQuery({
+    ...config,
+    name: 'Virandex',
+    slug: 'virandex',
+    version: '1.0.0',
+    orientation: 'portrait',
+    ios: {
+      bundleIdentifier: 'com.kordwell.virandex',
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'en_US',
+        CFBundleLocalizations: ['en'],
+        LSApplicationQueriesSchemes: appStoreSchemes,
+      },
+      ...(firebaseFiles(projectRoot).ios && { googleServicesFile: `./${iosFirebaseFile}` }),
+    },
+    android: {
+      package: 'com.kordwell.virandex',
+      ...(firebaseFiles(projectRoot).android && { googleServicesFile: `./${androidFirebaseFile}` }),
+    },
+    web: {
+      lang: 'en-US',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      ...(firebaseFiles(projectRoot).android || firebaseFiles(projectRoot).ios ? ['@react-native-firebase/app'] : []),
+    ],
+  });

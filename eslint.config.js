@@ -7,8 +7,6 @@ const platformModules = [
   'expo-device',
   'expo-web-browser',
   'expo-constants',
-  'burnt',
-  'burnt/web',
   'firebase/*',
   '@react-native-firebase/*',
 ];

@@ -44,7 +44,11 @@ async function closesOnlyThroughOk(page: Page, title: string) {
   await page.mouse.click(370, 20);
   await page.waitForTimeout(300);
   await expect(page.getByText(title)).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  // Drawn as written: the dialog row of Paper's MD2 theme would upper-case it through CSS.
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  const transform = await ok.getByText('OK', { exact: true }).evaluate((node) => getComputedStyle(node).textTransform);
+  expect(transform).toBe('none');
+  await ok.click();
   await expect(page.getByText(title)).toBeHidden();
   for (const entry of ['Home', 'General Statistics', 'About']) await expect(menuEntry(page, entry)).toBeInViewport();
 }
@@ -128,6 +132,52 @@ test.describe('side menu in the browser', () => {
   });
 });
 
+interface ToastSeen {
+  text: string;
+  color: string;
+  background: string;
+  fontSize: string;
+  bottom: number;
+  centerX: number;
+  onTop: boolean;
+  shownAt: number;
+  goneAt: number | null;
+}
+
+declare global {
+  interface Window {
+    toastSeen?: ToastSeen;
+  }
+}
+
+/** Runs in the page: notes the toast's look and place when it appears, and when it goes. */
+function watchToast() {
+  const observer = new MutationObserver(() => {
+    const toast = document.querySelector<HTMLElement>('[data-testid="toast"]');
+    const seen = window.toastSeen;
+    if (toast && !seen) {
+      const box = toast.getBoundingClientRect();
+      const text = toast.querySelector('*') as HTMLElement;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      window.toastSeen = {
+        text: toast.innerText,
+        color: getComputedStyle(text).color,
+        background: getComputedStyle(toast).backgroundColor,
+        fontSize: getComputedStyle(text).fontSize,
+        bottom: box.bottom,
+        centerX: box.left + box.width / 2,
+        onTop: hit !== null && toast.contains(hit),
+        shownAt: performance.now(),
+        goneAt: null,
+      };
+    } else if (!toast && seen && seen.goneAt === null) {
+      seen.goneAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
 test.describe('a link setting that is not a web address', () => {
   // Settings are fixed when the bundle is built, so this needs a bundle of its own.
   let dir = '';
@@ -150,26 +200,42 @@ test.describe('a link setting that is not a web address', () => {
     if (dir) await rm(dir, { recursive: true, force: true });
   });
 
-  test('is not opened: the toast says so, above the open About dialog', async ({ page, context }) => {
+  test('is not opened: the toast says so near the bottom, above the open About dialog, for about a second', async ({
+    page,
+    context,
+  }) => {
     const app = await startApp({ standinPort: Number(process.env.E2E_STANDIN_PORT), dir });
     try {
       const tabs: string[] = [];
       context.on('page', (tab) => tabs.push(tab.url()));
       await openMenu(page, app);
       await menuEntry(page, 'About').click();
+      await expect(page.getByText(aboutTitle)).toBeVisible();
+      await page.evaluate(watchToast);
       await page.getByRole('button', { name: 'Facebook Page' }).click();
 
-      const toast = page.getByText(`Could not launch ${facebookPageUrl}`, { exact: true });
-      await expect(toast).toBeVisible();
-      // Above the dialog and its backdrop: the toast is what a tap on its middle would hit.
-      const box = (await toast.boundingBox())!;
-      const hit = await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-sonner-toast]') !== null,
-        [box.x + box.width / 2, box.y + box.height / 2],
-      );
-      expect(hit).toBe(true);
-      await expect(page.getByText(aboutTitle)).toBeVisible();
+      await expect(page.getByText(`Could not launch ${facebookPageUrl}`, { exact: true })).toBeVisible();
       await page.screenshot({ path: join(artifactsDir, 'drawer-toast-over-about.png') });
+      await expect.poll(() => page.evaluate(() => window.toastSeen?.goneAt ?? null), { timeout: 5000 }).not.toBeNull();
+      const seen = (await page.evaluate(() => window.toastSeen))!;
+      const { width, height } = page.viewportSize()!;
+      expect(seen).toMatchObject({
+        text: `Could not launch ${facebookPageUrl}`,
+        // White text of size 16 on black, as the iOS toast.
+        color: 'rgb(255, 255, 255)',
+        background: 'rgb(0, 0, 0)',
+        fontSize: '16px',
+        // Above the dialog and its backdrop: the toast is what a tap on its middle would hit.
+        onTop: true,
+      });
+      // Near the bottom of the screen, in the middle.
+      expect(seen.bottom).toBeGreaterThan(height - 120);
+      expect(seen.bottom).toBeLessThanOrEqual(height);
+      expect(Math.abs(seen.centerX - width / 2)).toBeLessThan(2);
+      // About a second, not the two seconds of a library's default.
+      expect(seen.goneAt! - seen.shownAt).toBeGreaterThan(900);
+      expect(seen.goneAt! - seen.shownAt).toBeLessThan(1800);
+      await expect(page.getByText(aboutTitle)).toBeVisible();
       expect(tabs).toEqual([]);
     } finally {
       await app.close();

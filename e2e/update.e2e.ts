@@ -12,6 +12,16 @@ const failureLine = 'Unable to fetch remote config. Cached or default values wil
 
 const firstCard = (page: Page) => page.locator('[aria-label^="#"]').first();
 
+/** A button's label as the browser draws it: innerText has CSS text-transform applied, the DOM text has not. */
+async function drawnLabel(page: Page, name: string) {
+  const button = page.getByRole('button', { name, exact: true });
+  const label = button.getByText(name, { exact: true });
+  return {
+    innerText: await button.innerText(),
+    textTransform: await label.evaluate((node) => getComputedStyle(node).textTransform),
+  };
+}
+
 /** Console lines of the page, as the app writes them. */
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -28,6 +38,8 @@ test.describe('update check in the browser', () => {
     await page.goto(app.url);
     await expect(page.getByText(title, { exact: true })).toBeVisible();
     await expect(page.getByText(message, { exact: true })).toBeVisible();
+    expect(await drawnLabel(page, 'Update Now')).toEqual({ innerText: 'Update Now', textTransform: 'none' });
+    expect(await drawnLabel(page, 'Later')).toEqual({ innerText: 'Later', textTransform: 'none' });
 
     // Nothing outside loopback is reachable: answer the download address here and note each request.
     const downloads: string[] = [];

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -12,31 +12,44 @@ import { DialogHost, useDialogHost } from './platform/DialogHost';
 import { ToastHost } from './platform/ToastHost';
 import { appTheme } from './components/paperTheme';
 
-/** The app frame: theme and providers around the one screen. */
-export function MyApp() {
+/** The app frame: theme and providers around the one screen. Tests hand in the home screen's services. */
+export function MyApp({ services }: { services?: HomeServices }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
-          <DialogHost>
-            <HomePage />
-          </DialogHost>
-        </PaperProvider>
-        {/* After the provider, not in it: on the web a toast must show above its dialogs. */}
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    // StrictMode's checks run in development builds only: effects set up twice, as Fast Refresh does.
+    <StrictMode>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <PaperProvider theme={appTheme} settings={paperSettings}>
+            <DialogHost>
+              <HomePage services={services} />
+            </DialogHost>
+          </PaperProvider>
+          {/* After the provider, not in it: a toast must show above its dialogs. */}
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </StrictMode>
   );
 }
 
-/** The home screen: makes its state once and starts its start-up work before the first paint. */
+/**
+ * The home screen: makes its state once and runs its start-up step before the screen is first drawn,
+ * so that the screen's first frame already shows the first load's spinner.
+ */
 export function HomePage({ services }: { services?: HomeServices }) {
   const [state] = useState(() => new _HomePageState(services ?? defaultHomeServices()));
   const dialogs = useDialogHost();
+  const [hasStarted, setStarted] = useState(false);
   useLayoutEffect(() => {
+    // Runs again after a simulated unmount (StrictMode, Fast Refresh): the state starts its work once.
     state.start(dialogs);
+    // The one extra render is the point: made in a layout effect, it is drawn before anything is
+    // painted, and the screen's first frame is drawn from the started state (the spinner).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStarted(true);
     return () => state.dispose();
   }, [state, dialogs]);
+  if (!hasStarted) return null;
   return <SideMenu state={state}>{(openMenu) => <HomeScreen state={state} onOpenMenu={openMenu} />}</SideMenu>;
 }
 

@@ -10,6 +10,7 @@ import { DrawerServicesContext, type DrawerServices } from '../src/components/dr
 import { SideMenu } from '../src/components/drawer/SideMenu';
 import { _HomePageState } from '../src/home/HomePageState';
 import { appTheme } from '../src/components/paperTheme';
+import type { UrlLauncher } from '../src/platform/urlLauncher';
 import { ScriptedHttp } from './fakeHttp';
 
 /** The side menu over a small screen with the menu button, on a real home state and fake platform services. */
@@ -45,7 +46,11 @@ function Screen({ state, openMenu }: { state: _HomePageState; openMenu: () => vo
   );
 }
 
-export function renderMenu({ canOpen = true as boolean | Error } = {}) {
+/** `canOpen` is the fake launcher's answer; `launcher` replaces the fake (the real adapter, for its policy). */
+export function renderMenu({
+  canOpen = true,
+  launcher: realLauncher,
+}: { canOpen?: boolean | Error; launcher?: UrlLauncher } = {}) {
   const http = new ScriptedHttp();
   const lines: string[] = [];
   const toasts: string[] = [];
@@ -60,7 +65,11 @@ export function renderMenu({ canOpen = true as boolean | Error } = {}) {
     }),
     openURL: jest.fn(async (_url: string) => {}),
   };
-  const services: DrawerServices = { log: (line) => lines.push(line), launcher, toast: (m) => toasts.push(m) };
+  const services: DrawerServices = {
+    log: (line) => lines.push(line),
+    launcher: realLauncher ?? launcher,
+    toast: (m) => toasts.push(m),
+  };
   render(
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>

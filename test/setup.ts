@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// Burnt's native module does not exist under Jest; the toast adapter's tests check what it hands over.
-jest.mock('burnt', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
 
 // react-native-drawer-layout still reads React Native's deprecated InteractionManager; the warning is about the
 // library, not about anything a test does, so only that one message is dropped.
@@ -10,4 +8,13 @@ const warn = console.warn;
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
+};
+
+// The app runs in StrictMode (src/main.tsx). Gesture Handler and Reanimated call findNodeHandle on
+// their own components, which React reports once per component in StrictMode; only that report is dropped.
+const error = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('is deprecated in StrictMode') && args[1] === 'findNodeHandle')
+    return;
+  error(...args);
 };

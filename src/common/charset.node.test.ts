@@ -10,6 +10,8 @@ describe('charsetOf', () => {
     ['application/json; charset=UTF-8', 'utf-8'],
     ['application/json;charset="ISO-8859-1"', 'iso-8859-1'],
     ['text/plain; format=flowed; Charset = latin1 ', 'latin1'],
+    ['application/json; charset=__proto__', '__proto__'],
+    ['application/json; charset=toString', 'tostring'],
     [null, null],
   ])('%p names %p', (contentType, expected) => {
     expect(charsetOf(contentType)).toBe(expected);
@@ -24,6 +26,13 @@ describe('decodeBody', () => {
     ['application/json; charset=iso-8859-1', bytes(0x52, 0xe9), 'Ré'],
     ['application/json; charset=windows-1252', bytes(0x80, 0x93, 0xe9, 0x94), '€“é”'],
     ['application/json; charset=us-ascii', bytes(0x41, 0xe9), 'A\ufffd'],
+    // Names of Object.prototype members are unknown labels like any other: the body reads as UTF-8.
+    ['application/json; charset=constructor', bytes(0x35), '5'],
+    ['application/json; charset=__proto__', bytes(0x35), '5'],
+    ['application/json; charset=toString', bytes(0x35), '5'],
+    ['application/json; charset=hasOwnProperty', bytes(0x52, 0xc3, 0xa9), 'Ré'],
+    ['application/json; charset=valueOf', bytes(0x52, 0xc3, 0xa9), 'Ré'],
+    ['application/json; charset="__proto__"', bytes(0x52, 0xc3, 0xa9), 'Ré'],
   ])('%s', (contentType, body, expected) => {
     expect(decodeBody(body, contentType)).toBe(expected);
   });

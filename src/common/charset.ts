@@ -85,21 +85,23 @@ function decodeUtf8(bytes: Uint8Array): string {
   return out + String.fromCharCode(...units);
 }
 
-const decoders: Record<string, Decoder> = {
-  'utf-8': utf8,
-  utf8: utf8,
-  'unicode-1-1-utf-8': utf8,
-  'iso-8859-1': latin1,
-  'iso8859-1': latin1,
-  iso_8859_1: latin1,
-  'iso_8859-1': latin1,
-  latin1: latin1,
-  l1: latin1,
-  'us-ascii': usAscii,
-  ascii: usAscii,
-  'windows-1252': windows1252,
-  cp1252: windows1252,
-};
+// A Map, not an object literal: a label such as "constructor" or "__proto__" must find nothing, not an
+// inherited member of Object.prototype.
+const decoders: ReadonlyMap<string, Decoder> = new Map([
+  ['utf-8', utf8],
+  ['utf8', utf8],
+  ['unicode-1-1-utf-8', utf8],
+  ['iso-8859-1', latin1],
+  ['iso8859-1', latin1],
+  ['iso_8859_1', latin1],
+  ['iso_8859-1', latin1],
+  ['latin1', latin1],
+  ['l1', latin1],
+  ['us-ascii', usAscii],
+  ['ascii', usAscii],
+  ['windows-1252', windows1252],
+  ['cp1252', windows1252],
+]);
 
 /** The "charset" parameter of a Content-Type value, lower-cased, or null. */
 export function charsetOf(contentType: string | null | undefined): string | null {
@@ -120,7 +122,7 @@ export function charsetOf(contentType: string | null | undefined): string | null
 /** Turns a body into text in the charset its Content-Type names, UTF-8 when none or an unknown one. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   const label = charsetOf(contentType);
-  const decoder = (label && decoders[label]) || utf8;
+  const decoder = (label !== null && decoders.get(label)) || utf8;
   return decoder(bytes);
 }
 

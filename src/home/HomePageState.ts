@@ -3,6 +3,7 @@ import { describeError } from '../common/errors';
 import { Utils } from '../common/utils';
 import { TextSizeGroup } from '../components/TextSizeGroup';
 import { platformErrorMap, readAndroidBuildData, readIosDeviceInfo, type DeviceMap } from '../device/deviceMaps';
+import { openAddress } from '../platform/addressPolicy';
 import type { AppInfo } from '../platform/appInfo';
 import {
   PlatformError,
@@ -80,6 +81,7 @@ export class _HomePageState {
   protected readonly log: ConsoleLog;
   protected readonly platform: HomePlatformServices | undefined;
   protected isMounted = true;
+  private hasStarted = false;
   private readonly listeners = new Set<() => void>();
   private changeDepth = 0;
   private snapshot: HomeSnapshot;
@@ -117,8 +119,14 @@ export class _HomePageState {
     }
   }
 
-  /** Start-up work, run once before the first paint; nothing here waits for anything else. */
+  /**
+   * Start-up work, run before the screen's first frame; nothing here waits for anything else. It runs
+   * once per state: a second mount of the screen (StrictMode, Fast Refresh) only shows it again.
+   */
   start(context: DialogContext = missingDialogHost): void {
+    this.isMounted = true;
+    if (this.hasStarted) return;
+    this.hasStarted = true;
     if (this.platform) {
       this.runUnobserved(this._versionCheck(context));
       this.runUnobserved(this.initPlatformState());
@@ -126,7 +134,7 @@ export class _HomePageState {
     this.runUnobserved(this._getData());
   }
 
-  /** The screen is gone: late answers must not change anything. */
+  /** The screen is gone: answers that arrive while it is away (loads, the check, the device read) change nothing. */
   dispose(): void {
     this.isMounted = false;
   }
@@ -137,7 +145,9 @@ export class _HomePageState {
       this.isLoading = true;
     });
     const countries = await this.utils.getCasesByCountry();
+    if (!this.isMounted) return;
     const world = await this.utils.getGeneralStats();
+    if (!this.isMounted) return;
     const list = countryList(countries);
     this.setState(() => {
       this.data = list;
@@ -212,12 +222,14 @@ export class _HomePageState {
       appInfo: platform.appInfo,
       remoteConfig: platform.remoteConfig,
       log: this.log,
-      recordAppVersion: (text) =>
+      recordAppVersion: (text) => {
+        if (!this.isMounted) return;
         this.setState(() => {
           this.myData.appVersion = text;
-        }),
+        });
+      },
     });
-    if (offer) this.runUnobserved(this._showVersionDialog(context));
+    if (offer && this.isMounted) this.runUnobserved(this._showVersionDialog(context));
   }
 
   /** The update dialog, in the iOS alert look on iOS; resolves once it has been closed. */
@@ -229,11 +241,9 @@ export class _HomePageState {
     );
   }
 
-  /** Hands an address to the system; fails when the launcher says it cannot open it. */
+  /** Hands an address to the system by the launcher's policy; fails when it cannot be opened. */
   async _launchURL(url: string): Promise<void> {
-    const platform = this.platformServices();
-    if (!(await platform.urlLauncher.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
-    await platform.urlLauncher.openURL(url);
+    if (!(await openAddress(url, this.platformServices().urlLauncher))) throw new Error(`Could not launch ${url}`);
   }
 
   /** Reads the device description into `deviceData`: the Android or iOS map, the error map, or none elsewhere. */

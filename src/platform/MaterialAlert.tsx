@@ -1,5 +1,6 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { TextButton } from '../components/TextButton';
 import { pressAction, type AlertAction, type AlertDialog } from './dialogs';
 
 /** The default alert look: a Material dialog that a tap outside or the back action leaves open. */
@@ -14,9 +15,9 @@ export function MaterialAlert({ dialog, onClose }: { dialog: AlertDialog; onClos
         </Dialog.Content>
         <Dialog.Actions>
           {dialog.actions.map((action) => (
-            <Button key={action.label} onPress={() => press(action)}>
+            <TextButton key={action.label} onPress={() => press(action)}>
               {action.label}
-            </Button>
+            </TextButton>
           ))}
         </Dialog.Actions>
       </Dialog>

@@ -10,6 +10,7 @@ import { DialogHost, useDialogHost } from '../platform/DialogHost';
 import type { AlertDialog, DialogContext } from '../platform/dialogs';
 import { RemoteConfigThrottledError } from '../platform/remoteConfigClient';
 import { update } from '../settings';
+import { appTheme } from '../components/paperTheme';
 
 const failureMessage = 'Unable to fetch remote config. Cached or default values will be used';
 
@@ -152,7 +153,7 @@ function CheckOnMount({ state }: { state: _HomePageState }) {
 async function renderCheck(options: FakePlatformOptions) {
   const s = setup({ installed: '1.0.0', ...published('1.0.1'), ...options });
   render(
-    <PaperProvider>
+    <PaperProvider theme={appTheme}>
       <DialogHost>
         <CheckOnMount state={s.state} />
       </DialogHost>
@@ -171,6 +172,9 @@ describe('the update dialog', () => {
     expect(buttons).toHaveLength(2);
     expect(buttons[0]).toHaveTextContent('Update Now');
     expect(buttons[1]).toHaveTextContent('Later');
+    // Drawn as written: Paper's dialog row upper-cases its buttons under the app's MD2 theme unless told not to.
+    for (const label of ['Update Now', 'Later'])
+      expect(screen.getByText(label)).not.toHaveStyle({ textTransform: 'uppercase' });
   });
 
   test('"Update Now" pressed twice hands the download address over twice; the dialog stays', async () => {

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { links } from '../../settings';
+import { TextButton } from '../TextButton';
 import { LinkIconButton } from './LinkIconButton';
 import { MenuDialog } from './MenuDialog';
 
@@ -22,9 +23,9 @@ export function AboutDialog({ visible, onOpenLink, onOk }: AboutDialogProps) {
         ...linkButtons().map(({ glyph, tooltip, url }) => (
           <LinkIconButton key={glyph} glyph={glyph} tooltip={tooltip} onPress={() => onOpenLink(url)} />
         )),
-        <Button key="ok" onPress={onOk}>
+        <TextButton key="ok" onPress={onOk}>
           OK
-        </Button>,
+        </TextButton>,
       ]}
     >
       <Divider />

@@ -1,6 +1,7 @@
 import { fireEvent, screen, act } from '@testing-library/react-native';
-import type { TextStyle } from 'react-native';
+import { Linking, type TextStyle } from 'react-native';
 
+import { urlLauncher } from '../../platform/urlLauncher';
 import { links } from '../../settings';
 import { setupMenuTests, renderMenu as setup } from '../../../test/menuHarness';
 
@@ -61,6 +62,7 @@ describe.each([
     await menu.settle(1000);
     expect(screen.getByText(title)).toBeOnTheScreen();
 
+    expect(screen.getByText('OK')).not.toHaveStyle({ textTransform: 'uppercase' });
     await menu.press('OK');
     expect(screen.queryByText(title)).toBeNull();
     for (const name of menuEntries) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
@@ -173,14 +175,16 @@ describe('links', () => {
     expect(screen.getByText('Developed by Kordwell')).toBeOnTheScreen();
   });
 
-  test('an address that is not http(s) is never handed to the launcher', async () => {
+  test('an address outside the link policy never reaches the system; the toast names it', async () => {
     jest.replaceProperty(links, 'facebookPageUrl', 'javascript:alert(1)');
-    const menu = setup();
+    jest.mocked(Linking.canOpenURL).mockClear();
+    jest.mocked(Linking.openURL).mockClear();
+    const menu = setup({ launcher: urlLauncher });
     await menu.openMenu();
     await menu.press('About');
     await menu.press('Facebook Page');
-    expect(menu.launcher.canOpenURL).not.toHaveBeenCalled();
-    expect(menu.launcher.openURL).not.toHaveBeenCalled();
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
     expect(menu.toasts).toEqual(['Could not launch javascript:alert(1)']);
   });
 });

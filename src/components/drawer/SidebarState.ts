@@ -29,6 +29,7 @@ export class _SidebarState {
   private readonly listeners = new Set<() => void>();
   private snapshot: SidebarSnapshot = { openDialog: null, stats: null };
   private dialogClosed: (() => void) | null = null;
+  private hasInitialized = false;
 
   constructor(
     myData: Readonly<MyData>,
@@ -51,8 +52,10 @@ export class _SidebarState {
     this.myData = myData;
   }
 
-  /** Runs once per opening of the panel. */
+  /** Runs once per opening of the panel, whose menu state this is; a second mount (StrictMode) is no new opening. */
   initState(): void {
+    if (this.hasInitialized) return;
+    this.hasInitialized = true;
     this.services.log(valueText(this.myData.countriesCount));
   }
 

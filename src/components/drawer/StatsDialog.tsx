@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { recordText, valueText } from '../../common/numbers';
 import { countColors, red } from '../../theme';
 import { FitText, type TextRun } from '../FitText';
+import { TextButton } from '../TextButton';
 import { MenuDialog } from './MenuDialog';
 import type { StatsCapture } from './SidebarState';
 
@@ -38,7 +39,7 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
     line(label, run(recordText(world, totalKey), totalColor), run(`(+${recordText(world, newKey)})`, incrementColor));
 
   return (
-    <MenuDialog visible={visible} title="Corona Virus Statistics" actions={<Button onPress={onOk}>OK</Button>}>
+    <MenuDialog visible={visible} title="Corona Virus Statistics" actions={<TextButton onPress={onOk}>OK</TextButton>}>
       {world === null ? (
         <Text>--</Text>
       ) : (

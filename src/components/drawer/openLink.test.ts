@@ -1,4 +1,4 @@
-import { isWebAddress, openLink } from './openLink';
+import { openLink } from './openLink';
 
 function fakes(canOpen: boolean | Error = true, openFails?: Error) {
   const calls: string[] = [];
@@ -17,24 +17,7 @@ function fakes(canOpen: boolean | Error = true, openFails?: Error) {
   return { launcher, toast: (message: string) => toasts.push(message), calls, toasts };
 }
 
-describe('isWebAddress', () => {
-  test.each([
-    ['https://kordwell.dev', true],
-    ['http://kordwell.dev/about?x=1', true],
-    ['HTTPS://KORDWELL.DEV', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['mailto:someone@kordwell.dev', false],
-    ['https://', false],
-    [' https://kordwell.dev', false],
-    ['https://kordwell.dev\njavascript:alert(1)', false],
-    ['', false],
-  ])('%j → %s', (url, expected) => {
-    expect(isWebAddress(url)).toBe(expected);
-  });
-});
-
+// Which addresses the real launcher refuses is told in addressPolicy.test.ts and urlLauncher.platforms.test.ts.
 describe('openLink', () => {
   test('an address the launcher can open is asked about, then opened, with no toast', async () => {
     const f = fakes(true);
@@ -49,16 +32,6 @@ describe('openLink', () => {
     expect(f.calls).toEqual(['can https://www.instagram.com/kordwell']);
     expect(f.toasts).toEqual(['Could not launch https://www.instagram.com/kordwell']);
   });
-
-  test.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://x#Intent;end'])(
-    '%s is never handed to the launcher and gets the toast',
-    async (url) => {
-      const f = fakes(true);
-      await openLink(url, f.launcher, f.toast);
-      expect(f.calls).toEqual([]);
-      expect(f.toasts).toEqual([`Could not launch ${url}`]);
-    },
-  );
 
   test.each([
     ['asking', fakes(new Error('no activity'))],

@@ -1,0 +1,100 @@
+import * as fc from 'fast-check';
+import { Linking, Platform } from 'react-native';
+
+import { fakeHomePlatform } from '../../../test/fakeHomePlatform';
+import { recordTally } from '../../../test/tally';
+import { Utils } from '../../common/utils';
+import { _HomePageState } from '../../home/HomePageState';
+import { urlLauncher } from '../../platform/urlLauncher';
+import { openLink } from './openLink';
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'cancel' })) }));
+// Only src/platform/ imports expo-web-browser; the test reads its mock without an import.
+const { openBrowserAsync } = jest.requireMock<{ openBrowserAsync: jest.Mock }>('expo-web-browser');
+
+const tally = { runs: 0, faults: 0, checks: 0 };
+afterAll(() => recordTally(`links (${Platform.OS})`, tally));
+
+// Addresses a setting might hold by mistake or by malice, next to web pages and App Store addresses.
+const address = fc.oneof(
+  fc.webUrl(),
+  fc.webUrl().map((url) => url.toUpperCase()),
+  fc.webUrl().map((url) => url.replace(/^https?/, 'itms-apps')),
+  fc.webUrl().map((url) => url.replace(/^https?/, 'ITMS-APPSS')),
+  fc
+    .tuple(
+      fc.constantFrom(
+        'javascript:',
+        'JavaScript:',
+        ' javascript:',
+        'file://',
+        'intent://',
+        'data:',
+        'tel:',
+        'market://',
+        'itms://',
+        'itms-apps:',
+        'http:',
+        'https:/',
+        '',
+      ),
+      fc.string(),
+    )
+    .map(([scheme, rest]) => scheme + rest),
+  fc.string(),
+);
+
+/** The design's policy, told independently of the code: web pages everywhere, the App Store on iOS. */
+const isWebPage = (url: string) => /^https?:\/\/\S+$/i.test(url);
+const isAppStore = (url: string) => Platform.OS === 'ios' && /^itms-appss?:\/\/\S+$/i.test(url);
+
+test(`on ${Platform.OS} the update dialog and the menu's links open and refuse the same addresses`, async () => {
+  const tab = Platform.OS === 'web' ? jest.spyOn(window, 'open').mockReturnValue(null) : null;
+  const canOpen = jest.spyOn(Linking, 'canOpenURL');
+  const linkingOpen = jest.spyOn(Linking, 'openURL');
+  const fake = fakeHomePlatform();
+  const state = new _HomePageState({ utils: new Utils(), log: () => {}, platform: { ...fake.services, urlLauncher } });
+
+  await fc.assert(
+    fc.asyncProperty(address, fc.boolean(), async (url, systemSaysYes) => {
+      tally.runs++;
+      jest.clearAllMocks();
+      canOpen.mockResolvedValue(systemSaysYes);
+      const toasts: string[] = [];
+      await openLink(url, urlLauncher, (message) => toasts.push(message));
+      const launched = await state._launchURL(url).then(
+        () => 'opened',
+        (error: Error) => error.message,
+      );
+
+      const opened = {
+        browser: openBrowserAsync.mock.calls.map(([u]) => u),
+        linking: Platform.OS === 'web' ? [] : linkingOpen.mock.calls.map(([u]) => u),
+        tab: tab?.mock.calls.map(([u]) => u) ?? [],
+      };
+      const allowed = isWebPage(url) || isAppStore(url);
+      if (!allowed) tally.faults++;
+      const refused = !allowed || !systemSaysYes;
+
+      if (!allowed && canOpen.mock.calls.length > 0) throw new Error(`asked the system about ${JSON.stringify(url)}`);
+      if (refused) {
+        if (JSON.stringify(opened) !== JSON.stringify({ browser: [], linking: [], tab: [] }))
+          throw new Error(`opened a refused address ${JSON.stringify(url)}`);
+        if (toasts.join() !== `Could not launch ${url}`) throw new Error('no toast for a refused address');
+        if (launched !== `Could not launch ${url}`) throw new Error(`_launchURL did not fail: ${launched}`);
+      } else {
+        // Each caller hands it over once, the way its kind of address opens on this platform.
+        const expected = { browser: [] as string[], linking: [] as string[], tab: [] as string[] };
+        // The browser's tab gets the address as the URL parser writes it (lower-case scheme and host).
+        if (Platform.OS === 'web') expected.tab = Array(2).fill(new URL(url).toString());
+        else if (Platform.OS === 'ios' && isWebPage(url)) expected.browser = [url, url];
+        else expected.linking = [url, url];
+        if (JSON.stringify(opened) !== JSON.stringify(expected))
+          throw new Error(`${JSON.stringify(url)} opened as ${JSON.stringify(opened)}`);
+        if (toasts.length !== 0 || launched !== 'opened') throw new Error('an openable address was refused');
+      }
+      tally.checks++;
+    }),
+    { numRuns: 1000 },
+  );
+});

@@ -1,0 +1,35 @@
+// The one policy for opening addresses outside the app, shared by the update dialog's `_launchURL` and
+// the side menu's `openLink`. No imports: the home state, which runs in plain Node too, uses it.
+import type { UrlLauncher } from './urlLauncher';
+
+/** How an address leaves the app: in a web browser, or through the system's own handler (the App Store). */
+export type AddressRoute = 'browser' | 'system';
+
+const webAddress = /^https?:\/\/\S+$/i;
+// itms-apps: and its secure variant itms-appss: open the App Store app on the page the address names.
+const appStoreAddress = /^itms-appss?:\/\/\S+$/i;
+
+/**
+ * Where `url` opens on the platform `os` (as in `Platform.OS`), or null for an address that the app
+ * never opens: `http`/`https` everywhere, the App Store schemes on iOS only; `javascript:`, `file:`,
+ * `intent:`, an empty text and anything with white space in it are refused.
+ */
+export function addressRoute(url: string, os: string): AddressRoute | null {
+  if (webAddress.test(url)) return 'browser';
+  if (os === 'ios' && appStoreAddress.test(url)) return 'system';
+  return null;
+}
+
+/** The failure of a launcher's `openURL` for an address outside the policy; callers ask `canOpenURL` first. */
+export const refusedAddress = (url: string) => new Error(`Not an address this app opens: ${url}`);
+
+/**
+ * Asks the launcher whether it can open `url` and, if so, hands the address to it; the launcher's own
+ * result is not looked at. Resolves true once the address has been handed over, false when it cannot
+ * be opened: each caller then fails in its own way (a toast, a failed result). Launcher errors fail it.
+ */
+export async function openAddress(url: string, launcher: UrlLauncher): Promise<boolean> {
+  if (!(await launcher.canOpenURL(url))) return false;
+  await launcher.openURL(url);
+  return true;
+}
