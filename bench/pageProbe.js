@@ -293,14 +293,30 @@
 
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  /** Resolves once `done()` holds and no DOM change happened for `quietMs`; false after `timeoutMs`. */
+  /**
+   * Resolves once `done()` holds, no DOM change happened for `quietMs` and the page is idle; false after
+   * `timeoutMs`. A render that React splits into slices changes nothing in the DOM until it commits, and at
+   * a slowed CPU it can take longer than `quietMs`; idle callbacks run only when no task is waiting, so
+   * they stop meanwhile, and a recent one tells that no such render is under way.
+   */
   const settle = async (quietMs, timeoutMs, done) => {
     const deadline = now() + timeoutMs;
-    while (now() < deadline) {
-      if (done() && now() - lastMutation >= quietMs) return true;
-      await sleep(20);
+    let idleAt = -Infinity;
+    let watching = true;
+    const onIdle = () => {
+      idleAt = now();
+      if (watching) requestIdleCallback(onIdle);
+    };
+    requestIdleCallback(onIdle);
+    try {
+      while (now() < deadline) {
+        if (done() && now() - lastMutation >= quietMs && now() - idleAt < 100) return true;
+        await sleep(20);
+      }
+      return false;
+    } finally {
+      watching = false;
     }
-    return false;
   };
 
   // Painted after the last DOM change: the last change's frame has been drawn (or nothing changed since the start).
