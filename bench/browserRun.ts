@@ -1,4 +1,4 @@
-// Drives pages in Chromium the same way for the app and the lean page: a fresh context per page, phone-sized,
+// Drives pages in Chromium the same way for the app and the reference pages: a fresh context per page, phone-sized,
 // the CPU slowed over CDP, the network log read over CDP, and timings read from the page probe.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
-import type { Step } from './plans';
+import type { Burst, Step } from './plans';
 
 const probeSource = readFileSync(join(__dirname, 'pageProbe.js'), 'utf8');
 
@@ -36,6 +36,13 @@ export interface ColdLoad {
   resources: LoadedResource[];
 }
 
+/** Texts drawn at another size than when first shown, within one watch. */
+export interface Redrawn {
+  count: number;
+  /** A few of them, with the sizes they were drawn at. */
+  examples: string[];
+}
+
 export interface StepTiming {
   input: string;
   expected: string;
@@ -48,6 +55,21 @@ export interface StepTiming {
   /** React commits (renders that reached the DOM) and DOM mutation records the step caused, until quiet. */
   reactCommits: number;
   domMutations: number;
+  /** Only on pages opened to watch text sizes. */
+  redrawn: Redrawn | null;
+}
+
+export interface BurstTiming {
+  keys: string;
+  /** From the last key's keydown to the last DOM change after it. */
+  settledMs: number;
+}
+
+export interface OpenTiming {
+  /** From the press to the first paint that draws the awaited text. */
+  shownMs: number;
+  /** From the press to the paint after the last DOM change the opening caused. */
+  settledMs: number;
 }
 
 export function chromiumPath(): string {
@@ -84,9 +106,11 @@ export class MeasuredPage {
     private readonly settings: RunSettings,
   ) {}
 
-  static async open(browser: Browser, settings: RunSettings): Promise<MeasuredPage> {
+  /** `watchSizes` also watches drawn text sizes, which reads layout on changed frames: such a page's timings are not kept. */
+  static async open(browser: Browser, settings: RunSettings, watchSizes = false): Promise<MeasuredPage> {
     const context = await browser.newContext({ viewport: settings.viewport, deviceScaleFactor: 1 });
-    await context.addInitScript({ content: probeSource });
+    const options = JSON.stringify({ sizes: watchSizes });
+    await context.addInitScript({ content: `window.__benchOptions = ${options};\n${probeSource}` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const measured = new MeasuredPage(context, page, cdp, settings);
@@ -153,6 +177,14 @@ export class MeasuredPage {
     await this.evaluate(`window.__bench.quiet(${this.settings.quietMs}, ${this.settings.stepTimeoutMs})`);
   }
 
+  /** Texts redrawn at another size from the frame that first showed a card until the page was quiet. */
+  async redrawnOnLoad(): Promise<Redrawn> {
+    await this.quiet();
+    const redrawn = await this.evaluate<Redrawn | null>('window.__bench.loadSizes()');
+    if (!redrawn) throw new Error('the page was not opened to watch text sizes');
+    return redrawn;
+  }
+
   /** JS heap in use after a full garbage collection. */
   async heapUsed(): Promise<number> {
     await this.cdp.send('HeapProfiler.collectGarbage');
@@ -202,25 +234,75 @@ export class MeasuredPage {
         `window.__bench.expectFirstCard(${JSON.stringify(step.expected)}, ${JSON.stringify(startOn)})`,
       );
       await perform(step);
-      const result = await this.evaluate<{
-        timedOut: boolean;
-        name: string | null;
-        paintMs: number;
-        settledMs: number;
-        eventTimingMs: number | null;
-        reactCommits: number;
-        domMutations: number;
-      }>(`window.__bench.finishWatch(${this.settings.quietMs}, ${this.settings.stepTimeoutMs})`);
+      const result = await this.evaluate<
+        { timedOut: true; name: string | null } | ({ timedOut: false } & Omit<StepTiming, 'input' | 'expected'>)
+      >(`window.__bench.finishWatch(${this.settings.quietMs}, ${this.settings.stepTimeoutMs})`);
       if (result.timedOut) {
         failures.push(
           `${step.input}: expected "${step.expected}" first, the page shows "${result.name ?? '(no card)'}"`,
         );
         continue;
       }
-      const { paintMs, settledMs, eventTimingMs, reactCommits, domMutations } = result;
-      timings.push({ ...step, paintMs, settledMs, eventTimingMs, reactCommits, domMutations });
+      const { paintMs, settledMs, eventTimingMs, reactCommits, domMutations, redrawn } = result;
+      timings.push({ ...step, paintMs, settledMs, eventTimingMs, reactCommits, domMutations, redrawn });
     }
     return { timings, failures };
+  }
+
+  /**
+   * Types each burst's letters into the focused search box, one keydown every `keyIntervalMs` by the clock
+   * (a busy page delays the keys' handling, not the typist), then empties the box and waits for quiet.
+   * A burst that does not end on its first card is reported, not timed.
+   */
+  async typeBursts(
+    bursts: readonly Burst[],
+    keyIntervalMs: number,
+  ): Promise<{ timings: BurstTiming[]; failures: string[] }> {
+    const timings: BurstTiming[] = [];
+    const failures: string[] = [];
+    for (const { keys, expected } of bursts) {
+      await this.evaluate('window.__bench.expectBurst()');
+      const started = Date.now();
+      for (const [i, key] of [...keys].entries()) {
+        const wait = started + i * keyIntervalMs - Date.now();
+        if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+        await this.page.keyboard.press(key);
+      }
+      const result = await this.evaluate<{ quiet: boolean; keys: number; name: string | null; settledMs: number }>(
+        `window.__bench.finishBurst(${this.settings.quietMs}, ${this.settings.stepTimeoutMs})`,
+      );
+      if (!result.quiet || result.keys !== keys.length || result.name !== expected) {
+        failures.push(
+          `"${keys}": expected "${expected}" first once quiet, the page shows "${result.name ?? '(no card)'}" after ${result.keys} keys${result.quiet ? '' : ', never quiet'}`,
+        );
+      } else {
+        timings.push({ keys, settledMs: result.settledMs });
+      }
+      await this.page.keyboard.press('ControlOrMeta+A');
+      await this.page.keyboard.press('Backspace');
+      await this.quiet();
+    }
+    return { timings, failures };
+  }
+
+  /**
+   * The first opening of something after the page has been idle: waits for quiet and `idleMs` more,
+   * presses, and times the first paint that draws `text` (inside an element matching `within`).
+   */
+  async timeOpening(
+    text: string,
+    within: string | null,
+    press: () => Promise<void>,
+    idleMs: number,
+  ): Promise<OpenTiming | null> {
+    await this.quiet();
+    await this.page.waitForTimeout(idleMs);
+    await this.evaluate(`window.__bench.expectShown(${JSON.stringify(text)}, ${JSON.stringify(within)})`);
+    await press();
+    const result = await this.evaluate<({ timedOut: false } & OpenTiming) | { timedOut: true }>(
+      `window.__bench.finishShown(${this.settings.quietMs}, ${this.settings.stepTimeoutMs})`,
+    );
+    return result.timedOut ? null : { shownMs: result.shownMs, settledMs: result.settledMs };
   }
 
   async close(): Promise<void> {

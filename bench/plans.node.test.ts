@@ -1,4 +1,4 @@
-import { keystrokePlan, sortPlan, type Step } from './plans';
+import { burstPlan, keystrokePlan, sortPlan, type Step } from './plans';
 
 const record = (country_name: string, cases: string, deaths = '0') => ({ country_name, cases, deaths });
 
@@ -61,5 +61,29 @@ describe('sort plan', () => {
     // from Italy, the next such fields do not and are left out.
     expect(steps.map((s) => s.input)).toEqual(['New Cases', 'Country', 'Deaths', 'Cases', 'New Cases']);
     expect(firstCards('Italy', steps)).toEqual(['Italy', 'Spain', 'Zambia', 'Spain', 'Italy', 'Spain']);
+  });
+});
+
+describe('burst plan', () => {
+  // In list order (cases, descending): each name is tried for a prefix of three letters, then four, in turn.
+  const names = [
+    ['Italy', '1,000'], // "ita": the whole list's first card already
+    ['Spain', '900'], // "spa": "sp" also matches Sport, "spa" narrows to Spain
+    ['Sport', '800'], // "spor": "spo" already shows Sport alone, so the last key would change nothing
+    ['Austria', '700'], // "aust": narrows "aus" (Austria, Ausland)
+    ['S. Korea', '600'], // "s. ": not letters
+    ['Ausland', '500'], // "aus": matches Austria too, as "au" does
+  ].map(([name, cases]) => record(name, cases));
+
+  test('three and four letters in turn, each narrowing the list and changing the first card', () => {
+    expect(burstPlan(names, 2)).toEqual([
+      { keys: 'spa', expected: 'Spain' },
+      { keys: 'aust', expected: 'Austria' },
+    ]);
+  });
+
+  test('a short list repeats its prefixes; a list without any is refused', () => {
+    expect(burstPlan(names, 3).map((b) => b.keys)).toEqual(['spa', 'aust', 'spa']);
+    expect(() => burstPlan(records, 2)).toThrow();
   });
 });

@@ -42,6 +42,41 @@ export function keystrokePlan(
   return steps;
 }
 
+export interface Burst {
+  /** The letters typed one after another into the empty search box. */
+  keys: string;
+  /** The first card's country name once the last letter has been taken. */
+  expected: string;
+}
+
+/**
+ * Prefixes for bursts of typing, three and four letters in turn, taken from the names in list order. Each
+ * brings a first card other than the whole list's, so that a burst the page never took is caught, and its
+ * last letter narrows the list, so that the last key has work of its own to settle.
+ */
+export function burstPlan(records: readonly unknown[], count: number, field = 'Cases', order = 'Descending'): Burst[] {
+  const whole = firstName(records, '', field, order);
+  const names = matchingRecords(records, '');
+  sortRecords(names, field, order);
+  const bursts: Burst[] = [];
+  const taken = new Set<string>();
+  for (const record of names) {
+    if (bursts.length === count) break;
+    const length = bursts.length % 2 === 0 ? 3 : 4;
+    const keys = recordText(record, 'country_name').toLowerCase().slice(0, length);
+    if (keys.length !== length || !/^[a-z]+$/.test(keys) || taken.has(keys)) continue;
+    const expected = firstName(records, keys, field, order);
+    if (expected === null || expected === whole) continue;
+    if (matchingRecords(records, keys).length === matchingRecords(records, keys.slice(0, -1)).length) continue;
+    taken.add(keys);
+    bursts.push({ keys, expected });
+  }
+  if (bursts.length === 0) throw new Error('no prefix changes the first card');
+  // A short list repeats its prefixes rather than giving fewer bursts.
+  for (let i = 0; bursts.length < count; i++) bursts.push(bursts[i]);
+  return bursts;
+}
+
 /** Sort field choices starting from `initial`, cycling through the labels, skipping any that keep the first card. */
 export function sortPlan(records: readonly unknown[], count: number, initial = 'Cases', order = 'Descending'): Step[] {
   const steps: Step[] = [];

@@ -1,62 +1,79 @@
 // The bench's table and its figures against their targets.
 
-export type Unit = 'ms' | 'KB' | 'MB';
+export type Unit = 'ms' | 'KB' | 'MB' | 'texts';
 
-export type Target = { kind: 'ratio'; max: number } | { kind: 'absolute'; max: number };
+/** The measured pages: the app and the two references it is held against. */
+export const pageKinds = ['app', 'floor', 'lean'] as const;
+export type PageKind = (typeof pageKinds)[number];
+export type Reference = Exclude<PageKind, 'app'>;
+export const references: readonly Reference[] = ['floor', 'lean'];
+
+const pageTitles: Record<PageKind, string> = { app: 'app', floor: 'floor page', lean: 'lean page' };
+
+export type Target = { kind: 'ratio'; of: Reference; max: number } | { kind: 'absolute'; max: number };
 
 export interface Figure {
   name: string;
   unit: Unit;
-  /** Raw value: milliseconds or bytes. */
-  app: number | null;
-  lean: number | null;
-  /** What the lean-page column holds when it is not the same figure (shown under the table). */
-  leanNote?: string;
+  /** Raw values: milliseconds, bytes or a count; null where the page has no such figure. */
+  values: Record<PageKind, number | null>;
+  /** What a reference column holds when it is not the same figure, or why it is empty (shown under the table). */
+  notes?: Partial<Record<Reference, string>>;
   target?: Target;
 }
 
 export interface Judged extends Figure {
-  ratio: number | null;
+  ratios: Record<Reference, number | null>;
   result: 'PASS' | 'MISS' | 'NOT MEASURED' | null;
 }
 
 const valid = (value: number | null): value is number => value !== null && Number.isFinite(value);
 
 export function judge(figure: Figure): Judged {
-  const ratio = valid(figure.app) && valid(figure.lean) && figure.lean > 0 ? figure.app / figure.lean : null;
+  const { app } = figure.values;
+  const ratioTo = (reference: Reference) => {
+    const base = figure.values[reference];
+    return valid(app) && valid(base) && base > 0 ? app / base : null;
+  };
+  const ratios = { floor: ratioTo('floor'), lean: ratioTo('lean') };
+  const target = figure.target;
   let result: Judged['result'] = null;
-  if (figure.target?.kind === 'ratio')
-    result = ratio === null ? 'NOT MEASURED' : ratio <= figure.target.max ? 'PASS' : 'MISS';
-  if (figure.target?.kind === 'absolute') {
-    result = !valid(figure.app) ? 'NOT MEASURED' : figure.app <= figure.target.max ? 'PASS' : 'MISS';
+  if (target) {
+    const measured = target.kind === 'ratio' ? ratios[target.of] : valid(app) ? app : null;
+    result = measured === null ? 'NOT MEASURED' : measured <= target.max ? 'PASS' : 'MISS';
   }
-  return { ...figure, ratio, result };
+  return { ...figure, ratios, result };
 }
 
 export function formatValue(value: number | null, unit: Unit): string {
   if (!valid(value)) return '-';
   if (unit === 'ms') return `${value.toFixed(value < 100 ? 1 : 0)} ms`;
   if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`;
-  return `${(value / (1024 * 1024)).toFixed(1)} MB`;
+  if (unit === 'MB') return `${(value / (1024 * 1024)).toFixed(1)} MB`;
+  return String(value);
 }
 
 function formatTarget(figure: Figure): string {
-  if (!figure.target) return '';
-  if (figure.target.kind === 'ratio') return `<= ${figure.target.max}x lean`;
-  return `<= ${formatValue(figure.target.max, figure.unit).replace('.0 ', ' ')}`;
+  const target = figure.target;
+  if (!target) return '';
+  if (target.kind === 'ratio') return `<= ${target.max}x ${target.of}`;
+  return `<= ${formatValue(target.max, figure.unit).replace('.0 ', ' ')}`;
 }
 
 export function table(figures: readonly Judged[]): string {
   // One mark per distinct note, in order of first use.
-  const notes = [...new Set(figures.map((f) => f.leanNote).filter((note): note is string => note !== undefined))];
-  const mark = (note: string) => `[${notes.indexOf(note) + 1}]`;
+  const allNotes = figures.flatMap((f) => references.map((r) => f.notes?.[r]));
+  const notes = [...new Set(allNotes.filter((note): note is string => note !== undefined))];
+  const mark = (note: string | undefined) => (note === undefined ? '' : ` [${notes.indexOf(note) + 1}]`);
   const rows = [
-    ['figure', 'app', 'lean page', 'app/lean', 'target', 'result'],
+    ['figure', ...pageKinds.map((k) => pageTitles[k]), ...references.map((r) => `app/${r}`), 'target', 'result'],
     ...figures.map((f) => [
       f.name,
-      formatValue(f.app, f.unit),
-      formatValue(f.lean, f.unit) + (f.leanNote ? ` ${mark(f.leanNote)}` : ''),
-      f.ratio === null ? '-' : `${f.ratio.toFixed(2)}x`,
+      ...pageKinds.map((k) => formatValue(f.values[k], f.unit) + (k === 'app' ? '' : mark(f.notes?.[k as Reference]))),
+      ...references.map((r) => {
+        const ratio = f.ratios[r];
+        return ratio === null ? '-' : `${ratio.toFixed(2)}x`;
+      }),
       formatTarget(f),
       f.result ?? '',
     ]),
@@ -69,6 +86,6 @@ export function table(figures: readonly Judged[]): string {
     widths.map((w) => '-'.repeat(w)).join('  '),
     ...rows.slice(1).map(line),
     '',
-    ...notes.map((note) => `${mark(note)} ${note}`),
+    ...notes.map((note) => `[${notes.indexOf(note) + 1}] ${note}`),
   ].join('\n');
 }
