@@ -56,8 +56,8 @@ export interface Burst {
  */
 export function burstPlan(records: readonly unknown[], count: number, field = 'Cases', order = 'Descending'): Burst[] {
   const whole = firstName(records, '', field, order);
-  const names = matchingRecords(records, '');
-  sortRecords(names, field, order);
+  const named = namedRecords(records);
+  const names = matchingRecords(sortedByField(named, field, order), '');
   const bursts: Burst[] = [];
   const taken = new Set<string>();
   for (const record of names) {
@@ -67,7 +67,7 @@ export function burstPlan(records: readonly unknown[], count: number, field = 'C
     if (keys.length !== length || !/^[a-z]+$/.test(keys) || taken.has(keys)) continue;
     const expected = firstName(records, keys, field, order);
     if (expected === null || expected === whole) continue;
-    if (matchingRecords(records, keys).length === matchingRecords(records, keys.slice(0, -1)).length) continue;
+    if (matchingRecords(named, keys).length === matchingRecords(named, keys.slice(0, -1)).length) continue;
     taken.add(keys);
     bursts.push({ keys, expected });
   }
