@@ -1,5 +1,5 @@
 // The one policy for opening addresses outside the app, shared by the update dialog's `_launchURL` and
-// the side menu's `openLink`. No imports: the home state, which runs in plain Node too, uses it.
+// the side menu's `openLink`. It imports only types: the home state, which also runs in plain Node, uses it.
 import type { UrlLauncher } from './urlLauncher';
 
 /** How an address leaves the app: in a web browser, or through the system's own handler (the App Store). */
