@@ -4,6 +4,9 @@
 // run under the Android preset only.
 const shared = {
   resolver: 'react-native-worklets/jest/resolver.js',
+  // Metro takes Paper from its sources, Jest from its CommonJS build: a piece the app takes from the
+  // sources directly (the portal host) must be the same module as the one Paper's own parts use.
+  moduleNameMapper: { '^react-native-paper/src/(.*)$': 'react-native-paper/lib/commonjs/$1' },
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/noSecretsInLogs.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,30 +1,30 @@
 import { StrictMode, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+// Paper's portal host alone, without its provider: the menus and dialogs that portal into it come
+// after the first screen, and bring Paper's themes with them.
+import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SideMenu } from './components/drawer/SideMenu';
-import { paperSettings } from './components/icons';
 import { _HomePageState, defaultHomeServices, type HomeServices } from './home/HomePageState';
 import { HomeScreen } from './home/HomeScreen';
 import { DialogHost, useDialogHost } from './platform/DialogHost';
 import { ToastHost } from './platform/ToastHost';
-import { appTheme } from './components/paperTheme';
 
-/** The app frame: theme and providers around the one screen. Tests hand in the home screen's services. */
+/** The app frame: providers around the one screen. Tests hand in the home screen's services. */
 export function MyApp({ services }: { services?: HomeServices }) {
   return (
     // StrictMode's checks run in development builds only: effects set up twice, as Fast Refresh does.
     <StrictMode>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <PaperProvider theme={appTheme} settings={paperSettings}>
+          <PortalHost>
             <DialogHost>
               <HomePage services={services} />
             </DialogHost>
-          </PaperProvider>
-          {/* After the provider, not in it: a toast must show above its dialogs. */}
+          </PortalHost>
+          {/* After the portal host, not in it: a toast must show above its dialogs. */}
           <ToastHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

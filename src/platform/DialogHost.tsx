@@ -1,14 +1,18 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { describeError } from '../common/errors';
+import { lateModule } from '../components/lateModule';
 import { missingDialogHost, type AlertDialog, type DialogContext } from './dialogs';
-import { IosAlert } from './IosAlert';
-import { MaterialAlert } from './MaterialAlert';
+import { consoleLog } from './log';
 
 interface OpenDialog {
   id: number;
   dialog: AlertDialog;
   close: () => void;
 }
+
+// The alerts (and Paper's dialog) are not on the first screen: they come as a late module.
+const alerts = lateModule(() => import('./Alert'));
 
 const DialogHostContext = createContext<DialogContext>(missingDialogHost);
 
@@ -17,7 +21,7 @@ export const useDialogHost = () => useContext(DialogHostContext);
 
 /**
  * Shows the dialogs that state code asks for, over everything else (through the Paper portal, so
- * it must sit inside the PaperProvider). Mounted once around the app's screen.
+ * it must sit inside its host). Mounted once around the app's screen.
  */
 export function DialogHost({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
@@ -32,19 +36,15 @@ export function DialogHost({ children }: { children: ReactNode }) {
             resolve();
           };
           setOpen((list) => [...list, { id, dialog, close }]);
+          alerts.preload().catch((error: unknown) => consoleLog(describeError(error)));
         }),
     };
   }, []);
+  const loaded = alerts.useLoaded(open.length > 0);
   return (
     <DialogHostContext.Provider value={context}>
       {children}
-      {open.map(({ id, dialog, close }) =>
-        dialog.look === 'ios' ? (
-          <IosAlert key={id} dialog={dialog} onClose={close} />
-        ) : (
-          <MaterialAlert key={id} dialog={dialog} onClose={close} />
-        ),
-      )}
+      {loaded ? open.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />) : null}
     </DialogHostContext.Provider>
   );
 }

@@ -1,0 +1,19 @@
+import { ThemeProvider } from 'react-native-paper';
+
+import { appTheme } from '../components/paperTheme';
+import type { AlertDialog } from './dialogs';
+import { IosAlert } from './IosAlert';
+import { MaterialAlert } from './MaterialAlert';
+
+/** An alert in the look it asks for, in the app's theme: a piece that only comes after the first screen. */
+export function Alert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
+  return (
+    <ThemeProvider theme={appTheme}>
+      {dialog.look === 'ios' ? (
+        <IosAlert dialog={dialog} onClose={onClose} />
+      ) : (
+        <MaterialAlert dialog={dialog} onClose={onClose} />
+      )}
+    </ThemeProvider>
+  );
+}
