@@ -10,6 +10,7 @@ import { testApiKey } from '../test/secrets';
 import { Utils } from './common/utils';
 import { _HomePageState } from './home/HomePageState';
 import { HomePage, MyApp } from './main';
+import { lateParts } from './lateParts';
 import { DialogHost } from './platform/DialogHost';
 import { appTheme } from './components/paperTheme';
 
@@ -79,7 +80,7 @@ describe('the app as it starts', () => {
     render(
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <DialogHost>
+          <DialogHost alerts={lateParts}>
             <HomePage services={s.homeServices} />
           </DialogHost>
         </PaperProvider>

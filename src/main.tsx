@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SideMenu } from './components/drawer/SideMenu';
 import { _HomePageState, defaultHomeServices, type HomeServices } from './home/HomePageState';
 import { HomeScreen } from './home/HomeScreen';
+import { lateParts } from './lateParts';
 import { DialogHost, useDialogHost } from './platform/DialogHost';
 import { ToastHost } from './platform/ToastHost';
 
@@ -20,7 +21,7 @@ export function MyApp({ services }: { services?: HomeServices }) {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <PortalHost>
-            <DialogHost>
+            <DialogHost alerts={lateParts}>
               <HomePage services={services} />
             </DialogHost>
           </PortalHost>

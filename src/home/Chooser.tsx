@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { describeError } from '../common/errors';
 import { FitText } from '../components/FitText';
 import { MaterialIcon } from '../components/icons';
-import { lateModule } from '../components/lateModule';
+import { lateParts } from '../lateParts';
 import { consoleLog } from '../platform/log';
 
 export interface ChooserProps {
@@ -17,14 +17,12 @@ export interface ChooserProps {
 
 const entrySize = 16;
 
-const chooserMenu = lateModule(() => import('./ChooserMenu'));
-
 /** A drop-down chooser. The chosen entry is drawn at 16 and scaled down when wider than the chooser, never cut. */
 export const Chooser = memo(function Chooser({ label, entries, value, onChange }: ChooserProps) {
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
   const [width, setWidth] = useState(0);
-  const menu = chooserMenu.useLoaded(used);
+  const menu = lateParts.useLoaded(used);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const choose = (entry: string) => {
     setOpen(false);
@@ -40,7 +38,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
       onPress={() => {
         setUsed(true);
         setOpen(true);
-        chooserMenu.preload().catch((error: unknown) => consoleLog(describeError(error)));
+        lateParts.preload().catch((error: unknown) => consoleLog(describeError(error)));
       }}
     >
       <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />

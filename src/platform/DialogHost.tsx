@@ -1,7 +1,7 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
 import { describeError } from '../common/errors';
-import { lateModule } from '../components/lateModule';
+import type { LateModule } from '../components/lateModule';
 import { missingDialogHost, type AlertDialog, type DialogContext } from './dialogs';
 import { consoleLog } from './log';
 
@@ -11,8 +11,8 @@ interface OpenDialog {
   close: () => void;
 }
 
-// The alerts (and Paper's dialog) are not on the first screen: they come as a late module.
-const alerts = lateModule(() => import('./Alert'));
+/** Where the alerts come from: they (and Paper's dialog) are not on the first screen. */
+export type AlertPieces = LateModule<{ Alert: ComponentType<{ dialog: AlertDialog; onClose: () => void }> }>;
 
 const DialogHostContext = createContext<DialogContext>(missingDialogHost);
 
@@ -23,7 +23,7 @@ export const useDialogHost = () => useContext(DialogHostContext);
  * Shows the dialogs that state code asks for, over everything else (through the Paper portal, so
  * it must sit inside its host). Mounted once around the app's screen.
  */
-export function DialogHost({ children }: { children: ReactNode }) {
+export function DialogHost({ alerts, children }: { alerts: AlertPieces; children: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
   const context = useMemo<DialogContext>(() => {
     let nextId = 0;
@@ -39,7 +39,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
           alerts.preload().catch((error: unknown) => consoleLog(describeError(error)));
         }),
     };
-  }, []);
+  }, [alerts]);
   const loaded = alerts.useLoaded(open.length > 0);
   return (
     <DialogHostContext.Provider value={context}>

@@ -6,6 +6,7 @@ import { flush } from '../../test/fakeHttp';
 import { fakeHomePlatform, type FakePlatformOptions } from '../../test/fakeHomePlatform';
 import { Utils } from '../common/utils';
 import { _HomePageState } from '../home/HomePageState';
+import { lateParts } from '../lateParts';
 import { DialogHost, useDialogHost } from '../platform/DialogHost';
 import type { AlertDialog, DialogContext } from '../platform/dialogs';
 import { RemoteConfigThrottledError } from '../platform/remoteConfigClient';
@@ -154,7 +155,7 @@ async function renderCheck(options: FakePlatformOptions) {
   const s = setup({ installed: '1.0.0', ...published('1.0.1'), ...options });
   render(
     <PaperProvider theme={appTheme}>
-      <DialogHost>
+      <DialogHost alerts={lateParts}>
         <CheckOnMount state={s.state} />
       </DialogHost>
     </PaperProvider>,

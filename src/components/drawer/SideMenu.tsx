@@ -4,8 +4,8 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { HomeSnapshot } from '../../home/HomePageState';
 import { describeError } from '../../common/errors';
+import { lateParts } from '../../lateParts';
 import { consoleLog } from '../../platform/log';
-import { lateModule } from '../lateModule';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 
 export interface SideMenuProps {
@@ -15,9 +15,6 @@ export interface SideMenuProps {
   children: (openMenu: () => void) => ReactNode;
 }
 
-// The panel's content, its dialogs and Paper come after the first screen.
-const drawerContent = lateModule(() => import('./MyDrawer'));
-
 /** The home screen inside the side panel that slides in from the leading edge. */
 export function SideMenu({ state, children }: SideMenuProps) {
   // Only the holder: a keystroke changes the snapshot, not the holder's copy, and leaves the menu alone.
@@ -25,13 +22,14 @@ export function SideMenu({ state, children }: SideMenuProps) {
   const [open, setOpen] = useState(false);
   const [panel, dispatch] = useReducer(panelLifecycle, initialPanel);
   const mounted = isPanelMounted(panel);
-  const content = drawerContent.useLoaded(mounted);
+  // The panel's content, its dialogs and Paper come after the first screen.
+  const content = lateParts.useLoaded(mounted);
   const onOpen = useCallback(() => {
     setOpen(true);
     dispatch('opened');
   }, []);
   useEffect(() => {
-    if (mounted) drawerContent.preload().catch((error: unknown) => consoleLog(describeError(error)));
+    if (mounted) lateParts.preload().catch((error: unknown) => consoleLog(describeError(error)));
   }, [mounted]);
   const onClose = useCallback(() => {
     setOpen(false);
