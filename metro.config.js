@@ -1,4 +1,6 @@
 // Metro: Expo's defaults, with modules left out of the bundles that never run them.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production bundles drop the exports nothing imports (Paper's index alone would bring in every one
@@ -20,7 +22,17 @@ const paperIconModules = new Set([
 ]);
 const fromPaper = (origin) => origin.replace(/\\/g, '/').includes('/node_modules/react-native-paper/');
 
+// The app takes Paper's portal host on its own (src/main.tsx). It must be the very module that Paper's
+// own parts use, and which of Paper's builds that is depends on the platform (its sources on Android
+// and iOS, its ES module build on the web): take it from beside the index that Paper resolves to.
+const paperPortalHost = 'react-native-paper/src/components/Portal/PortalHost';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === paperPortalHost) {
+    const index = context.resolveRequest(context, 'react-native-paper', platform);
+    const host = path.join(path.dirname(index.filePath), 'components', 'Portal', 'PortalHost');
+    return context.resolveRequest(context, host, platform);
+  }
   // On the web nothing animates with Reanimated: the side panel's web version uses CSS transitions,
   // and gesture-handler's optional wrapper falls back to its own code when the module is empty.
   if (platform === 'web' && isReanimated(moduleName)) return { type: 'empty' };
