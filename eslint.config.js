@@ -11,6 +11,10 @@ const platformModules = [
   '@react-native-firebase/*',
 ];
 
+// Layers import downwards only: the shared layers never reach into the app's subsystems.
+const sharedLayers = ['./src/platform', './src/common', './src/components'];
+const subsystems = ['./src/home', './src/menu', './src/update', './src/device'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,6 +31,21 @@ module.exports = defineConfig([
         'error',
         {
           patterns: platformModules.map((group) => ({ group: [group], message: 'Use the adapter in src/platform/.' })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: sharedLayers.map((target) => ({
+            target,
+            from: subsystems,
+            message: 'platform/, common/ and components/ are shared layers: they never import a subsystem.',
+          })),
         },
       ],
     },

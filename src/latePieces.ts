@@ -2,5 +2,5 @@
 // are painted. One chunk, not one per piece: pieces in chunks of their own would share Paper, and the
 // web export loads what chunks share with the first screen.
 export { ChooserMenu } from './home/ChooserMenu';
-export { MyDrawer } from './components/drawer/MyDrawer';
+export { MyDrawer } from './menu/MyDrawer';
 export { Alert } from './platform/Alert';

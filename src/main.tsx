@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SideMenu } from './components/drawer/SideMenu';
+import { SideMenu } from './menu/SideMenu';
 import { _HomePageState, defaultHomeServices, type HomeServices } from './home/HomePageState';
 import { HomeScreen } from './home/HomeScreen';
 import { lateParts } from './lateParts';

@@ -1,4 +1,4 @@
-import type { HomePlatformServices } from '../src/home/HomePageState';
+import type { HomePlatformServices } from '../src/platform/homePlatformServices';
 import type { AndroidBuildData, DeviceInfoPlugin, IosDeviceInfo } from '../src/platform/deviceInfoPlugin';
 import type { RemoteConfigClient } from '../src/platform/remoteConfigClient';
 

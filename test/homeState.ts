@@ -2,14 +2,16 @@ import { Utils } from '../src/common/utils';
 import { _HomePageState } from '../src/home/HomePageState';
 import { ScriptedHttp } from './fakeHttp';
 import { testApiKey } from './secrets';
+import { fakeHomeServices } from './homeServices';
 
 /** A home state whose requests the test answers one by one, with its console lines collected. */
 export function scriptedHomeState() {
   const http = new ScriptedHttp();
   const lines: string[] = [];
-  const state = new _HomePageState({
-    utils: new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
-    log: (line) => lines.push(line),
-  });
+  const state = new _HomePageState(
+    fakeHomeServices(new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }), (line) =>
+      lines.push(line),
+    ),
+  );
   return { http, state, lines };
 }

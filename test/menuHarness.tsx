@@ -6,12 +6,13 @@ import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Utils } from '../src/common/utils';
-import { DrawerServicesContext, type DrawerServices } from '../src/components/drawer/drawerServices';
-import { SideMenu } from '../src/components/drawer/SideMenu';
+import { DrawerServicesContext, type DrawerServices } from '../src/menu/drawerServices';
+import { SideMenu } from '../src/menu/SideMenu';
 import { _HomePageState } from '../src/home/HomePageState';
 import { appTheme } from '../src/components/paperTheme';
 import type { UrlLauncher } from '../src/platform/urlLauncher';
 import { ScriptedHttp } from './fakeHttp';
+import { fakeHomeServices } from './homeServices';
 
 /** The side menu over a small screen with the menu button, on a real home state and fake platform services. */
 
@@ -54,10 +55,11 @@ export function renderMenu({
   const http = new ScriptedHttp();
   const lines: string[] = [];
   const toasts: string[] = [];
-  const state = new _HomePageState({
-    utils: new Utils(http.get, { host: 'stats.test', key: 'k', baseUrl: 'http://stats.test' }),
-    log: (line) => lines.push(line),
-  });
+  const state = new _HomePageState(
+    fakeHomeServices(new Utils(http.get, { host: 'stats.test', key: 'k', baseUrl: 'http://stats.test' }), (line) =>
+      lines.push(line),
+    ),
+  );
   const launcher = {
     canOpenURL: jest.fn(async () => {
       if (canOpen instanceof Error) throw canOpen;

@@ -10,6 +10,7 @@ import { Utils } from '../common/utils';
 import { httpGet } from '../platform/http';
 import { _HomePageState } from './HomePageState';
 import { nameKey, sortFieldLabels } from './sorting';
+import { fakeHomeServices } from '../../test/homeServices';
 
 const tally = { runs: 0, faults: 0, checks: 0 };
 afterAll(() => recordTally('home state', tally));
@@ -157,10 +158,11 @@ describe('faults from the stand-in', () => {
     async (fault, faultOn, fails) => {
       tally.runs++;
       const lines: string[] = [];
-      const state = new _HomePageState({
-        utils: new Utils(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }),
-        log: (line) => lines.push(line),
-      });
+      const state = new _HomePageState(
+        fakeHomeServices(new Utils(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }), (line) =>
+          lines.push(line),
+        ),
+      );
       standin.setOptions({ fault, faultOn });
       state.start();
       if (fails) {
@@ -183,10 +185,11 @@ describe('faults from the stand-in', () => {
   test('an answer that never ends keeps the spinner, and a refresh still loads the list', async () => {
     tally.runs++;
     const lines: string[] = [];
-    const state = new _HomePageState({
-      utils: new Utils(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }),
-      log: (line) => lines.push(line),
-    });
+    const state = new _HomePageState(
+      fakeHomeServices(new Utils(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }), (line) =>
+        lines.push(line),
+      ),
+    );
     standin.setOptions({ fault: 'hang', faultOn: 'countries' });
     state.start();
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -4,7 +4,6 @@ import { Utils } from '../common/utils';
 import { TextSizeGroup } from '../components/TextSizeGroup';
 import { platformErrorMap, readAndroidBuildData, readIosDeviceInfo, type DeviceMap } from '../device/deviceMaps';
 import { openAddress } from '../platform/addressPolicy';
-import type { AppInfo } from '../platform/appInfo';
 import {
   PlatformError,
   type AndroidBuildData,
@@ -13,29 +12,17 @@ import {
 } from '../platform/deviceInfoPlugin';
 import { missingDialogHost, type DialogContext } from '../platform/dialogs';
 import { consoleLog, type ConsoleLog } from '../platform/log';
-import type { PlatformTest } from '../platform/platformOS';
-import type { RemoteConfig } from '../platform/remoteConfigClient';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import type { HomePlatformServices } from '../platform/homePlatformServices';
 import { update } from '../settings';
 import { updateDialog } from '../update/updateDialog';
 import { isNewerVersionPublished } from '../update/versionCheck';
 import { matchingRecords, namedRecords, sortedByField, type NamedRecord } from './sorting';
 import { TextController } from './TextController';
 
-/** What the update check and the device read need of the platform. */
-export interface HomePlatformServices {
-  appInfo: AppInfo;
-  remoteConfig: RemoteConfig;
-  urlLauncher: UrlLauncher;
-  platform: PlatformTest;
-  createDeviceInfoPlugin: () => DeviceInfoPlugin;
-}
-
 export interface HomeServices {
   utils: Utils;
   log: ConsoleLog;
-  /** Without it (tests of loading alone) the start-up step runs only the data load. */
-  platform?: HomePlatformServices;
+  platform: HomePlatformServices;
 }
 
 /** What the screen draws from: a new object after every state change, never mutated. */
@@ -79,7 +66,7 @@ export class _HomePageState {
   static deviceInfoPlugin: DeviceInfoPlugin | undefined;
 
   protected readonly log: ConsoleLog;
-  protected readonly platform: HomePlatformServices | undefined;
+  protected readonly platform: HomePlatformServices;
   protected isMounted = true;
   private hasStarted = false;
   private readonly listeners = new Set<() => void>();
@@ -127,10 +114,8 @@ export class _HomePageState {
     this.isMounted = true;
     if (this.hasStarted) return;
     this.hasStarted = true;
-    if (this.platform) {
-      this.runUnobserved(this._versionCheck(context));
-      this.runUnobserved(this.initPlatformState());
-    }
+    this.runUnobserved(this._versionCheck(context));
+    this.runUnobserved(this.initPlatformState());
     this.runUnobserved(this._getData());
   }
 
@@ -217,7 +202,7 @@ export class _HomePageState {
 
   /** Records the installed version for the menu header and offers the update when a higher one is published. */
   async _versionCheck(context: DialogContext): Promise<void> {
-    const platform = this.platformServices();
+    const platform = this.platform;
     const offer = await isNewerVersionPublished({
       appInfo: platform.appInfo,
       remoteConfig: platform.remoteConfig,
@@ -234,7 +219,7 @@ export class _HomePageState {
 
   /** The update dialog, in the iOS alert look on iOS; resolves once it has been closed. */
   _showVersionDialog(context: DialogContext): Promise<void> {
-    const ios = this.platformServices().platform.isIOS();
+    const ios = this.platform.platform.isIOS();
     const address = ios ? update.iosUpdateUrl : update.downloadUrl;
     return context.showDialog(
       updateDialog(ios ? 'ios' : 'material', () => this.runUnobserved(this._launchURL(address))),
@@ -243,12 +228,12 @@ export class _HomePageState {
 
   /** Hands an address to the system by the launcher's policy; fails when it cannot be opened. */
   async _launchURL(url: string): Promise<void> {
-    if (!(await openAddress(url, this.platformServices().urlLauncher))) throw new Error(`Could not launch ${url}`);
+    if (!(await openAddress(url, this.platform.urlLauncher))) throw new Error(`Could not launch ${url}`);
   }
 
   /** Reads the device description into `deviceData`: the Android or iOS map, the error map, or none elsewhere. */
   async initPlatformState(): Promise<void> {
-    const platform = this.platformServices();
+    const platform = this.platform;
     let map: DeviceMap | null = null;
     try {
       const plugin = () => (_HomePageState.deviceInfoPlugin ??= platform.createDeviceInfoPlugin());
@@ -281,11 +266,6 @@ export class _HomePageState {
     if (last?.of === named && last.field === field && last.order === order) return last.records;
     this.sorted = { of: named, field, order, records: sortedByField(named, field, order) };
     return this.sorted.records;
-  }
-
-  private platformServices(): HomePlatformServices {
-    if (!this.platform) throw new Error('This home state was made without platform services');
-    return this.platform;
   }
 
   /** Nobody waits for these operations, so their failure is written to the console log here, once. */

@@ -8,16 +8,19 @@ import { Utils } from '../common/utils';
 import { appTheme } from '../components/paperTheme';
 import { _HomePageState } from './HomePageState';
 import { HomeScreen } from './HomeScreen';
+import { fakeHomeServices } from '../../test/homeServices';
 
 const world = { total_cases: '1,000', new_cases: '5', total_deaths: '10', new_deaths: '1', total_recovered: '500' };
 const sample = [country('Germany', '150,000'), country('Niger', '700'), country('Georgia', '1,234,567')];
 
 function setup(onOpenMenu?: () => void) {
   const http = new ScriptedHttp();
-  const state = new _HomePageState({
-    utils: new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
-    log: jest.fn(),
-  });
+  const state = new _HomePageState(
+    fakeHomeServices(
+      new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
+      jest.fn(),
+    ),
+  );
   render(
     <PaperProvider theme={appTheme}>
       <HomeScreen state={state} onOpenMenu={onOpenMenu} />

@@ -1,6 +1,6 @@
-import type { HomePlatformServices } from '../home/HomePageState';
 import { appInfo } from './appInfo';
 import { createDeviceInfoPlugin } from './deviceInfo';
+import type { HomePlatformServices } from './homePlatformServices';
 import { platformTest } from './platformOS';
 import { remoteConfig } from './remoteConfig';
 import { urlLauncher } from './urlLauncher';

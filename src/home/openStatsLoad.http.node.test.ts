@@ -1,9 +1,10 @@
 import { startStandin, type Fault, type Standin } from '../../standin/server';
 import { testApiKey } from '../../test/secrets';
 import { until } from '../../test/until';
-import { _HomePageState } from '../home/HomePageState';
+import { _HomePageState } from './HomePageState';
 import { httpGet } from '../platform/http';
-import { Utils } from './utils';
+import { Utils } from '../common/utils';
+import { fakeHomeServices } from '../../test/homeServices';
 
 type CountriesDocument = { countries_stat: Record<string, string>[] };
 
@@ -25,7 +26,7 @@ const paths = () => standin.requests.map((r) => `${r.method} ${r.url}`);
 
 function homeState(utils: Utils) {
   const lines: string[] = [];
-  const state = new _HomePageState({ utils, log: (line) => lines.push(line) });
+  const state = new _HomePageState(fakeHomeServices(utils, (line) => lines.push(line)));
   return { state, lines };
 }
 
@@ -65,7 +66,7 @@ describe('an app built for disease.sh', () => {
     let BuiltUtils: typeof Utils = Utils;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      BuiltUtils = (require('./utils') as typeof import('./utils')).Utils;
+      BuiltUtils = (require('../common/utils') as typeof import('../common/utils')).Utils;
     });
     const { state } = homeState(new BuiltUtils());
     state.start();

@@ -1,6 +1,6 @@
-import type { MyData } from '../../common/data';
-import { describeError } from '../../common/errors';
-import { valueText } from '../../common/numbers';
+import type { MyData } from '../common/data';
+import { describeError } from '../common/errors';
+import { valueText } from '../common/numbers';
 import type { DrawerServices } from './drawerServices';
 import { openLink } from './openLink';
 

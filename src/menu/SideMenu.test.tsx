@@ -1,9 +1,9 @@
 import { fireEvent, screen, act } from '@testing-library/react-native';
 import { Linking, type TextStyle } from 'react-native';
 
-import { urlLauncher } from '../../platform/urlLauncher';
-import { links } from '../../settings';
-import { setupMenuTests, renderMenu as setup } from '../../../test/menuHarness';
+import { urlLauncher } from '../platform/urlLauncher';
+import { links } from '../settings';
+import { setupMenuTests, renderMenu as setup } from '../../test/menuHarness';
 
 setupMenuTests();
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { recordText, valueText } from '../../common/numbers';
-import { countColors, red } from '../../theme';
-import { FitText, type TextRun } from '../FitText';
-import { TextButton } from '../TextButton';
-import { MenuDialog } from './MenuDialog';
+import { recordText, valueText } from '../common/numbers';
+import { countColors, red } from '../theme';
+import { FitText, type TextRun } from '../components/FitText';
+import { TextButton } from '../components/TextButton';
+import { MenuDialog } from '../components/MenuDialog';
 import type { StatsCapture } from './SidebarState';
 
 export interface StatsDialogProps {

@@ -2,10 +2,10 @@ import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore 
 import { ScrollView, StyleSheet } from 'react-native';
 import { Divider, List, ThemeProvider } from 'react-native-paper';
 
-import type { MyData } from '../../common/data';
-import { links } from '../../settings';
-import { paperIconSource } from '../icons';
-import { appTheme } from '../paperTheme';
+import type { MyData } from '../common/data';
+import { links } from '../settings';
+import { paperIconSource } from '../components/icons';
+import { appTheme } from '../components/paperTheme';
 import { AboutDialog } from './AboutDialog';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerServicesContext } from './drawerServices';

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { valueText } from '../../common/numbers';
-import { links } from '../../settings';
-import { red } from '../../theme';
-import { FitText } from '../FitText';
+import { valueText } from '../common/numbers';
+import { links } from '../settings';
+import { red } from '../theme';
+import { FitText } from '../components/FitText';
 
 export interface DrawerHeaderProps {
   appVersion: string | null;
@@ -30,7 +30,7 @@ export function DrawerHeader({ appVersion, onWebsitePress }: DrawerHeaderProps) 
   );
 }
 
-const profilePicture = require('../../../assets/images/profile.png');
+const profilePicture = require('../../assets/images/profile.png');
 
 const pictureSize = 72;
 const headerTextSize = 14;

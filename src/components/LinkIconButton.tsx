@@ -1,6 +1,6 @@
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import { BrandIcon, type BrandIconName } from '../icons';
+import { BrandIcon, type BrandIconName } from './icons';
 
 export interface LinkIconButtonProps {
   /** A Font Awesome brand glyph. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { renderMenu, setupMenuTests } from '../../../test/menuHarness';
+import { renderMenu, setupMenuTests } from '../../test/menuHarness';
 
 setupMenuTests();
 

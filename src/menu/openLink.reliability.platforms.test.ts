@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 import { Linking, Platform } from 'react-native';
 
-import { fakeHomePlatform } from '../../../test/fakeHomePlatform';
-import { recordTally } from '../../../test/tally';
-import { Utils } from '../../common/utils';
-import { _HomePageState } from '../../home/HomePageState';
-import { urlLauncher } from '../../platform/urlLauncher';
+import { fakeHomePlatform } from '../../test/fakeHomePlatform';
+import { recordTally } from '../../test/tally';
+import { Utils } from '../common/utils';
+import { _HomePageState } from '../home/HomePageState';
+import { urlLauncher } from '../platform/urlLauncher';
 import { openLink } from './openLink';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'cancel' })) }));

@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
-import { consoleLog, type ConsoleLog } from '../../platform/log';
-import { showToast, type ShowToast } from '../../platform/toast';
-import { urlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
+import { consoleLog, type ConsoleLog } from '../platform/log';
+import { showToast, type ShowToast } from '../platform/toast';
+import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
 
 /** The platform services the side menu uses. */
 export interface DrawerServices {

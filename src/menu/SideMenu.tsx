@@ -2,10 +2,10 @@ import { useCallback, useEffect, useReducer, useState, useSyncExternalStore, typ
 import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { HomeSnapshot } from '../../home/HomePageState';
-import { describeError } from '../../common/errors';
-import { lateParts } from '../../lateParts';
-import { consoleLog } from '../../platform/log';
+import type { HomeSnapshot } from '../home/HomePageState';
+import { describeError } from '../common/errors';
+import { lateParts } from '../lateParts';
+import { consoleLog } from '../platform/log';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 
 export interface SideMenuProps {

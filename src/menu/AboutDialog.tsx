@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { links } from '../../settings';
-import { TextButton } from '../TextButton';
-import { LinkIconButton } from './LinkIconButton';
-import { MenuDialog } from './MenuDialog';
+import { links } from '../settings';
+import { TextButton } from '../components/TextButton';
+import { LinkIconButton } from '../components/LinkIconButton';
+import { MenuDialog } from '../components/MenuDialog';
 
 export interface AboutDialogProps {
   visible: boolean;

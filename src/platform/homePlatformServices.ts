@@ -1,0 +1,14 @@
+import type { AppInfo } from './appInfo';
+import type { DeviceInfoPlugin } from './deviceInfoPlugin';
+import type { PlatformTest } from './platformOS';
+import type { RemoteConfig } from './remoteConfigClient';
+import type { UrlLauncher } from './urlLauncher';
+
+/** What the update check and the device read need of the platform. */
+export interface HomePlatformServices {
+  appInfo: AppInfo;
+  remoteConfig: RemoteConfig;
+  urlLauncher: UrlLauncher;
+  platform: PlatformTest;
+  createDeviceInfoPlugin: () => DeviceInfoPlugin;
+}

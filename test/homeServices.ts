@@ -1,0 +1,18 @@
+import type { Utils } from '../src/common/utils';
+import type { HomeServices } from '../src/home/HomePageState';
+import type { ConsoleLog } from '../src/platform/log';
+import { fakeHomePlatform } from './fakeHomePlatform';
+
+/**
+ * Every service a home state needs, for tests about its lists: the given client and log, and a
+ * platform that keeps the update check and the device read quiet (the published version is the
+ * installed one, and the platform is neither Android nor iOS).
+ */
+export function fakeHomeServices(utils: Utils, log: ConsoleLog): HomeServices {
+  const platform = fakeHomePlatform({
+    installed: '1.0.0',
+    parameters: { force_update_current_version: '1.0.0' },
+    os: 'web',
+  });
+  return { utils, log, platform: platform.services };
+}
