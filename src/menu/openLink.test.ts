@@ -1,20 +1,10 @@
+import { recordingLauncher } from '../../test/recordingLauncher';
 import { openLink } from './openLink';
 
 function fakes(canOpen: boolean | Error = true, openFails?: Error) {
-  const calls: string[] = [];
   const toasts: string[] = [];
-  const launcher = {
-    canOpenURL: async (url: string) => {
-      calls.push(`can ${url}`);
-      if (canOpen instanceof Error) throw canOpen;
-      return canOpen;
-    },
-    openURL: async (url: string) => {
-      calls.push(`open ${url}`);
-      if (openFails) throw openFails;
-    },
-  };
-  return { launcher, toast: (message: string) => toasts.push(message), calls, toasts };
+  const launcher = recordingLauncher(canOpen, openFails);
+  return { launcher, toast: (message: string) => toasts.push(message), calls: launcher.calls, toasts };
 }
 
 // Which addresses the real launcher refuses is told in addressPolicy.test.ts and urlLauncher.platforms.test.ts.

@@ -1,3 +1,4 @@
+import { recordingLauncher as launcher } from '../../test/recordingLauncher';
 import { addressRoute, openAddress } from './addressPolicy';
 
 describe('addressRoute', () => {
@@ -32,22 +33,6 @@ describe('addressRoute', () => {
 });
 
 describe('openAddress', () => {
-  function launcher(canOpen: boolean | Error, openFails?: Error) {
-    const calls: string[] = [];
-    return {
-      calls,
-      canOpenURL: async (url: string) => {
-        calls.push(`can ${url}`);
-        if (canOpen instanceof Error) throw canOpen;
-        return canOpen;
-      },
-      openURL: async (url: string) => {
-        calls.push(`open ${url}`);
-        if (openFails) throw openFails;
-      },
-    };
-  }
-
   test('asks, then hands the address over', async () => {
     const l = launcher(true);
     await expect(openAddress('https://kordwell.dev', l)).resolves.toBe(true);
