@@ -51,9 +51,6 @@ function paperIcon({ name, color = '#000000', size, direction, allowFontScaling,
   );
 }
 
-/** Paper's settings: its components (IconButton, List.Icon) draw their icons from the app's font. */
-export const paperSettings: PaperSettings = { icon: paperIcon };
-
 /** One of the app's icons as a Paper icon source, for Paper pieces drawn without the provider's settings. */
 export const paperIconSource =
   (name: MaterialIconName) =>

@@ -1,11 +1,9 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { describeError } from '../common/errors';
 import { FitText } from '../components/FitText';
 import { MaterialIcon } from '../components/icons';
 import { lateParts } from '../lateParts';
-import { consoleLog } from '../platform/log';
 
 export interface ChooserProps {
   /** What is being chosen, for screen readers ("Sort order"). */
@@ -38,7 +36,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
       onPress={() => {
         setUsed(true);
         setOpen(true);
-        lateParts.preload().catch((error: unknown) => consoleLog(describeError(error)));
+        lateParts.request();
       }}
     >
       <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />

@@ -202,10 +202,9 @@ export class _HomePageState {
 
   /** Records the installed version for the menu header and offers the update when a higher one is published. */
   async _versionCheck(context: DialogContext): Promise<void> {
-    const platform = this.platform;
     const offer = await isNewerVersionPublished({
-      appInfo: platform.appInfo,
-      remoteConfig: platform.remoteConfig,
+      appInfo: this.platform.appInfo,
+      remoteConfig: this.platform.remoteConfig,
       log: this.log,
       recordAppVersion: (text) => {
         if (!this.isMounted) return;

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preloadLateModules } from '../components/lateModule';
+import { lateParts } from '../lateParts';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
 import type { _HomePageState } from './HomePageState';
@@ -32,7 +32,7 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   // Once the first cards are painted, the pieces that only a tap shows are fetched while the app is idle.
   const hasCards = !snapshot.isLoading && snapshot.data.length > 0;
   useEffect(() => {
-    if (hasCards) preloadLateModules();
+    if (hasCards) lateParts.requestWhenIdle();
   }, [hasCards]);
   return (
     <View style={styles.screen}>

@@ -3,9 +3,7 @@ import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { HomeSnapshot } from '../home/HomePageState';
-import { describeError } from '../common/errors';
 import { lateParts } from '../lateParts';
-import { consoleLog } from '../platform/log';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 
 export interface SideMenuProps {
@@ -29,7 +27,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
     dispatch('opened');
   }, []);
   useEffect(() => {
-    if (mounted) lateParts.preload().catch((error: unknown) => consoleLog(describeError(error)));
+    if (mounted) lateParts.request();
   }, [mounted]);
   const onClose = useCallback(() => {
     setOpen(false);

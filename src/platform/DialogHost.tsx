@@ -1,9 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
-import { describeError } from '../common/errors';
 import type { LateModule } from '../components/lateModule';
 import { missingDialogHost, type AlertDialog, type DialogContext } from './dialogs';
-import { consoleLog } from './log';
 
 interface OpenDialog {
   id: number;
@@ -36,7 +34,7 @@ export function DialogHost({ alerts, children }: { alerts: AlertPieces; children
             resolve();
           };
           setOpen((list) => [...list, { id, dialog, close }]);
-          alerts.preload().catch((error: unknown) => consoleLog(describeError(error)));
+          alerts.request();
         }),
     };
   }, [alerts]);
