@@ -27,7 +27,7 @@ function watchTextSizes() {
     if (cards.length > 0) {
       if (watch.firstFrameNames === null) {
         watch.firstFrameNames = cards.flatMap((card) => {
-          const name = /^#\d+ (.*), cases /.exec(card.getAttribute('aria-label') ?? '')?.[1];
+          const name = /^#\d+ (.*?), cases /.exec(card.getAttribute('aria-label') ?? '')?.[1];
           const shown = shownTexts().find((node) => card.contains(node) && node.textContent === name);
           return shown && name ? [{ name, size: parseFloat(getComputedStyle(shown).fontSize) }] : [];
         });

@@ -17,7 +17,7 @@ const mostCases = [...fixture].sort((a, b) => count(b.cases) - count(a.cases))[0
 const cards = (page: Page) => page.locator('[aria-label^="#"]');
 async function cardNames(page: Page): Promise<string[]> {
   const labels = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => /^#\d+ (.*), cases /.exec(label)?.[1] ?? `unreadable: ${label}`);
+  return labels.map((label) => /^#\d+ (.*?), cases /.exec(label)?.[1] ?? `unreadable: ${label}`);
 }
 const searchBox = (page: Page) => page.getByPlaceholder('Search Country');
 const spinner = (page: Page) => page.getByLabel('Loading');
@@ -142,7 +142,7 @@ test('one long country name makes every name on the screen smaller, all at one s
   const nameSizes = () =>
     cards(page).evaluateAll((nodes) =>
       nodes.map((card) => {
-        const name = /^#\d+ (.*), cases /.exec(card.getAttribute('aria-label') ?? '')?.[1];
+        const name = /^#\d+ (.*?), cases /.exec(card.getAttribute('aria-label') ?? '')?.[1];
         const shown = Array.from(card.querySelectorAll('div[dir="auto"]')).filter(
           (node) => node.textContent === name && !node.closest('[aria-hidden="true"]'),
         );

@@ -22,7 +22,7 @@ test('the app built for disease.sh shows the same first card as the gateway buil
   const openApp = await serveDir(openDir);
   try {
     const gateway = await firstCard(page, app.url);
-    expect(gateway.label).toMatch(/^#1 Italy, cases 1,649,421 \(\+7,150\), deaths 30,992 \(\+440\)/);
+    expect(gateway.label).toMatch(/^#1 Italy, cases 1,649,421 \(\+7,150\), .*, deaths 30,992 \(\+440\), /);
     expect(statisticsRequests(app.standin.requests)).toEqual([
       '/coronavirus/cases_by_country.php',
       '/coronavirus/worldstat.php',

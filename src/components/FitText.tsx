@@ -36,6 +36,8 @@ export interface FitTextProps {
   align?: 'left' | 'center' | 'right';
   /** Line box exactly the font size, for rows as high as their text. */
   tight?: boolean;
+  /** The screen's title: its level-one heading on the web, a header on Android and iOS. */
+  heading?: boolean;
   /** Colour and weight; the font size is this component's business. */
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -68,6 +70,7 @@ export const FitText = memo(function FitText({
   overflow = 'ellipsis',
   align = 'left',
   tight = false,
+  heading = false,
   textStyle,
   style,
 }: FitTextProps) {
@@ -157,6 +160,7 @@ export const FitText = memo(function FitText({
         ]}
         numberOfLines={1}
         ellipsizeMode="tail"
+        {...(heading ? headingRole : undefined)}
       >
         {content}
       </Text>
@@ -216,6 +220,7 @@ function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
     a.overflow === b.overflow &&
     a.align === b.align &&
     a.tight === b.tight &&
+    a.heading === b.heading &&
     sameStyle(a.textStyle, b.textStyle) &&
     sameStyle(a.style, b.style)
   );
@@ -252,6 +257,8 @@ const alignments = StyleSheet.create({
   center: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },
 });
+
+const headingRole = { role: 'heading', 'aria-level': 1 } as const;
 
 const origins = { left: 'left center', center: 'center', right: 'right center' } as const;
 

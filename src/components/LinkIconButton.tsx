@@ -16,7 +16,7 @@ export function LinkIconButton({ glyph, tooltip, onPress }: LinkIconButtonProps)
       <IconButton
         accessibilityLabel={tooltip}
         size={24}
-        icon={({ size, color }) => <BrandIcon name={glyph} size={size} color={color} />}
+        icon={({ size, color }) => <BrandIcon name={glyph} size={size} color={color} aria-hidden />}
         onPress={onPress}
       />
     </Tooltip>

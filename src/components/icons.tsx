@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 import glyphMaps from '../../assets/fonts/glyphMaps.json';
@@ -28,13 +28,9 @@ export type BrandIconName = keyof typeof glyphMaps.brands;
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
-// Drawn as Paper draws its own icons: mirrored right to left, one line of the icon's size, and
-// left out of the accessibility tree (the control around it carries the label).
-const hidden =
-  Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
-    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
-
+// Drawn as Paper draws its own icons (mirrored right to left, one line of the icon's size), but
+// left out of the accessibility tree on every platform: the control around it carries the label.
+// Paper gives its icons an image role on the web, which leaves an image without a name there.
 function paperIcon({ name, color = '#000000', size, direction, allowFontScaling, testID }: PaperIconProps) {
   return (
     <MaterialIcon
@@ -46,7 +42,7 @@ function paperIcon({ name, color = '#000000', size, direction, allowFontScaling,
       pointerEvents="none"
       selectable={false}
       testID={testID}
-      {...hidden}
+      aria-hidden
     />
   );
 }

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { recordText } from '../common/numbers';
 import type { Utils } from '../common/utils';
 import { FitText, type TextRun } from '../components/FitText';
-import { ProportionBar, type ProportionBarProps } from '../components/ProportionBar';
+import { percentText, ProportionBar, type ProportionBarProps } from '../components/ProportionBar';
 import type { TextSizeGroup } from '../components/TextSizeGroup';
 import { countColors, in1MFontSize, labelFontSize, valueFontSize } from '../theme';
-import { cardLabel, cardTexts } from './cardTexts';
+import { barCaptions, cardSentence, cardTexts } from './cardTexts';
 
 /** What every card shares: the percentage helper and the five text-size groups of the home state. */
 export interface CardContext {
@@ -59,9 +59,11 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   };
 
   // Deaths per case and recoveries per case: `cases` is always the whole.
-  const bar = (partKey: string, color: string, icon: ProportionBarProps['icon'], caption: string) => (
+  const deathsFraction = context.utils.getPercentage(cases, recordText(record, 'deaths'));
+  const recoveredFraction = context.utils.getPercentage(cases, recordText(record, 'total_recovered'));
+  const bar = (fraction: number, color: string, icon: ProportionBarProps['icon'], caption: string) => (
     <ProportionBar
-      fraction={context.utils.getPercentage(cases, recordText(record, partKey))}
+      fraction={fraction}
       color={color}
       icon={icon}
       thickness={barThickness}
@@ -69,9 +71,11 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       label={caption}
     />
   );
+  // Android and iOS read the card as one element, in one sentence.
+  const sentence = cardSentence(texts, percentText(deathsFraction), percentText(recoveredFraction));
 
   return (
-    <View style={styles.card} accessible accessibilityLabel={cardLabel(texts)}>
+    <View style={styles.card} accessible accessibilityLabel={sentence}>
       <Text style={styles.rank}>{texts.rank}</Text>
       <View style={styles.row}>
         <FitText
@@ -104,9 +108,11 @@ export const CountryCard = memo(function CountryCard({ record, position, context
         {value(texts.recovered, 'recovered')}
       </View>
       <View style={[styles.row, styles.bars]}>
-        <View style={styles.half}>{bar('deaths', countColors.deaths, 'emoticon-sad-outline', 'Deaths per case')}</View>
+        <View style={styles.half}>
+          {bar(deathsFraction, countColors.deaths, 'emoticon-sad-outline', barCaptions.deaths)}
+        </View>
         <View style={[styles.half, styles.gap]}>
-          {bar('total_recovered', countColors.recovered, 'emoticon-happy-outline', 'Recovered per case')}
+          {bar(recoveredFraction, countColors.recovered, 'emoticon-happy-outline', barCaptions.recovered)}
         </View>
       </View>
       {divider}

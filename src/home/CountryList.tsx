@@ -1,5 +1,13 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { red } from '../theme';
 
@@ -51,9 +59,13 @@ export const CountryList = memo(function CountryList({ data, isLoading, context,
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       testID="country-list"
+      {...keyboardScrolling}
     />
   );
 });
+
+// In a browser the list is a tab stop, so that the arrow and page keys scroll it.
+const keyboardScrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

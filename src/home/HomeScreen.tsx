@@ -35,7 +35,8 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
     if (hasCards) lateParts.requestWhenIdle();
   }, [hasCards]);
   return (
-    <View style={styles.screen}>
+    // The screen's main landmark; the side panel beside it is the navigation.
+    <View style={styles.screen} role="main">
       <TitleBar onRefresh={on.refresh} onOpenMenu={onOpenMenu} />
       <SearchRow
         text={snapshot.searchText}

@@ -30,6 +30,7 @@ export const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleB
           size={titleSize}
           floor={titleSize}
           overflow="scale"
+          heading
           textStyle={styles.title}
           style={styles.titleRoom}
         />

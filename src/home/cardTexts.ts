@@ -30,7 +30,25 @@ export function cardTexts(record: unknown, position: number): CardTexts {
   };
 }
 
-/** What a screen reader says for the whole card: rank, country and the main counts. */
-export function cardLabel(texts: CardTexts): string {
-  return `${texts.rank} ${texts.name}, cases ${texts.casesLine}, deaths ${texts.deathsLine}, recovered ${texts.recovered}`;
+/** What the two bars measure, as screen readers name them. */
+export const barCaptions = { deaths: 'Deaths per case', recovered: 'Recovered per case' } as const;
+
+/**
+ * What a screen reader says for the whole card, read as one element: rank and country, the cases,
+ * every count in the order the card shows them, then the two bars' percentages.
+ */
+export function cardSentence(texts: CardTexts, deathsPercent: string, recoveredPercent: string): string {
+  return [
+    `${texts.rank} ${texts.name}`,
+    `cases ${texts.casesLine}`,
+    `serious critical ${texts.seriousCritical}`,
+    `active cases ${texts.activeCases}`,
+    `deaths ${texts.deathsLine}`,
+    `recovered ${texts.recovered}`,
+    `cases in 1m population ${texts.casesIn1M}`,
+    `deaths in 1m population ${texts.deathsIn1M}`,
+    `tests in 1m population ${texts.testsLine}`,
+    `${barCaptions.deaths} ${deathsPercent}`,
+    `${barCaptions.recovered} ${recoveredPercent}`,
+  ].join(', ');
 }

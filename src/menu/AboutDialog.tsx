@@ -1,24 +1,29 @@
+import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { links } from '../settings';
 import { TextButton } from '../components/TextButton';
 import { LinkIconButton } from '../components/LinkIconButton';
-import { MenuDialog } from '../components/MenuDialog';
+import { ModalDialog } from '../components/ModalDialog';
+import type { FocusTarget } from '../components/screenReaderFocus';
 
 export interface AboutDialogProps {
   visible: boolean;
   /** Starts opening a link; the dialog stays open meanwhile and afterwards. */
   onOpenLink: (url: string) => void;
   onOk: () => void;
+  /** The entry that opened it, which gets the focus back. */
+  returnFocusTo?: RefObject<FocusTarget | null>;
 }
 
 /** The maker and the maker's pages, over the open menu. Modal: only "OK" closes it. */
-export function AboutDialog({ visible, onOpenLink, onOk }: AboutDialogProps) {
+export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutDialogProps) {
   return (
-    <MenuDialog
+    <ModalDialog
       visible={visible}
       title="Developed by Kordwell"
+      returnFocusTo={returnFocusTo}
       actions={[
         ...linkButtons().map(({ glyph, tooltip, url }) => (
           <LinkIconButton key={glyph} glyph={glyph} tooltip={tooltip} onPress={() => onOpenLink(url)} />
@@ -32,7 +37,7 @@ export function AboutDialog({ visible, onOpenLink, onOk }: AboutDialogProps) {
       <Text style={styles.description}>
         Get information about where coronavirus is currently active, how many cases in the world, etc
       </Text>
-    </MenuDialog>
+    </ModalDialog>
   );
 }
 

@@ -1,5 +1,5 @@
-import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, type View } from 'react-native';
 import { Divider, List, ThemeProvider } from 'react-native-paper';
 
 import type { MyData } from '../common/data';
@@ -28,6 +28,9 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
   const services = useContext(DrawerServicesContext);
   const [sidebar] = useState(() => new _SidebarState(myData, services));
   const { openDialog, stats } = useSyncExternalStore(sidebar.subscribe, sidebar.getSnapshot);
+  // The entries that open the dialogs: each dialog gives the focus back to its own.
+  const statsEntry = useRef<View>(null);
+  const aboutEntry = useRef<View>(null);
 
   useLayoutEffect(() => {
     sidebar.didUpdateWidget(myData);
@@ -39,7 +42,7 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
 
   return (
     <ThemeProvider theme={appTheme}>
-      <ScrollView style={styles.fill}>
+      <ScrollView style={styles.fill} role="navigation">
         <DrawerHeader
           appVersion={myData.appVersion}
           onWebsitePress={() => sidebar.openLinkUnobserved(links.websiteUrl)}
@@ -51,6 +54,7 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
           onPress={onClose}
         />
         <List.Item
+          ref={statsEntry}
           title="General Statistics"
           accessibilityRole="button"
           left={(props) => <List.Icon {...props} icon={statsIcon} />}
@@ -58,6 +62,7 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
         />
         <Divider />
         <List.Item
+          ref={aboutEntry}
           title="About"
           accessibilityRole="button"
           left={(props) => <List.Icon {...props} icon={aboutIcon} />}
@@ -70,11 +75,13 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
         labelFontSize={sidebar.statsLabelFontSize}
         valueFontSize={sidebar.statsValueFontSize}
         onOk={sidebar.closeDialog}
+        returnFocusTo={statsEntry}
       />
       <AboutDialog
         visible={openDialog === 'about'}
         onOpenLink={(url) => sidebar.openLinkUnobserved(url)}
         onOk={sidebar.closeDialog}
+        returnFocusTo={aboutEntry}
       />
     </ThemeProvider>
   );

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -5,7 +6,8 @@ import { recordText, valueText } from '../common/numbers';
 import { countColors, red } from '../theme';
 import { FitText, type TextRun } from '../components/FitText';
 import { TextButton } from '../components/TextButton';
-import { MenuDialog } from '../components/MenuDialog';
+import { ModalDialog } from '../components/ModalDialog';
+import type { FocusTarget } from '../components/screenReaderFocus';
 import type { StatsCapture } from './SidebarState';
 
 export interface StatsDialogProps {
@@ -15,13 +17,15 @@ export interface StatsDialogProps {
   labelFontSize: number;
   valueFontSize: number;
   onOk: () => void;
+  /** The entry that opened it, which gets the focus back. */
+  returnFocusTo?: RefObject<FocusTarget | null>;
 }
 
 const totalColor = red[500];
 const incrementColor = countColors.recovered;
 
 /** The world totals over the open menu. */
-export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk }: StatsDialogProps) {
+export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk, returnFocusTo }: StatsDialogProps) {
   const world = stats?.generalStats ?? null;
   const run = (text: string, color: string): TextRun => ({ text, color, fontSize: valueFontSize, fontWeight: '700' });
   // One line of runs: the label, then the values in their own size and weight; too wide, it scales as a whole.
@@ -39,7 +43,12 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
     line(label, run(recordText(world, totalKey), totalColor), run(`(+${recordText(world, newKey)})`, incrementColor));
 
   return (
-    <MenuDialog visible={visible} title="Corona Virus Statistics" actions={<TextButton onPress={onOk}>OK</TextButton>}>
+    <ModalDialog
+      visible={visible}
+      title="Corona Virus Statistics"
+      actions={<TextButton onPress={onOk}>OK</TextButton>}
+      returnFocusTo={returnFocusTo}
+    >
       {world === null ? (
         <Text>--</Text>
       ) : (
@@ -51,7 +60,7 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
           {line('Total Recovered: ', run(recordText(world, 'total_recovered'), totalColor))}
         </>
       )}
-    </MenuDialog>
+    </ModalDialog>
   );
 }
 

@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { useDialogFocus } from '../components/dialogFocus';
 import { pressAction, type AlertAction, type AlertDialog } from './dialogs';
 
 /** The look of the iOS system alert, drawn by us so that a button can leave the alert open. */
 export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
   const press = (action: AlertAction) => pressAction(action, onClose);
+  // VoiceOver starts on the title, as it does on the system alert.
+  const titleRef = useDialogFocus(true);
   // Two buttons sit side by side, more are stacked, as the system alert does.
   const sideBySide = dialog.actions.length === 2;
   return (
@@ -13,7 +16,7 @@ export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: ()
       <View style={styles.backdrop}>
         <View style={styles.alert} testID="ios-alert" accessibilityRole="alert" accessibilityViewIsModal aria-modal>
           <View style={styles.texts}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text ref={titleRef} style={styles.title} accessibilityRole="header">
               {dialog.title}
             </Text>
             <Text style={styles.message}>{dialog.message}</Text>

@@ -1,5 +1,6 @@
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { ModalDialog } from '../components/ModalDialog';
 import { TextButton } from '../components/TextButton';
 import { pressAction, type AlertAction, type AlertDialog } from './dialogs';
 
@@ -7,20 +8,16 @@ import { pressAction, type AlertAction, type AlertDialog } from './dialogs';
 export function MaterialAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
   const press = (action: AlertAction) => pressAction(action, onClose);
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={false}>
-        <Dialog.Title>{dialog.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{dialog.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          {dialog.actions.map((action) => (
-            <TextButton key={action.label} onPress={() => press(action)}>
-              {action.label}
-            </TextButton>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible
+      title={dialog.title}
+      actions={dialog.actions.map((action) => (
+        <TextButton key={action.label} onPress={() => press(action)}>
+          {action.label}
+        </TextButton>
+      ))}
+    >
+      <Text variant="bodyMedium">{dialog.message}</Text>
+    </ModalDialog>
   );
 }

@@ -1,0 +1,99 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// What the audit still finds, and why it stays: the colours are the app's own (white on the red title
+// bar, the coloured counts and the light-red per-million labels, the red text buttons), and the page
+// title is empty, as the app's title is everywhere.
+const designed = ['color-contrast', 'document-title'];
+
+/** Every finding of axe-core on the page as it stands, apart from the designed ones, one line each. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(designed).analyze();
+  return violations.map(
+    ({ id, impact, nodes }) => `${id} (${impact}): ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+}
+
+const firstCard = (page: Page) => page.locator('[aria-label^="#"]').first();
+const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The list's scroll offset; the list is the element the browser focuses and scrolls by keys. */
+const listScroll = (page: Page) => page.getByTestId('country-list').evaluate((list) => list.scrollTop);
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(menuEntry(page, 'About')).toBeInViewport();
+  // The panel has ended its slide.
+  await expect.poll(() => page.getByRole('navigation').evaluate((nav) => nav.getBoundingClientRect().left)).toBe(0);
+}
+
+test.describe('accessibility in the browser', () => {
+  test('the home screen, the side panel and both dialogs pass the audit; the landmarks and headings are there', async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await expect(firstCard(page)).toBeVisible();
+    await expect(page.getByRole('main')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Virandex' })).toBeVisible();
+    expect(await findings(page)).toEqual([]);
+
+    await openMenu(page);
+    expect(await findings(page)).toEqual([]);
+
+    for (const [entry, title] of [
+      ['About', 'Developed by Kordwell'],
+      ['General Statistics', 'Corona Virus Statistics'],
+    ]) {
+      await menuEntry(page, entry).click();
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByRole('heading', { name: title })).toBeFocused();
+      expect(await findings(page)).toEqual([]);
+
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(dialog).toBeHidden();
+      // Back on the entry that opened it.
+      await expect(menuEntry(page, entry)).toBeFocused();
+    }
+  });
+
+  test('the update dialog is a dialog named by its title, with the focus on it, and passes the audit', async ({
+    page,
+    app,
+  }) => {
+    app.standin.setOptions({ remoteVersion: '1.0.1' });
+    await page.goto(app.url);
+    const dialog = page.getByRole('dialog', { name: 'New Update Available' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'New Update Available' })).toBeFocused();
+    expect(await findings(page)).toEqual([]);
+  });
+
+  test('the list is reached with the tab key and scrolls with the arrow and page keys', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(firstCard(page)).toBeVisible();
+    const list = page.getByTestId('country-list');
+    // The title bar's buttons, the search box and the two choosers come first.
+    for (
+      let presses = 0;
+      presses < 10 && !(await list.evaluate((node) => node === document.activeElement));
+      presses++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(list).toBeFocused();
+    expect(await listScroll(page)).toBe(0);
+
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => listScroll(page)).toBeGreaterThan(0);
+    const afterArrow = await listScroll(page);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => listScroll(page)).toBeGreaterThan(afterArrow + 300);
+    await page.keyboard.press('PageUp');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => listScroll(page)).toBe(0);
+    await expect(list).toBeFocused();
+  });
+});
