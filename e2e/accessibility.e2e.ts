@@ -9,8 +9,8 @@ import { expect, test } from './fixtures';
 const designed = ['color-contrast', 'document-title'];
 
 /** Every finding of axe-core on the page as it stands, apart from the designed ones, one line each. */
-async function findings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(designed).analyze();
+async function findings(page: Page, known: readonly string[] = []): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules([...designed, ...known]).analyze();
   return violations.map(
     ({ id, impact, nodes }) => `${id} (${impact}): ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
   );
@@ -69,6 +69,16 @@ test.describe('accessibility in the browser', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('heading', { name: 'New Update Available' })).toBeFocused();
     expect(await findings(page)).toEqual([]);
+  });
+
+  test('an open chooser is a menu named for what it chooses, of its entries', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(firstCard(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Sort field: Cases' }).click();
+    const menu = page.getByRole('menu', { name: 'Sort field' });
+    await expect(menu.getByRole('menuitem')).toHaveCount(11);
+    // The open menu floats over the screen from outside its landmarks, as drop-down menus do.
+    expect(await findings(page, ['region'])).toEqual([]);
   });
 
   test('the list is reached with the tab key and scrolls with the arrow and page keys', async ({ page, app }) => {

@@ -50,6 +50,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
     <View style={styles.fill} onLayout={onLayout}>
       {used && menu ? (
         <menu.ChooserMenu
+          label={label}
           open={open}
           entries={entries}
           value={value}

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, ThemeProvider } from 'react-native-paper';
 
 import { FitText } from '../components/FitText';
 import { appTheme } from '../components/paperTheme';
 
 export interface ChooserMenuProps {
+  /** What is being chosen ("Sort order"): the menu's name for screen readers. */
+  label: string;
   open: boolean;
   entries: readonly string[];
   value: string;
@@ -23,7 +25,7 @@ const entrySize = 16;
 const closeAtOnce = Platform.OS === 'web' ? { animation: { scale: 0 } } : undefined;
 
 /** A chooser's drop-down list of entries, the chosen one marked. Entries are scaled down when wider than the menu, never cut. */
-export function ChooserMenu({ open, entries, value, width, anchor, onChoose, onDismiss }: ChooserMenuProps) {
+export function ChooserMenu({ label, open, entries, value, width, anchor, onChoose, onDismiss }: ChooserMenuProps) {
   return (
     <ThemeProvider theme={appTheme}>
       <Menu
@@ -34,18 +36,20 @@ export function ChooserMenu({ open, entries, value, width, anchor, onChoose, onD
         contentStyle={width > 0 ? { width } : undefined}
         anchor={anchor}
       >
-        {entries.map((entry) => (
-          <Pressable
-            key={entry}
-            style={({ pressed }) => [styles.entry, (pressed || entry === value) && styles.entryMarked]}
-            role="menuitem"
-            accessibilityLabel={entry}
-            accessibilityState={{ selected: entry === value }}
-            onPress={() => onChoose(entry)}
-          >
-            <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" />
-          </Pressable>
-        ))}
+        <View role="menu" aria-label={label}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry}
+              style={({ pressed }) => [styles.entry, (pressed || entry === value) && styles.entryMarked]}
+              role="menuitem"
+              accessibilityLabel={entry}
+              accessibilityState={{ selected: entry === value }}
+              onPress={() => onChoose(entry)}
+            >
+              <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" />
+            </Pressable>
+          ))}
+        </View>
       </Menu>
     </ThemeProvider>
   );
