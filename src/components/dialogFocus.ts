@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { focusedElement, moveFocus, type FocusTarget } from './screenReaderFocus';
 
@@ -8,7 +8,8 @@ import { focusedElement, moveFocus, type FocusTarget } from './screenReaderFocus
  * Returns the ref for the title.
  */
 export function useDialogFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
-  const [title, setTitle] = useState<FocusTarget | null>(null);
+  const title = useRef<FocusTarget | null>(null);
+  const isOpen = useRef(false);
   // Before the title takes the focus: what has it now is where it goes back to.
   useEffect(() => {
     if (!visible) return;
@@ -17,9 +18,25 @@ export function useDialogFocus(visible: boolean, returnFocusTo?: RefObject<Focus
       if (opener) moveFocus(opener);
     };
   }, [visible, returnFocusTo]);
-  // The title appears a render after the dialog is shown, and stays through its closing fade.
+  // Shown again during its closing fade, the dialog still has its title.
   useEffect(() => {
-    if (visible && title) moveFocus(title);
-  }, [visible, title]);
-  return setTitle;
+    isOpen.current = visible;
+    if (visible && title.current) return focusAfterPaint(title.current);
+  }, [visible]);
+  // Mostly the title appears a render after the dialog is shown.
+  return useCallback((node: FocusTarget | null) => {
+    if (!node) return;
+    title.current = node;
+    const cancel = isOpen.current ? focusAfterPaint(node) : undefined;
+    return () => {
+      title.current = null;
+      cancel?.();
+    };
+  }, []);
+}
+
+/** The focus moves once the dialog is drawn: moving it is no reason to hold back the dialog's first frame. */
+function focusAfterPaint(target: FocusTarget): () => void {
+  const timer = setTimeout(() => moveFocus(target), 0);
+  return () => clearTimeout(timer);
 }

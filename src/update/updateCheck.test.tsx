@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { flush } from '../../test/fakeHttp';
@@ -224,6 +225,16 @@ describe('the update dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
     await act(flush);
     expect(screen.queryByTestId('ios-alert')).toBeNull();
+  });
+
+  test.each(['ios', 'android'] as const)('on %s the screen reader starts on the title', async (os) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    await renderCheck({ os });
+    // The focus moves once the alert is drawn.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    // Under Jest a ref gets React Native's stand-in text, whose props tell which text it is.
+    const focused = focus.mock.calls.map(([target]) => (target as unknown as { props: { children: unknown } }).props);
+    expect(focused).toEqual([expect.objectContaining({ children: 'New Update Available' })]);
   });
 
   test('elsewhere it is not the iOS form', async () => {
