@@ -1,5 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
+import type * as Axe from 'axe-core';
 
 import { expect, test } from './fixtures';
 
@@ -8,11 +10,21 @@ import { expect, test } from './fixtures';
 // title is empty, as the app's title is everywhere.
 const designed = ['color-contrast', 'document-title'];
 
-/** Every finding of axe-core on the page as it stands, apart from the designed ones, one line each. */
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Every finding of axe-core (injected into the page) as the page stands, apart from the designed ones, one line each. */
 async function findings(page: Page, known: readonly string[] = []): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules([...designed, ...known]).analyze();
-  return violations.map(
-    ({ id, impact, nodes }) => `${id} (${impact}): ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(
+    async (disabled) => {
+      const { axe } = window as unknown as { axe: typeof Axe };
+      const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+      const { violations } = await axe.run(document, { rules });
+      return violations.map(
+        ({ id, impact, nodes }) => `${id} (${impact}): ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
+    },
+    [...designed, ...known],
   );
 }
 

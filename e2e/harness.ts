@@ -118,7 +118,13 @@ export async function serveDir(dir: string, port = 0): Promise<Served> {
   const { port: actual } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${actual}/`,
-    close: () => new Promise((done) => server.close(() => done())),
+    // The page may still hold a connection open (a keep-alive one, or a chunk on its way): a test's
+    // end is the end of its server, so those are cut rather than waited for.
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }
 
