@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type * as Axe from 'axe-core';
 
-import { expect, test } from './fixtures';
+import { cards, expect, test } from './fixtures';
 
 // What the audit still finds, and why it stays: the colours are the app's own (white on the red title
 // bar, the coloured counts and the light-red per-million labels, the red text buttons), and the page
@@ -28,7 +28,6 @@ async function findings(page: Page, known: readonly string[] = []): Promise<stri
   );
 }
 
-const firstCard = (page: Page) => page.locator('[aria-label^="#"]').first();
 const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The list's scroll offset; the list is the element the browser focuses and scrolls by keys. */
 const listScroll = (page: Page) => page.getByTestId('country-list').evaluate((list) => list.scrollTop);
@@ -46,7 +45,7 @@ test.describe('accessibility in the browser', () => {
     app,
   }) => {
     await page.goto(app.url);
-    await expect(firstCard(page)).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
     await expect(page.getByRole('main')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1, name: 'Virandex' })).toBeVisible();
     expect(await findings(page)).toEqual([]);
@@ -85,7 +84,7 @@ test.describe('accessibility in the browser', () => {
 
   test('an open chooser is a menu named for what it chooses, of its entries', async ({ page, app }) => {
     await page.goto(app.url);
-    await expect(firstCard(page)).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Sort field: Cases' }).click();
     const menu = page.getByRole('menu', { name: 'Sort field' });
     await expect(menu.getByRole('menuitem')).toHaveCount(11);
@@ -95,7 +94,7 @@ test.describe('accessibility in the browser', () => {
 
   test('the list is reached with the tab key and scrolls with the arrow and page keys', async ({ page, app }) => {
     await page.goto(app.url);
-    await expect(firstCard(page)).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
     const list = page.getByTestId('country-list');
     // The title bar's buttons, the search box and the two choosers come first.
     for (

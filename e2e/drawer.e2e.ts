@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { cards, expect, test } from './fixtures';
 import { artifactsDir, buildWeb, projectRoot, startApp, type App } from './harness';
 
 const readFixture = (name: string) => JSON.parse(readFileSync(join(projectRoot, 'test/fixtures', name), 'utf8'));
@@ -22,7 +22,7 @@ const menuEntry = (page: Page, name: string) => page.getByRole('button', { name,
 /** Opens the app, waits for the first list, opens the panel and waits for its slide to end. */
 async function openMenu(page: Page, app: App) {
   await page.goto(app.url);
-  await expect(page.locator('[aria-label^="#"]').first()).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(menuEntry(page, 'General Statistics')).toBeInViewport();
   await expect.poll(() => panelLeft(page)).toBe(0);
@@ -91,7 +91,7 @@ test.describe('side menu in the browser', () => {
     await menuEntry(page, 'Home').click();
     await expect(page.getByText('Kordwell', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    await expect(page.locator('[aria-label^="#"]').first()).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
   });
 
   test('on a 320-pixel screen a line too wide shrinks as a whole and stays on one line', async ({ page, app }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { cards, expect, test } from './fixtures';
 
 const longName = 'The United Kingdom of Great Britain and Northern Ireland';
 
@@ -63,7 +63,7 @@ test('texts show at their final size in the first frame and never jump: on load,
   });
   await page.addInitScript(watchTextSizes);
   await page.goto(app.url);
-  const first = page.locator('[aria-label^="#"]').first();
+  const first = cards(page).first();
   await expect(first).toHaveAttribute('aria-label', new RegExp(`^#1 ${longName},`));
   await page.waitForTimeout(800);
 

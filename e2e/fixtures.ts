@@ -1,6 +1,6 @@
 // The `app` fixture: a fresh stand-in and the served export for every test, on the port the
 // bundle was built against (E2E_STANDIN_PORT and the build's folder E2E_DIST_DIR, set by scripts/e2e.mjs).
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 
 import { startApp, type App } from './harness';
 
@@ -17,3 +17,6 @@ export const test = base.extend<{ app: App }>({
     await app.close();
   },
 });
+
+/** The country cards in list order: each is one accessible element labelled "#rank name, cases ...". */
+export const cards = (page: Page) => page.locator('[aria-label^="#"]');

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { cards, expect, test } from './fixtures';
 import { serveDir } from './harness';
 
 /** The first card's accessible label and every text it shows, once the list is there. */
 async function firstCard(page: Page, url: string) {
   await page.goto(url);
-  const card = page.locator('[aria-label^="#"]').first();
+  const card = cards(page).first();
   await expect(card).toHaveAttribute('aria-label', /^#1 /);
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   return { label: await card.getAttribute('aria-label'), text: await card.innerText() };

@@ -3,14 +3,12 @@ import { join } from 'node:path';
 
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { cards, expect, test } from './fixtures';
 import { distDir } from './harness';
 
 const title = 'New Update Available';
 const message = 'There is a newer version of app available please update it now.';
 const failureLine = 'Unable to fetch remote config. Cached or default values will be used';
-
-const firstCard = (page: Page) => page.locator('[aria-label^="#"]').first();
 
 /** A button's label as the browser draws it: innerText has CSS text-transform applied, the DOM text has not. */
 async function drawnLabel(page: Page, name: string) {
@@ -62,13 +60,13 @@ test.describe('update check in the browser', () => {
 
     await page.getByRole('button', { name: 'Later' }).click();
     await expect(page.getByText(title, { exact: true })).toHaveCount(0);
-    await expect(firstCard(page)).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
   });
 
   test('the same version as installed: no dialog and nothing logged', async ({ page, app }) => {
     const lines = consoleLines(page);
     await page.goto(app.url);
-    await expect(firstCard(page)).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
     await expect.poll(() => app.standin.requests.some((request) => request.url === '/remote-config')).toBe(true);
     await page.waitForLoadState('networkidle');
     await expect(page.getByText(title, { exact: true })).toHaveCount(0);
@@ -83,7 +81,7 @@ test.describe('update check in the browser', () => {
     await expect
       .poll(() => lines.filter((line) => line.startsWith('Remote config fetches are throttled; try again ')))
       .toHaveLength(1);
-    await expect(firstCard(page)).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
     await expect(page.getByText(title, { exact: true })).toHaveCount(0);
     expect(lines).not.toContain(failureLine);
   });
@@ -98,7 +96,7 @@ test.describe('update check in the browser', () => {
 
   test('the menu header shows the installed version 1.0.0', async ({ page, app }) => {
     await page.goto(app.url);
-    await expect(firstCard(page)).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     // The shrink-to-fit text keeps a hidden copy for measuring; the one shown is outside aria-hidden.
     const shown = page.getByText('1.0.0', { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
