@@ -163,6 +163,8 @@ test.describe('the link buttons under a finger', () => {
       finger.press(await middleOf(page.getByRole('button', { name: 'Website Page' })), 80),
     ]);
     await expect.poll(() => tab.url()).toMatch(/^https:\/\/kordwell\.dev\/?$/);
+    // Longer than the tooltip's delay: a tap starts none.
+    await page.waitForTimeout(800);
     await expect(page.getByText('Website Page', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Developed by Kordwell')).toBeVisible();
   });
