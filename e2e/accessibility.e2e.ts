@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type * as Axe from 'axe-core';
 
 import { cards, expect, test } from './fixtures';
@@ -31,6 +31,13 @@ async function findings(page: Page, known: readonly string[] = []): Promise<stri
 const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The list's scroll offset; the list is the element the browser focuses and scrolls by keys. */
 const listScroll = (page: Page) => page.getByTestId('country-list').evaluate((list) => list.scrollTop);
+
+/** The focus ring the browser draws round an element, as its outline style and width ("none" for no ring). */
+const focusRing = (element: Locator) =>
+  element.evaluate((node) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(node);
+    return outlineStyle === 'none' || outlineWidth === '0px' ? 'none' : `${outlineStyle} ${outlineWidth}`;
+  });
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -68,6 +75,33 @@ test.describe('accessibility in the browser', () => {
       // Back on the entry that opened it.
       await expect(menuEntry(page, entry)).toBeFocused();
     }
+  });
+
+  test("a dialog's title takes the focus without a focus ring; the dialog's buttons keep theirs", async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    await openMenu(page);
+    // From the keyboard, where the browser draws the ring on whatever takes the focus.
+    await menuEntry(page, 'About').focus();
+    await page.keyboard.press('Enter');
+    const title = page.getByRole('dialog').getByRole('heading', { name: 'Developed by Kordwell' });
+    await expect(title).toBeFocused();
+    expect(await focusRing(title)).toBe('none');
+
+    const button = page.getByRole('button', { name: 'Facebook Page' });
+    // The tooltip's wrapper is a tab stop of its own before the button.
+    for (
+      let presses = 0;
+      presses < 3 && !(await button.evaluate((node) => node === document.activeElement));
+      presses++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(button).toBeFocused();
+    expect(await focusRing(button)).not.toBe('none');
   });
 
   test('the update dialog is a dialog named by its title, with the focus on it, and passes the audit', async ({

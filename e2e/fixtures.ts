@@ -20,3 +20,9 @@ export const test = base.extend<{ app: App }>({
 
 /** The country cards in list order: each is one accessible element labelled "#rank name, cases ...". */
 export const cards = (page: Page) => page.locator('[aria-label^="#"]');
+
+/** The cards' country names in list order. */
+export async function cardNames(page: Page): Promise<string[]> {
+  const labels = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => /^#\d+ (.*?), cases /.exec(label)?.[1] ?? `unreadable: ${label}`);
+}

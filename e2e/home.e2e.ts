@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { cards, expect, test } from './fixtures';
+import { cardNames, cards, expect, test } from './fixtures';
 import { artifactsDir, projectRoot } from './harness';
 
 type CountryRecord = Record<string, string>;
@@ -13,11 +13,6 @@ const fixture: CountryRecord[] = JSON.parse(
 const count = (text: string) => Number(text.replace(/,/g, '')) || 0;
 const mostCases = [...fixture].sort((a, b) => count(b.cases) - count(a.cases))[0];
 
-// Read the cards' names in list order.
-async function cardNames(page: Page): Promise<string[]> {
-  const labels = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => /^#\d+ (.*?), cases /.exec(label)?.[1] ?? `unreadable: ${label}`);
-}
 const searchBox = (page: Page) => page.getByPlaceholder('Search Country');
 const spinner = (page: Page) => page.getByLabel('Loading');
 

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { describeError } from '../common/errors';
 import { consoleLog } from '../platform/log';
+import { onNetworkReturn as platformNetworkReturn } from '../platform/networkReturn';
 
 /**
  * A module that the first screen does not draw: the web build fetches it as a chunk of its own
@@ -9,7 +10,11 @@ import { consoleLog } from '../platform/log';
  * idle, so the first tap that needs it finds it there.
  */
 export interface LateModule<T> {
-  /** Fetches it now, for a tap that needs it; a failed fetch goes to the console log and is tried again next time. */
+  /**
+   * Fetches it now, for a tap that needs it. A failed fetch goes to the console log and is tried again,
+   * after a short wait that grows with each failure and at once when the network comes back, until it
+   * arrives: what waits for it (a queued dialog, an open panel) then draws it without another tap.
+   */
   request(): void;
   /** Fetches it when the app next has nothing else to do; a failure is left to the next request. */
   requestWhenIdle(): void;
@@ -20,9 +25,23 @@ export interface LateModule<T> {
   useLoaded(wanted: boolean): T | undefined;
 }
 
+export interface LateModuleOptions {
+  /** The waits before each new try after a failed request, in ms; the last one repeats. */
+  retryDelays?: readonly number[];
+  /** Subscribes to the network coming back; returns the unsubscribe. */
+  onNetworkReturn?: (listener: () => void) => () => void;
+}
+
+// A flaky network mostly recovers within a second or two; a replaced chunk needs a page reload the
+// retries cannot give, so they settle at a pace that costs next to nothing.
+const defaultRetryDelays = [500, 1000, 2000, 4000, 8000, 15000];
+
 const unheard = () => () => {};
 
-export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
+export function lateModule<T>(
+  load: () => Promise<T>,
+  { retryDelays = defaultRetryDelays, onNetworkReturn = platformNetworkReturn }: LateModuleOptions = {},
+): LateModule<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   const listeners = new Set<() => void>();
@@ -44,10 +63,32 @@ export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
         throw error;
       },
     ));
+
+  // Retrying after a requested fetch failed, until one succeeds: one try in flight at a time.
+  let retrying: { failures: number; timer?: ReturnType<typeof setTimeout>; stopListening: () => void } | undefined;
+  let trying = false;
+  const attempt = () => {
+    if (trying) return;
+    trying = true;
+    clearTimeout(retrying?.timer);
+    fetch().then(
+      () => {
+        trying = false;
+        retrying?.stopListening();
+        retrying = undefined;
+      },
+      (error: unknown) => {
+        trying = false;
+        consoleLog(describeError(error));
+        retrying ??= { failures: 0, stopListening: onNetworkReturn(attempt) };
+        const delay = retryDelays[Math.min(retrying.failures, retryDelays.length - 1)];
+        retrying.failures++;
+        retrying.timer = setTimeout(attempt, delay);
+      },
+    );
+  };
   return {
-    request: () => {
-      fetch().catch((error: unknown) => consoleLog(describeError(error)));
-    },
+    request: attempt,
     requestWhenIdle: () => {
       const idle: (work: () => void) => void =
         typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);

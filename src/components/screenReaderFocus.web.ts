@@ -4,11 +4,17 @@ import type { HostInstance } from 'react-native';
 
 export type FocusTarget = HostInstance;
 
-/** Moves the focus to an element; one that is not a control takes it without joining the tab order. */
+/**
+ * Moves the focus to an element; one that is not a control takes it without joining the tab order, and
+ * without a focus ring: the ring says "this reacts to keys", which such an element (a title) does not.
+ */
 export function moveFocus(target: FocusTarget): void {
   const element = target as unknown as HTMLElement;
   if (typeof element.focus !== 'function') return;
-  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  if (!element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+    element.style.outline = 'none';
+  }
   element.focus({ preventScroll: true });
 }
 

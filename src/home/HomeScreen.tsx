@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PullToRefresh } from '../components/PullToRefresh';
 import { lateParts } from '../lateParts';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
@@ -50,7 +51,10 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
         onKeyChange={on.key}
         onFieldChange={on.field}
       />
-      <CountryList data={snapshot.data} isLoading={snapshot.isLoading} context={state} onPullToRefresh={on.pull} />
+      {/* The list's own refresh control on Android and iOS; in a browser, this wrapper's. */}
+      <PullToRefresh onRefresh={on.pull} enabled={!snapshot.isLoading}>
+        <CountryList data={snapshot.data} isLoading={snapshot.isLoading} context={state} onPullToRefresh={on.pull} />
+      </PullToRefresh>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { HomeSnapshot } from '../home/HomePageState';
 import { lateParts } from '../lateParts';
+import { EdgeSwipe } from './EdgeSwipe';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 
 export interface SideMenuProps {
@@ -50,19 +51,21 @@ export function SideMenu({ state, children }: SideMenuProps) {
   }, []);
 
   return (
-    <Drawer
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      onGestureStart={onGestureStart}
-      onTransitionEnd={onTransitionEnd}
-      drawerType="front"
-      overlayAccessibilityLabel="Close navigation menu"
-      renderDrawerContent={() =>
-        mounted && content ? <content.MyDrawer key={panel.opening} myData={myData} onClose={onClose} /> : null
-      }
-    >
-      {children(onOpen)}
-    </Drawer>
+    <EdgeSwipe isOpen={open} onOpen={onOpen} onClose={onClose}>
+      <Drawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        onGestureStart={onGestureStart}
+        onTransitionEnd={onTransitionEnd}
+        drawerType="front"
+        overlayAccessibilityLabel="Close navigation menu"
+        renderDrawerContent={() =>
+          mounted && content ? <content.MyDrawer key={panel.opening} myData={myData} onClose={onClose} /> : null
+        }
+      >
+        {children(onOpen)}
+      </Drawer>
+    </EdgeSwipe>
   );
 }

@@ -1,0 +1,53 @@
+import { IconButton, Tooltip } from 'react-native-paper';
+import type { GestureResponderEvent } from 'react-native';
+
+import { BrandIcon } from './icons';
+import type { LinkIconButtonProps } from './LinkIconButton';
+
+export type { LinkIconButtonProps } from './LinkIconButton';
+
+// How long a finger stays down before the tooltip shows; held that long, the press is no tap.
+const longPressMs = 500;
+
+/**
+ * In a browser Paper's tooltip shows on hover only, which a finger never gives: a touch held down
+ * starts the tooltip as a hover would, and a release hides it again after a while, as on a phone.
+ */
+export function LinkIconButton({ glyph, tooltip, onPress }: LinkIconButtonProps) {
+  return (
+    <Tooltip title={tooltip} enterTouchDelay={longPressMs}>
+      <TouchTooltipButton glyph={glyph} tooltip={tooltip} onPress={onPress} />
+    </Tooltip>
+  );
+}
+
+interface HoverProps {
+  /** Given by the tooltip around the button. */
+  onHoverIn?: () => void;
+  onHoverOut?: () => void;
+}
+
+function TouchTooltipButton({ glyph, tooltip, onPress, onHoverIn, onHoverOut }: LinkIconButtonProps & HoverProps) {
+  return (
+    <IconButton
+      accessibilityLabel={tooltip}
+      size={24}
+      icon={({ size, color }) => <BrandIcon name={glyph} size={size} color={color} aria-hidden />}
+      onPress={onPress}
+      onHoverIn={onHoverIn}
+      onHoverOut={onHoverOut}
+      onPressIn={(event) => {
+        if (isTouch(event)) onHoverIn?.();
+      }}
+      onPressOut={(event) => {
+        if (isTouch(event)) onHoverOut?.();
+      }}
+      // A release after a long press is not a tap: the tooltip was wanted, not the link.
+      onLongPress={() => {}}
+      delayLongPress={longPressMs}
+    />
+  );
+}
+
+// In a browser a press event carries the DOM event that started or ended it.
+const isTouch = (event: GestureResponderEvent) => (event.nativeEvent as unknown as Event).type.startsWith('touch');

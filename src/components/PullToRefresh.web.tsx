@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { red } from '../theme';
+import { MaterialIcon } from './icons';
+import type { PullToRefreshProps } from './PullToRefresh';
+import { pullTracker, pullTrigger } from './pullGesture';
+
+export type { PullToRefreshProps } from './PullToRefresh';
+
+const discSize = 40;
+/** The indicator stops a little past the trigger, however far the finger goes. */
+const maxTravel = pullTrigger * 1.5;
+
+/**
+ * React Native's refresh control is an empty view in a browser: here a touch that pulls the list
+ * down from its top draws a Material refresh disc, and letting it go past the trigger reloads. The
+ * disc goes at once: the load shows itself through the list area's spinner.
+ */
+export function PullToRefresh({ onRefresh, enabled, children }: PullToRefreshProps) {
+  const frame = useRef<View>(null);
+  const [travel, setTravel] = useState<number | null>(null);
+  const refresh = useRef(onRefresh);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (!element || !enabled) return;
+    const tracker = pullTracker();
+    const point = (event: TouchEvent) => ({ x: event.touches[0].clientX, y: event.touches[0].clientY });
+    const onStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) tracker.down(point(event), isAtTop(event.target, element));
+      else cancel();
+    };
+    const onMove = (event: TouchEvent) => {
+      if (event.touches.length !== 1) return;
+      const moved = tracker.move(point(event), isAtTop(event.target, element));
+      if (moved === null) return;
+      // The pull is ours: no overscroll bounce or glow of the browser under it.
+      if (event.cancelable) event.preventDefault();
+      setTravel(moved);
+    };
+    const onEnd = (event: TouchEvent) => {
+      if (event.touches.length > 0) return;
+      const reloads = tracker.up();
+      setTravel(null);
+      if (reloads) refresh.current();
+    };
+    const cancel = () => {
+      tracker.cancel();
+      setTravel(null);
+    };
+    // Not passive: a pull must be able to keep the browser from scrolling under it.
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', cancel);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', cancel);
+      setTravel(null);
+    };
+  }, [enabled]);
+
+  const shown = travel ?? 0;
+  const progress = Math.min(1, shown / pullTrigger);
+  return (
+    <View ref={frame} style={styles.frame}>
+      {children}
+      {travel !== null ? (
+        <View
+          aria-hidden
+          testID="pull-indicator"
+          style={[
+            styles.disc,
+            {
+              opacity: 0.4 + 0.6 * progress,
+              transform: [{ translateY: Math.min(shown, maxTravel) }, { rotate: `${progress * 270}deg` }],
+            },
+          ]}
+        >
+          <MaterialIcon name="refresh" size={24} color={progress < 1 ? red[200] : red[500]} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Whether every scrolling box from the touched element up to the frame is at its top. */
+function isAtTop(target: EventTarget | null, frame: HTMLElement): boolean {
+  for (let node = target as HTMLElement | null; node && node !== frame; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return true;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  // Over the list, centred across it, starting just above its top edge.
+  disc: {
+    position: 'absolute',
+    top: -discSize,
+    left: '50%',
+    marginLeft: -discSize / 2,
+    width: discSize,
+    height: discSize,
+    borderRadius: discSize / 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    pointerEvents: 'none',
+  },
+});

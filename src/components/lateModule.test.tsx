@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lateModule } from './lateModule';
+
+interface Piece {
+  name: string;
+}
+
+/** A chunk that fails its first `failures` fetches; notes when (in fake time) each fetch began. */
+function flakyChunk(failures: number) {
+  const fetchedAt: number[] = [];
+  const load = () => {
+    fetchedAt.push(Date.now() - start);
+    return fetchedAt.length <= failures
+      ? Promise.reject(new Error(`chunk fetch ${fetchedAt.length} failed`))
+      : Promise.resolve<Piece>({ name: 'menus' });
+  };
+  const start = Date.now();
+  return { load, fetchedAt };
+}
+
+/** The network's return, fired by the test; counts who listens. */
+function networkSwitch() {
+  const listeners = new Set<() => void>();
+  return {
+    onNetworkReturn: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    comeBack: () => [...listeners].forEach((listener) => listener()),
+    listeners,
+  };
+}
+
+function Waiting({ late }: { late: ReturnType<typeof lateModule<Piece>> }) {
+  const piece = late.useLoaded(true);
+  return <Text>{piece ? piece.name : 'not yet'}</Text>;
+}
+
+/** Lets the settled promises of a fetch run their handlers. */
+const settle = () => act(async () => {});
+
+describe('a late module whose fetch fails', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    { failures: 1, tries: [0, 100] },
+    { failures: 3, tries: [0, 100, 300, 700] },
+    // The last wait repeats once the list runs out.
+    { failures: 5, tries: [0, 100, 300, 700, 1100, 1500] },
+  ])('a request that fails $failures times is tried again after growing waits: $tries', async ({ failures, tries }) => {
+    const chunk = flakyChunk(failures);
+    const network = networkSwitch();
+    const late = lateModule(chunk.load, { retryDelays: [100, 200, 400], ...network });
+    render(<Waiting late={late} />);
+
+    late.request();
+    await settle();
+    for (let step = 0; step < 40; step++) {
+      await act(async () => jest.advanceTimersByTime(50));
+    }
+
+    expect(chunk.fetchedAt).toEqual(tries);
+    // What waited for it is drawn without another request, and the retrying ends with the arrival.
+    expect(screen.getByText('menus')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(100_000));
+    expect(chunk.fetchedAt).toEqual(tries);
+    expect(network.listeners.size).toBe(0);
+    // Each failure is one console line.
+    expect(jest.mocked(console.log).mock.calls).toEqual(
+      tries.slice(1).map((_, index) => [`Error: chunk fetch ${index + 1} failed`]),
+    );
+  });
+
+  test('the network coming back brings the next try forward, and a tap during the wait tries at once', async () => {
+    const chunk = flakyChunk(2);
+    const network = networkSwitch();
+    const late = lateModule(chunk.load, { retryDelays: [60_000], ...network });
+    render(<Waiting late={late} />);
+
+    late.request();
+    await settle();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    network.comeBack();
+    await settle();
+    expect(chunk.fetchedAt).toEqual([0, 1_000]);
+    expect(screen.getByText('not yet')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(2_000));
+    late.request();
+    await settle();
+    expect(chunk.fetchedAt).toEqual([0, 1_000, 3_000]);
+    expect(screen.getByText('menus')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(100_000));
+    expect(chunk.fetchedAt).toEqual([0, 1_000, 3_000]);
+    expect(network.listeners.size).toBe(0);
+  });
+
+  test('requests while a fetch is on its way share it, and a failed fetch asked for when idle is not retried', async () => {
+    const chunk = flakyChunk(1);
+    const network = networkSwitch();
+    const late = lateModule(chunk.load, { retryDelays: [100], ...network });
+
+    late.requestWhenIdle();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(chunk.fetchedAt).toEqual([0]);
+    expect(network.listeners.size).toBe(0);
+
+    render(<Waiting late={late} />);
+    late.request();
+    late.request();
+    network.comeBack();
+    await settle();
+    expect(chunk.fetchedAt).toEqual([0, 10_000]);
+    expect(screen.getByText('menus')).toBeTruthy();
+  });
+});
