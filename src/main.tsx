@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ModalLayer } from './components/ModalLayer';
 import { SideMenu } from './menu/SideMenu';
 import { _HomePageState, defaultHomeServices, type HomeServices } from './home/HomePageState';
 import { HomeScreen } from './home/HomeScreen';
@@ -21,9 +22,11 @@ export function MyApp({ services }: { services?: HomeServices }) {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <PortalHost>
-            <DialogHost alerts={lateParts}>
-              <HomePage services={services} />
-            </DialogHost>
+            <ModalLayer>
+              <DialogHost alerts={lateParts}>
+                <HomePage services={services} />
+              </DialogHost>
+            </ModalLayer>
           </PortalHost>
           {/* After the portal host, not in it: a toast must show above its dialogs. */}
           <ToastHost />
