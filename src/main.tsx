@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -30,6 +31,8 @@ export function MyApp({ services }: { services?: HomeServices }) {
           </PortalHost>
           {/* After the portal host, not in it: a toast must show above its dialogs. */}
           <ToastHost />
+          {/* Light icons over the red title bar, which reaches under the status bar. */}
+          <StatusBar style="light" />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </StrictMode>

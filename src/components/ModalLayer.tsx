@@ -1,6 +1,8 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { screenReaderHidden } from './screenReaderHidden';
+
 interface ModalLayerContextValue {
   /** Hides the screen behind the dialogs until the returned function is called. */
   hideScreen(): () => void;
@@ -43,8 +45,6 @@ export function useHidesScreen(open: boolean) {
 // `inert` (React Native Web hands it to the element) takes a subtree out of the tab order, the pointer
 // and the accessibility tree; React Native's types do not know the attribute.
 const hiddenFromReach = (hidden: boolean): object =>
-  Platform.OS === 'web'
-    ? { inert: hidden }
-    : { importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto', accessibilityElementsHidden: hidden };
+  Platform.OS === 'web' ? { inert: hidden } : screenReaderHidden(hidden);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
