@@ -28,7 +28,8 @@ export function ModalLayer({ children }: { children: ReactNode }) {
   );
   return (
     <ModalLayerContext.Provider value={value}>
-      <View style={styles.fill} {...hiddenFromReach(openDialogs > 0)}>
+      {/* A view of its own whether or not it hides: not flattened away, so hiding moves nothing. */}
+      <View style={styles.fill} collapsable={false} {...hiddenFromReach(openDialogs > 0)}>
         {children}
       </View>
     </ModalLayerContext.Provider>
