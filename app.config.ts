@@ -15,6 +15,14 @@ const firebaseFiles = (projectRoot: string) => ({
   ios: existsSync(join(projectRoot, iosFirebaseFile)),
 });
 
+// React Native Firebase is linked only where its config file is (react-native.config.js). Linked on
+// iOS, it takes the Firebase SDK as Swift packages, which only link as dynamic frameworks: the Podfile
+// then builds its pods as dynamic frameworks, as React Native Firebase's Expo set-up does.
+const firebasePlugins = (files: { android: boolean; ios: boolean }): ExpoConfig['plugins'] => [
+  ...(files.android || files.ios ? ['@react-native-firebase/app'] : []),
+  ...(files.ios ? [['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }] as [string, unknown]] : []),
+];
+
 // A misspelt statistics source stops the build here, before a bundle that would stop at start is made.
 const statsSourceName = process.env.EXPO_PUBLIC_STATS_SOURCE || 'gateway';
 if (!statsSourceNames.includes(statsSourceName)) {
@@ -24,10 +32,11 @@ if (!statsSourceNames.includes(statsSourceName)) {
 }
 
 // The link policy (src/platform/addressPolicy.ts) opens http and https pages everywhere and App Store
-// addresses on iOS. Asking the system about an address needs it declared: on iOS the App Store schemes
-// in LSApplicationQueriesSchemes, on Android 11 and later the intent in the manifest's <queries>, where
-// Expo's template declares https only.
-const appStoreSchemes = ['itms-apps', 'itms-appss'];
+// addresses on iOS. Asking the system about an address needs it declared: on iOS every scheme in
+// LSApplicationQueriesSchemes (since iOS 14, canOpenURL answers no for http and https when Safari is not
+// the default browser unless they are listed), on Android 11 and later the intent in the manifest's
+// <queries>, where Expo's template declares https only.
+const iosQueriedSchemes = ['http', 'https', 'itms-apps', 'itms-appss'];
 
 const withHttpLinkQuery: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
@@ -61,7 +70,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       infoPlist: {
         CFBundleDevelopmentRegion: 'en_US',
         CFBundleLocalizations: ['en'],
-        LSApplicationQueriesSchemes: appStoreSchemes,
+        LSApplicationQueriesSchemes: iosQueriedSchemes,
       },
       ...(firebaseFiles(projectRoot).ios && { googleServicesFile: `./${iosFirebaseFile}` }),
     },
@@ -74,7 +83,5 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       bundler: 'metro',
       output: 'single',
     },
-    plugins: [
-      ...(firebaseFiles(projectRoot).android || firebaseFiles(projectRoot).ios ? ['@react-native-firebase/app'] : []),
-    ],
+    plugins: firebasePlugins(firebaseFiles(projectRoot)),
   });

@@ -116,6 +116,68 @@ test.describe('accessibility in the browser', () => {
     expect(await findings(page)).toEqual([]);
   });
 
+  test.describe('an open dialog keeps Tab and Shift-Tab inside it, over a screen that is inert', () => {
+    const fromMenu = (entry: string) => (page: Page) => openMenu(page).then(() => menuEntry(page, entry).click());
+    const dialogs = [
+      {
+        name: 'the update offer',
+        title: 'New Update Available',
+        close: 'Later',
+        behind: ['main'],
+        remoteVersion: '1.0.1',
+      },
+      {
+        name: 'About',
+        title: 'Developed by Kordwell',
+        close: 'OK',
+        behind: ['main', 'navigation'],
+        open: fromMenu('About'),
+      },
+      {
+        name: 'the world statistics',
+        title: 'Corona Virus Statistics',
+        close: 'OK',
+        behind: ['main', 'navigation'],
+        open: fromMenu('General Statistics'),
+      },
+    ];
+    for (const { name, title, close, behind, remoteVersion, open } of dialogs) {
+      test(name, async ({ page, app }) => {
+        if (remoteVersion) app.standin.setOptions({ remoteVersion });
+        await page.goto(app.url);
+        await expect(cards(page).first()).toBeVisible();
+        await open?.(page);
+        const dialog = page.getByRole('dialog', { name: title });
+        await expect(dialog.getByRole('heading', { name: title })).toBeFocused();
+
+        // The landmarks behind the dialog: the screen, and the side panel it was opened from.
+        const inert = () =>
+          page.evaluate(
+            (roles) => roles.map((role) => document.querySelector(`[role="${role}"]`)?.closest('[inert]') != null),
+            behind,
+          );
+        expect(await inert()).toEqual(behind.map(() => true));
+
+        // Round the dialog's controls more than once in each direction.
+        const focused: string[] = [];
+        for (const key of [...Array(5).fill('Tab'), ...Array(5).fill('Shift+Tab')]) {
+          await page.keyboard.press(key);
+          const inside = await dialog.evaluate((node) => node.contains(document.activeElement));
+          focused.push(
+            inside
+              ? 'in the dialog'
+              : await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? 'nothing'),
+          );
+        }
+        expect(focused).toEqual(Array(10).fill('in the dialog'));
+
+        await dialog.getByRole('button', { name: close, exact: true }).click();
+        await expect(dialog).toBeHidden();
+        expect(await inert()).toEqual(behind.map(() => false));
+      });
+    }
+  });
+
   test('an open chooser is a menu named for what it chooses, of its entries', async ({ page, app }) => {
     await page.goto(app.url);
     await expect(cards(page).first()).toBeVisible();

@@ -4,14 +4,32 @@
 //     kept the local module's Kotlin and Swift sources out of the repository);
 //  2. Expo autolinking finds the local DeviceBuild module for android and for apple, with its source
 //     folders, and the Kotlin and Swift halves carry the name, functions and fields that its index.ts declares;
-//  3. `expo prebuild --no-install` still works offline and declares the schemes the link policy asks about.
-//     It runs in a copy of the tree, removed afterwards: no generated /android or /ios is left behind.
+//  3. `expo prebuild --no-install` still works offline, without and with Firebase's config files, and the
+//     generated projects declare the schemes the link policy asks about, link React Native Firebase only
+//     with its config file (never Analytics), and build its iOS pods as the Firebase SDK needs;
+//  4. `expo export` builds both release bundles as Hermes bytecode (tree shaking on, as in a release).
+//     Steps 3 and 4 run in a copy of the tree, removed afterwards: no /android or /ios is left behind;
+//  5. every platform file (`x.ios.ts`, `x.android.ts`, `x.native.ts`, `x.web.ts`) exports what `x.ts` does.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, cpSync, mkdirSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import expoPlist from '@expo/plist';
+
+const plist = expoPlist.default ?? expoPlist;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const moduleDir = join(root, 'modules/device-build');
 const failures = [];
@@ -36,6 +54,160 @@ function interfaceFields(source, name) {
   return [...body.matchAll(/^\s*(\w+)\s*[(:]/gm)].map((match) => match[1]);
 }
 
+// The first eight bytes of every Hermes bytecode file.
+const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+// Stand-ins for the Firebase files, with the fields that prebuild reads; no real project or key.
+const firebaseFixtures = {
+  'google-services.json': JSON.stringify({
+    project_info: { project_number: '1', project_id: 'virandex-check', storage_bucket: 'virandex-check.invalid' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:1:android:0',
+          android_client_info: { package_name: 'com.kordwell.virandex' },
+        },
+        api_key: [{ current_key: 'not-a-key' }],
+      },
+    ],
+    configuration_version: '1',
+  }),
+  'GoogleService-Info.plist': plist.build({
+    API_KEY: 'not-a-key',
+    GCM_SENDER_ID: '1',
+    PLIST_VERSION: '1',
+    BUNDLE_ID: 'com.kordwell.virandex',
+    PROJECT_ID: 'virandex-check',
+    STORAGE_BUCKET: 'virandex-check.invalid',
+    GOOGLE_APP_ID: '1:1:ios:0',
+  }),
+};
+
+/** The React Native libraries that Gradle and CocoaPods link: they ask this same command at build time. */
+function nativeLibraries(platform, options) {
+  const output = run(
+    'npx',
+    ['--no-install', 'expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+    options,
+  );
+  return Object.keys(JSON.parse(output).dependencies);
+}
+
+/** The schemes that the manifest's <queries> let the app ask about for viewing. */
+function queriedViewSchemes(manifest) {
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((match) => match[1]).join('');
+  return [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+    .map((match) => match[1])
+    .filter((intent) => intent.includes('android:name="android.intent.action.VIEW"'))
+    .flatMap((intent) => [...intent.matchAll(/android:scheme="([^"]+)"/g)].map((match) => match[1]));
+}
+
+function checkGeneratedProjects(dir, withFirebase, options) {
+  const generated = (path) => (existsSync(join(dir, path)) ? read(join(dir, path)) : '');
+  check(
+    generated('android/settings.gradle').includes('expoAutolinking.useExpoModules()'),
+    'android/ with Expo autolinking',
+  );
+  check(generated('ios/Podfile').includes('use_expo_modules!'), 'ios/ with Expo autolinking');
+
+  const webSchemes = ['http', 'https'];
+  const manifestSchemes = queriedViewSchemes(generated('android/app/src/main/AndroidManifest.xml'));
+  check(
+    webSchemes.every((scheme) => manifestSchemes.includes(scheme)),
+    `AndroidManifest.xml: <queries> for http and https pages (${manifestSchemes})`,
+  );
+  const infoPlist = generated('ios/Virandex/Info.plist');
+  const plistSchemes = infoPlist ? (plist.parse(infoPlist).LSApplicationQueriesSchemes ?? []) : [];
+  check(
+    [...webSchemes, 'itms-apps', 'itms-appss'].every((scheme) => plistSchemes.includes(scheme)),
+    `Info.plist: LSApplicationQueriesSchemes http, https, itms-apps, itms-appss (${plistSchemes})`,
+  );
+
+  const firebaseParts = ['@react-native-firebase/app', '@react-native-firebase/remote-config'];
+  for (const platform of ['android', 'ios']) {
+    const linked = nativeLibraries(platform, options);
+    const linkedParts = firebaseParts.filter((name) => linked.includes(name));
+    check(
+      linkedParts.length === (withFirebase ? firebaseParts.length : 0),
+      `${platform}: React Native Firebase ${withFirebase ? 'linked' : 'not linked'} (${linkedParts.join(', ') || 'none'})`,
+    );
+    check(!linked.includes('@react-native-firebase/analytics'), `${platform}: Analytics not linked`);
+    if (platform === 'ios' && linkedParts.length > 0) {
+      // Its Swift packages link only as dynamic frameworks; with CocoaPods instead, any frameworks do.
+      const podfile = generated('ios/Podfile');
+      const properties = JSON.parse(generated('ios/Podfile.properties.json') || '{}');
+      const useFrameworks = properties['ios.useFrameworks'];
+      const viaCocoaPods = /^\$RNFirebaseDisableSPM = true$/m.test(podfile);
+      check(
+        podfile.includes("podfile_properties['ios.useFrameworks']") &&
+          (useFrameworks === 'dynamic' || (viaCocoaPods && useFrameworks === 'static')),
+        `ios: Podfile builds its pods as ${viaCocoaPods ? '' : 'dynamic '}frameworks (ios.useFrameworks ${useFrameworks})`,
+      );
+    }
+  }
+  if (withFirebase) {
+    check(
+      /FirebaseApp\.configure\(\)/.test(generated('ios/Virandex/AppDelegate.swift')),
+      'ios: FirebaseApp.configure()',
+    );
+    check(
+      generated('android/app/build.gradle').includes('com.google.gms.google-services'),
+      'android: the google-services Gradle plugin',
+    );
+  }
+}
+
+/**
+ * Metro takes `x.android.ts`, `x.ios.ts`, `x.native.ts` or `x.web.ts` over `x.ts` where one exists,
+ * but tsc checks callers against `x.ts` alone: a platform file that drops or changes an export breaks
+ * only that platform's app. One generated file assigns each platform module to its base module's type.
+ */
+function checkPlatformFiles() {
+  const platformFile = /^(.*)\.(android|ios|native|web)\.tsx?$/;
+  const pairs = run('git', ['ls-files', '--cached', '--others', '--exclude-standard', '--', 'src', 'modules'])
+    .split('\n')
+    .filter((file) => platformFile.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => [file, file.match(platformFile)[1]])
+    .filter(([file, base]) =>
+      check(
+        ['.ts', '.tsx'].some((ext) => existsSync(join(root, base + ext))),
+        `${file}: ${base} beside it`,
+      ),
+    );
+  console.log(`  ${pairs.map(([file]) => file.split('/').at(-1)).join(', ')}`);
+  const dir = mkdtempSync(join(tmpdir(), 'virandex-platform-files-'));
+  try {
+    const source = pairs
+      .map(([file, base], index) => {
+        const noExt = file.replace(/\.tsx?$/, '');
+        return [
+          `import * as base${index} from ${JSON.stringify(join(root, base))};`,
+          `import * as platform${index} from ${JSON.stringify(join(root, noExt))};`,
+          `export const check${index}: typeof base${index} = platform${index};`,
+        ].join('\n');
+      })
+      .join('\n');
+    writeFileSync(join(dir, 'platformFiles.ts'), source);
+    writeFileSync(
+      join(dir, 'tsconfig.json'),
+      JSON.stringify({
+        extends: join(root, 'tsconfig.json'),
+        compilerOptions: { noEmit: true, typeRoots: [join(root, 'node_modules/@types')] },
+        files: [join(dir, 'platformFiles.ts')],
+      }),
+    );
+    let errors = '';
+    try {
+      run('npx', ['--no-install', 'tsc', '-p', join(dir, 'tsconfig.json')]);
+    } catch (error) {
+      errors = (error.stdout || error.message).split(dir).join('<generated>');
+    }
+    check(errors === '', `each platform module has its base module's type${errors ? `:\n${errors}` : ''}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 console.log('Files that git ignores under src/, modules/, assets/ and standin/');
 const ignored = run('git', [
   'ls-files',
@@ -56,9 +228,24 @@ check(ignored.length === 0, `none${ignored.length ? `, but: ${ignored.join(', ')
 console.log('The local DeviceBuild module, as autolinking resolves it');
 const declared = read(join(moduleDir, 'index.ts'));
 const config = JSON.parse(read(join(moduleDir, 'expo-module.config.json')));
-const jsName = declared.match(/requireOptionalNativeModule<\w+>\('(\w+)'\)/)?.[1];
-check(jsName === 'DeviceBuild', `index.ts asks for the native module "DeviceBuild" (${jsName})`);
-const functions = interfaceFields(declared, 'DeviceBuildModule');
+const jsNames = [...declared.matchAll(/requireOptionalNativeModule<\w+>\('(\w+)'\)/g)].map((match) => match[1]);
+const jsName = jsNames[0];
+check(
+  jsNames.length === 2 && jsNames.every((name) => name === 'DeviceBuild'),
+  `index.ts asks for the native module "DeviceBuild" for each half (${jsNames})`,
+);
+// Each half declares the functions of its own platform, and only those.
+const halves = {
+  android: interfaceFields(declared, 'AndroidDeviceBuild'),
+  apple: interfaceFields(declared, 'IosDeviceBuild'),
+};
+function checkFunctions(platform, source) {
+  const defined = [...source.matchAll(/AsyncFunction\("(\w+)"\)/g)].map((match) => match[1]);
+  check(
+    defined.join() === halves[platform].join(),
+    `${platform}: the functions of its half in index.ts (${defined}; index.ts: ${halves[platform]})`,
+  );
+}
 
 function resolved(platform) {
   const output = run('npx', ['--no-install', 'expo-modules-autolinking', 'resolve', '--platform', platform, '--json']);
@@ -82,7 +269,7 @@ if (check(android !== undefined, 'android: device-build is linked')) {
     check(kotlin.includes(`package ${classifier.split('.').slice(0, -1).join('.')}`), 'android: its package');
     check(new RegExp(`class ${className}\\s*:\\s*Module\\(\\)`).test(kotlin), `android: class ${className} : Module()`);
     check(kotlin.includes(`Name("${jsName}")`), `android: Name("${jsName}")`);
-    check(kotlin.includes(`AsyncFunction("getAndroidBuildAsync")`), 'android: getAndroidBuildAsync');
+    checkFunctions('android', kotlin);
     const missing = interfaceFields(declared, 'AndroidBuildFields').filter((f) => !kotlin.includes(`"${f}" to `));
     check(
       missing.length === 0,
@@ -105,7 +292,7 @@ if (check(apple !== undefined, 'apple: device-build is linked')) {
   const swift = swiftFiles.map((file) => read(join(moduleDir, 'ios', file))).join('\n');
   check(new RegExp(`class ${className}\\s*:\\s*Module\\b`).test(swift), `apple: class ${className}: Module`);
   check(swift.includes(`Name("${jsName}")`), `apple: Name("${jsName}")`);
-  check(swift.includes(`AsyncFunction("getIosDeviceAsync")`), 'apple: getIosDeviceAsync');
+  checkFunctions('apple', swift);
   const fields = [...interfaceFields(declared, 'IosDeviceFields'), ...interfaceFields(declared, 'Utsname')];
   const missing = fields.filter((field) => !swift.includes(`"${field}": `));
   check(
@@ -113,12 +300,8 @@ if (check(apple !== undefined, 'apple: device-build is linked')) {
     `apple: every field of IosDeviceFields and Utsname${missing.length ? `, not ${missing}` : ''}`,
   );
 }
-check(
-  functions.every((name) => ['getAndroidBuildAsync', 'getIosDeviceAsync'].includes(name)),
-  `index.ts declares only the two functions checked (${functions})`,
-);
 
-console.log('expo prebuild --no-install, offline, in a copy of the tree');
+console.log('expo prebuild --no-install and expo export, offline, in a copy of the tree');
 const copy = mkdtempSync(join(tmpdir(), 'virandex-prebuild-'));
 try {
   for (const file of run('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z']).split('\0')) {
@@ -127,34 +310,45 @@ try {
     cpSync(join(root, file), join(copy, file));
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  run('npx', ['--no-install', 'expo', 'prebuild', '--no-install', '--platform', 'all'], {
-    cwd: copy,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  const inCopy = { cwd: copy, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } };
+
+  // Once as a clone has it, without Firebase's config files, and once with them (small stand-ins).
+  for (const withFirebase of [false, true]) {
+    console.log(withFirebase ? ' with google-services.json and GoogleService-Info.plist' : ' without Firebase files');
+    for (const [file, contents] of Object.entries(firebaseFixtures)) {
+      rmSync(join(copy, file), { force: true });
+      if (withFirebase) writeFileSync(join(copy, file), contents);
+    }
+    rmSync(join(copy, 'android'), { recursive: true, force: true });
+    rmSync(join(copy, 'ios'), { recursive: true, force: true });
+    run('npx', ['--no-install', 'expo', 'prebuild', '--no-install', '--platform', 'all'], inCopy);
+    checkGeneratedProjects(copy, withFirebase, inCopy);
+  }
+
+  console.log(' expo export -p android -p ios, the release bundles');
+  const exported = join(copy, 'native-export');
+  run('npx', ['--no-install', 'expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', exported], {
+    ...inCopy,
+    maxBuffer: 64 * 1024 * 1024,
   });
-  const generated = (path) => (existsSync(join(copy, path)) ? read(join(copy, path)) : '');
-  check(
-    generated('android/settings.gradle').includes('expoAutolinking.useExpoModules()'),
-    'android/ with Expo autolinking',
-  );
-  const manifest = generated('android/app/src/main/AndroidManifest.xml');
-  check(
-    ['https', 'http'].every((scheme) => manifest.includes(`<data android:scheme="${scheme}"/>`)),
-    'AndroidManifest.xml: <queries> for http and https pages',
-  );
-  check(generated('ios/Podfile').includes('use_expo_modules!'), 'ios/ with Expo autolinking');
-  const plist = generated('ios/Virandex/Info.plist');
-  check(
-    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>itms-apps<\/string>\s*<string>itms-appss<\/string>/.test(
-      plist,
-    ),
-    'Info.plist: LSApplicationQueriesSchemes itms-apps, itms-appss',
-  );
+  for (const platform of ['android', 'ios']) {
+    const folder = join(exported, '_expo/static/js', platform);
+    const bundles = existsSync(folder) ? readdirSync(folder) : [];
+    if (!check(bundles.length === 1 && bundles[0].endsWith('.hbc'), `${platform}: one bundle, ${bundles}`)) continue;
+    const bundle = readFileSync(join(folder, bundles[0]));
+    check(bundle.subarray(0, 8).equals(hermesMagic), `${platform}: the bundle is Hermes bytecode`);
+    // The pieces that the web fetches late are in the one native bundle: tree shaking kept them.
+    check(bundle.includes('Developed by Kordwell'), `${platform}: the bundle holds the late pieces (the About dialog)`);
+  }
 } catch (error) {
-  check(false, `prebuild: ${error.stderr || error.message}`);
+  check(false, `prebuild or export: ${error.stderr || error.message}`);
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }
 check(!existsSync(join(root, 'android')) && !existsSync(join(root, 'ios')), 'no android/ or ios/ left in the tree');
+
+console.log('Platform files export what their base file exports (tsc reads only the base file)');
+checkPlatformFiles();
 
 if (failures.length > 0) {
   console.error(`\n${failures.length} native check(s) failed`);

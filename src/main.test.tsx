@@ -149,6 +149,8 @@ describe('the app as it starts', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.useFakeTimers();
     try {
+      // The update offer is open over the screen: it is closed first.
+      fireEvent.press(screen.getByRole('button', { name: 'Later' }));
       fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
       await act(async () => {
         jest.advanceTimersByTime(3000);
@@ -159,5 +161,23 @@ describe('the app as it starts', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('while a dialog is open', () => {
+  test("the screen behind it is out of the screen reader's reach, and back once the dialog closes", async () => {
+    const s = services();
+    render(<MyApp services={s.homeServices} />);
+    await answerLoad(s.http);
+    expect(screen.getByText('New Update Available')).toBeOnTheScreen();
+    // Hidden, as TalkBack and VoiceOver see it: the title bar's buttons and the search box.
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(screen.queryByPlaceholderText('Search Country')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Update Now' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    expect(screen.queryByText('New Update Available')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search Country')).toBeOnTheScreen();
   });
 });

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ModalLayer } from './components/ModalLayer';
 import { SideMenu } from './menu/SideMenu';
 import { _HomePageState, defaultHomeServices, type HomeServices } from './home/HomePageState';
 import { HomeScreen } from './home/HomeScreen';
@@ -21,12 +23,16 @@ export function MyApp({ services }: { services?: HomeServices }) {
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <PortalHost>
-            <DialogHost alerts={lateParts}>
-              <HomePage services={services} />
-            </DialogHost>
+            <ModalLayer>
+              <DialogHost alerts={lateParts}>
+                <HomePage services={services} />
+              </DialogHost>
+            </ModalLayer>
           </PortalHost>
           {/* After the portal host, not in it: a toast must show above its dialogs. */}
           <ToastHost />
+          {/* Light icons over the red title bar, which reaches under the status bar. */}
+          <StatusBar style="light" />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </StrictMode>

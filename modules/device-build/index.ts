@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
+import { Platform } from 'react-native';
 
 /** android.os.Build fields that expo-device does not report, named as in Build and Build.VERSION. */
 export interface AndroidBuildFields {
@@ -33,11 +34,23 @@ export interface IosDeviceFields {
   utsname: Utsname;
 }
 
-export interface DeviceBuildModule {
+/** The Kotlin half: the module as the Android app has it. */
+export interface AndroidDeviceBuild {
   getAndroidBuildAsync(): Promise<AndroidBuildFields>;
+}
+
+/** The Swift half: the module as the iOS app has it. */
+export interface IosDeviceBuild {
   getIosDeviceAsync(): Promise<IosDeviceFields>;
 }
 
-/** The local native module, or null where it is not built in (the web, Expo Go, tests). */
-export const deviceBuild = (): DeviceBuildModule | null =>
-  requireOptionalNativeModule<DeviceBuildModule>('DeviceBuild');
+// Each platform builds its own half under the one name: asked for the other platform's half, these
+// answer null instead of a module whose function is not there.
+
+/** The Android half, or null on iOS and where it is not built in (the web, Expo Go, tests). */
+export const androidDeviceBuild = (): AndroidDeviceBuild | null =>
+  Platform.OS === 'android' ? requireOptionalNativeModule<AndroidDeviceBuild>('DeviceBuild') : null;
+
+/** The iOS half, or null on Android and where it is not built in (the web, Expo Go, tests). */
+export const iosDeviceBuild = (): IosDeviceBuild | null =>
+  Platform.OS === 'ios' ? requireOptionalNativeModule<IosDeviceBuild>('DeviceBuild') : null;

@@ -61,6 +61,8 @@ describe('a modal dialog and the screen reader', () => {
     // Opened again, it does the same again.
     await press('Open');
     expect(focusedNames(focus).at(-1)).toBe('focus: Corona Virus Statistics');
+    await press('OK');
+    expect(focusedNames(focus).at(-1)).toBe('focus: opener');
   });
 
   test('with no opener to go back to (Android and iOS cannot tell what had the focus), closing moves nothing', async () => {

@@ -1,21 +1,27 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { useHidesScreen } from './ModalLayer';
 import { focusedElement, moveFocus, type FocusTarget } from './screenReaderFocus';
+import { trapTab } from './tabTrap';
 
 /**
  * A modal dialog's focus: on its title while it is open, and back on the control that opened it
- * (`returnFocusTo`, else what had the focus when it opened) once it closes or goes away.
+ * (`returnFocusTo`, else what had the focus when it opened) once it closes or goes away. While it is
+ * open, the screen behind is out of reach (ModalLayer) and the tab key stays in the dialog.
  * Returns the ref for the title.
  */
 export function useDialogFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
   const title = useRef<FocusTarget | null>(null);
   const isOpen = useRef(false);
-  // Before the title takes the focus: what has it now is where it goes back to.
+  useHidesScreen(visible);
+  useEffect(() => (visible ? trapTab(() => title.current) : undefined), [visible]);
+  // Before the title takes the focus: what has it now is where it goes back to. It goes back once the
+  // screen is in reach again, a render after the dialog has closed.
   useEffect(() => {
     if (!visible) return;
     const opener = returnFocusTo?.current ?? focusedElement();
     return () => {
-      if (opener) moveFocus(opener);
+      if (opener) focusAfterPaint(opener);
     };
   }, [visible, returnFocusTo]);
   // Shown again during its closing fade, the dialog still has its title.

@@ -5,9 +5,10 @@ import { consoleLog } from '../platform/log';
 import { onNetworkReturn as platformNetworkReturn } from '../platform/networkReturn';
 
 /**
- * A module that the first screen does not draw: the web build fetches it as a chunk of its own
- * (Android and iOS have it in their one bundle), once the first card has been painted and the app is
- * idle, so the first tap that needs it finds it there.
+ * A module that the first screen does not draw: the web build fetches it as a chunk of its own, once
+ * the first card has been painted and the app is idle, so the first tap that needs it finds it there.
+ * Release builds for Android and iOS have it in their one bundle; in development Metro fetches it over
+ * HTTP there too, so a tap can come before it: whoever wants it redraws when it arrives (`useLoaded`).
  */
 export interface LateModule<T> {
   /**

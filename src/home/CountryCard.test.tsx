@@ -27,6 +27,9 @@ async function renderCard(record: unknown, position = 0) {
   await act(async () => {});
 }
 
+/** A bar by its label, as drawn (screen readers do not reach it on its own). */
+const drawnBar = (name: string) => screen.getByLabelText(name, { exact: true, includeHiddenElements: true });
+
 describe('CountryCard texts', () => {
   test('a full record: every line in order, values exactly as received', async () => {
     await renderCard(germany, 6);
@@ -72,7 +75,8 @@ describe('CountryCard texts', () => {
       expect(screen.getByText('#1')).toBeOnTheScreen();
       expect(screen.getAllByText(' (+)')).toHaveLength(2);
       expect(screen.getByText('Tests in 1m population  ( in Total)')).toBeOnTheScreen();
-      expect(screen.getAllByText('0.00 %')).toHaveLength(2);
+      // The bars' texts: drawn, and left to the card's sentence for screen readers.
+      expect(screen.getAllByText('0.00 %', { includeHiddenElements: true })).toHaveLength(2);
       expect(screen.queryByText(/Germany|42|undefined|null/)).toBeNull();
     },
   );
@@ -88,10 +92,11 @@ describe('CountryCard bars', () => {
     ${'deaths above cases'}    | ${'100'}   | ${'150'}   | ${'40'}   | ${'150.00 %'} | ${'40.00 %'}  | ${100}    | ${40}
   `('$case', async ({ cases, deaths, recovered, deathsText, recoveredText, deathsNow, recoveredNow }) => {
     await renderCard({ country_name: 'X', cases, deaths, total_recovered: recovered });
-    const deathsBar = screen.getByRole('progressbar', { name: 'Deaths per case' });
-    const recoveredBar = screen.getByRole('progressbar', { name: 'Recovered per case' });
-    expect(within(deathsBar).getByText(deathsText)).toBeOnTheScreen();
-    expect(within(recoveredBar).getByText(recoveredText)).toBeOnTheScreen();
+    // As drawn: screen readers hear the bars in the card's sentence instead.
+    const deathsBar = drawnBar('Deaths per case');
+    const recoveredBar = drawnBar('Recovered per case');
+    expect(within(deathsBar).getByText(deathsText, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(within(recoveredBar).getByText(recoveredText, { includeHiddenElements: true })).toBeOnTheScreen();
     // The fill is held to 0..100 %, the text keeps the true value.
     expect(deathsBar).toHaveAccessibilityValue({ now: deathsNow, text: deathsText });
     expect(recoveredBar).toHaveAccessibilityValue({ now: recoveredNow, text: recoveredText });
@@ -99,7 +104,8 @@ describe('CountryCard bars', () => {
 });
 
 describe('CountryCard for screen readers', () => {
-  // One element, one sentence: what the card shows, in its order, then the two bars.
+  // One element, one sentence: what the card shows, in its order, then the two bars. The bars are no
+  // stops of their own (TalkBack would read them again after the sentence), yet report their values.
   test.each([
     {
       name: 'a full record',
@@ -136,7 +142,9 @@ describe('CountryCard for screen readers', () => {
   ])('$name', async ({ record, position, sentence, deaths, recovered }) => {
     await renderCard(record, position);
     expect(screen.getByLabelText(sentence, { exact: true })).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar', { name: 'Deaths per case' })).toHaveAccessibilityValue(deaths);
-    expect(screen.getByRole('progressbar', { name: 'Recovered per case' })).toHaveAccessibilityValue(recovered);
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+    expect(screen.getAllByRole('progressbar', { includeHiddenElements: true })).toHaveLength(2);
+    expect(drawnBar('Deaths per case')).toHaveAccessibilityValue(deaths);
+    expect(drawnBar('Recovered per case')).toHaveAccessibilityValue(recovered);
   });
 });

@@ -5,6 +5,7 @@ import { recordText } from '../common/numbers';
 import type { Utils } from '../common/utils';
 import { FitText, type TextRun } from '../components/FitText';
 import { percentText, ProportionBar, type ProportionBarProps } from '../components/ProportionBar';
+import { screenReaderHidden } from '../components/screenReaderHidden';
 import type { TextSizeGroup } from '../components/TextSizeGroup';
 import { countColors, in1MFontSize, labelFontSize, valueFontSize } from '../theme';
 import { barCaptions, cardSentence, cardTexts } from './cardTexts';
@@ -107,7 +108,8 @@ export const CountryCard = memo(function CountryCard({ record, position, context
         {label('Recovered : ')}
         {value(texts.recovered, 'recovered')}
       </View>
-      <View style={[styles.row, styles.bars]}>
+      {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}
+      <View style={[styles.row, styles.bars]} {...screenReaderHidden(true)}>
         <View style={styles.half}>
           {bar(deathsFraction, countColors.deaths, 'emoticon-sad-outline', barCaptions.deaths)}
         </View>

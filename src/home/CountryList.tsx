@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +8,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { red } from '../theme';
 
@@ -36,6 +37,10 @@ export const CountryList = memo(function CountryList({ data, isLoading, context,
     ({ item, index }) => <CountryCard record={item} position={index} context={context} />,
     [context],
   );
+  // The last card scrolls clear of the home indicator (iOS) and of Android's navigation bar when the
+  // app draws edge to edge: padding, so that it is the same under Yoga and in a browser.
+  const bottomInset = useSafeAreaInsets().bottom;
+  const contentStyle = useMemo(() => [styles.content, { paddingBottom: listPadding + bottomInset }], [bottomInset]);
   if (isLoading) {
     return (
       <View style={styles.center}>
@@ -46,7 +51,7 @@ export const CountryList = memo(function CountryList({ data, isLoading, context,
   return (
     <FlatList
       style={styles.fill}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentStyle}
       data={data}
       renderItem={renderItem}
       keyExtractor={positionKey}
@@ -67,9 +72,11 @@ export const CountryList = memo(function CountryList({ data, isLoading, context,
 // In a browser the list is a tab stop, so that the arrow and page keys scroll it.
 const keyboardScrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : undefined;
 
+const listPadding = 4;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Grows to the list's height so that a short or empty list can still be pulled down.
-  content: { flexGrow: 1, paddingVertical: 4 },
+  content: { flexGrow: 1, paddingTop: listPadding },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,12 @@
-import type { AndroidBuildFields, DeviceBuildModule } from '../../modules/device-build';
+import type { AndroidBuildFields, AndroidDeviceBuild, IosDeviceBuild } from '../../modules/device-build';
 import { createDeviceInfoPlugin } from './deviceInfo';
 import { PlatformError } from './deviceInfoPlugin';
 
-const local: { module: DeviceBuildModule | null } = { module: null };
-jest.mock('../../modules/device-build', () => ({ deviceBuild: () => local.module }));
+const local: { android: AndroidDeviceBuild | null; ios: IosDeviceBuild | null } = { android: null, ios: null };
+jest.mock('../../modules/device-build', () => ({
+  androidDeviceBuild: () => local.android,
+  iosDeviceBuild: () => local.ios,
+}));
 jest.mock('expo-application', () => ({
   getAndroidId: () => 'android-id',
   getIosIdForVendorAsync: async () => 'vendor-id',
@@ -42,18 +45,20 @@ const buildFields: AndroidBuildFields = {
   type: 'user',
 };
 
-const working: DeviceBuildModule = {
-  getAndroidBuildAsync: async () => buildFields,
-  getIosDeviceAsync: async () => ({
-    model: 'iPhone',
-    localizedModel: 'iPhone',
-    utsname: { sysname: 'Darwin', nodename: 'n', release: 'r', version: 'v', machine: 'iPhone17,3' },
-  }),
+const working = {
+  android: { getAndroidBuildAsync: async () => buildFields },
+  ios: {
+    getIosDeviceAsync: async () => ({
+      model: 'iPhone',
+      localizedModel: 'iPhone',
+      utsname: { sysname: 'Darwin', nodename: 'n', release: 'r', version: 'v', machine: 'iPhone17,3' },
+    }),
+  },
 };
 
 describe('device information adapter', () => {
   test('Android: each field from the source that reports it', async () => {
-    local.module = working;
+    Object.assign(local, working);
     const build = await createDeviceInfoPlugin().androidInfo();
     expect(build).toMatchObject({
       version: { sdkInt: 35, release: '15', securityPatch: '2026-11-05', codename: 'REL' },
@@ -70,7 +75,7 @@ describe('device information adapter', () => {
   });
 
   test('iOS: UIDevice fields, the vendor identifier and uname', async () => {
-    local.module = working;
+    Object.assign(local, working);
     expect(await createDeviceInfoPlugin().iosInfo()).toEqual({
       name: "Kim's iPhone",
       systemName: 'iOS',
@@ -84,16 +89,16 @@ describe('device information adapter', () => {
   });
 
   test.each([
-    ['the local module is not built in', null],
+    ['the local module is not built in', { android: null, ios: null }],
     [
       'the native side rejects',
       {
-        getAndroidBuildAsync: () => Promise.reject(new Error('ERR_BUILD')),
-        getIosDeviceAsync: () => Promise.reject(new Error('ERR_UNAME')),
+        android: { getAndroidBuildAsync: () => Promise.reject(new Error('ERR_BUILD')) },
+        ios: { getIosDeviceAsync: () => Promise.reject(new Error('ERR_UNAME')) },
       },
     ],
-  ])('%s: a platform error on both platforms', async (_, module) => {
-    local.module = module;
+  ])('%s: a platform error on both platforms', async (_, halves) => {
+    Object.assign(local, halves);
     await expect(createDeviceInfoPlugin().androidInfo()).rejects.toBeInstanceOf(PlatformError);
     await expect(createDeviceInfoPlugin().iosInfo()).rejects.toBeInstanceOf(PlatformError);
   });

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import { deviceBuild } from '../../modules/device-build';
+import { androidDeviceBuild, iosDeviceBuild } from '../../modules/device-build';
 import { PlatformError, type DeviceInfoPlugin } from './deviceInfoPlugin';
 
 /** Runs a platform call, turning whatever it fails with into a `PlatformError`. */
@@ -13,8 +13,8 @@ async function onPlatform<T>(what: string, call: () => T | Promise<T>): Promise<
   }
 }
 
-function localModule() {
-  const module = deviceBuild();
+function localModule<Half>(half: () => Half | null): Half {
+  const module = half();
   if (module === null) throw new Error('the DeviceBuild native module is not built into this app');
   return module;
 }
@@ -26,7 +26,9 @@ function localModule() {
 export function createDeviceInfoPlugin(): DeviceInfoPlugin {
   return {
     androidInfo: async () => {
-      const build = await onPlatform('Android build data', () => localModule().getAndroidBuildAsync());
+      const build = await onPlatform('Android build data', () =>
+        localModule(androidDeviceBuild).getAndroidBuildAsync(),
+      );
       const androidId = await onPlatform('Android ID', () => Application.getAndroidId());
       const systemFeatures = await onPlatform('system features', () => Device.getPlatformFeaturesAsync());
       return {
@@ -62,7 +64,7 @@ export function createDeviceInfoPlugin(): DeviceInfoPlugin {
       };
     },
     iosInfo: async () => {
-      const fields = await onPlatform('iOS device data', () => localModule().getIosDeviceAsync());
+      const fields = await onPlatform('iOS device data', () => localModule(iosDeviceBuild).getIosDeviceAsync());
       const identifierForVendor = await onPlatform('identifier for vendor', () => Application.getIosIdForVendorAsync());
       return {
         name: Device.deviceName,

@@ -7,6 +7,7 @@ public class DeviceBuildModule: Module {
   public func definition() -> ModuleDefinition {
     Name("DeviceBuild")
 
+    // UIKit's UIDevice is read on the main queue only; async functions run on a queue of their own.
     AsyncFunction("getIosDeviceAsync") { () -> [String: Any] in
       let device = UIDevice.current
       var system = utsname()
@@ -22,7 +23,7 @@ public class DeviceBuildModule: Module {
           "machine": text(of: system.machine),
         ],
       ]
-    }
+    }.runOnQueue(.main)
   }
 }
 

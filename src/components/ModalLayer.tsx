@@ -1,0 +1,51 @@
+import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { screenReaderHidden } from './screenReaderHidden';
+
+interface ModalLayerContextValue {
+  /** Hides the screen behind the dialogs until the returned function is called. */
+  hideScreen(): () => void;
+}
+
+const ModalLayerContext = createContext<ModalLayerContextValue>({ hideScreen: () => () => {} });
+
+/**
+ * The app's screen under its dialogs. Paper's dialog is no native modal window: TalkBack, VoiceOver
+ * and the tab key would reach the screen behind it. While any dialog is open, the screen is out of
+ * their reach. Dialogs draw through the portal host, outside this view: mount it inside the host.
+ */
+export function ModalLayer({ children }: { children: ReactNode }) {
+  const [openDialogs, setOpenDialogs] = useState(0);
+  const value = useMemo<ModalLayerContextValue>(
+    () => ({
+      hideScreen: () => {
+        setOpenDialogs((count) => count + 1);
+        return () => setOpenDialogs((count) => count - 1);
+      },
+    }),
+    [],
+  );
+  return (
+    <ModalLayerContext.Provider value={value}>
+      {/* A view of its own whether or not it hides: not flattened away, so hiding moves nothing. */}
+      <View style={styles.fill} collapsable={false} {...hiddenFromReach(openDialogs > 0)}>
+        {children}
+      </View>
+    </ModalLayerContext.Provider>
+  );
+}
+
+/** While `open`, the screen under the dialogs is out of reach. */
+export function useHidesScreen(open: boolean) {
+  const { hideScreen } = useContext(ModalLayerContext);
+  // Hidden before the dialog's first frame is painted, and shown again before the focus goes back.
+  useLayoutEffect(() => (open ? hideScreen() : undefined), [open, hideScreen]);
+}
+
+// `inert` (React Native Web hands it to the element) takes a subtree out of the tab order, the pointer
+// and the accessibility tree; React Native's types do not know the attribute.
+const hiddenFromReach = (hidden: boolean): object =>
+  Platform.OS === 'web' ? { inert: hidden } : screenReaderHidden(hidden);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
