@@ -1,9 +1,12 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { recordText } from '../common/numbers';
 import { lateParts } from '../lateParts';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
+import { HistoryHost } from './HistoryHost';
+import type { HistoryOpening } from './HistoryState';
 import type { _HomePageState } from './HomePageState';
 import { SearchRow } from './SearchRow';
 import { TitleBar } from './TitleBar';
@@ -14,9 +17,13 @@ export interface HomeScreenProps {
   onOpenMenu?: () => void;
 }
 
+/** Numbers the openings of the history dialog: each tap is a request of its own. */
+let historyOpenings = 0;
+
 /** The home screen, drawn from the home state's snapshot after every state change. */
 export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const [history, setHistory] = useState<HistoryOpening | null>(null);
   // Stable handlers keep the memoised rows from redrawing on every keystroke.
   const on = useMemo(
     () => ({
@@ -26,6 +33,8 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
       clear: () => state.onClearSearch(),
       key: (sortingKeys: string) => state._changeSelectedKey(sortingKeys),
       field: (sortingFields: string) => state._changeSelectedField(sortingFields),
+      card: (record: unknown) => setHistory({ id: ++historyOpenings, country: recordText(record, 'country_name') }),
+      closeHistory: () => setHistory(null),
     }),
     [state],
   );
@@ -50,7 +59,14 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
         onKeyChange={on.key}
         onFieldChange={on.field}
       />
-      <CountryList data={snapshot.data} isLoading={snapshot.isLoading} context={state} onPullToRefresh={on.pull} />
+      <CountryList
+        data={snapshot.data}
+        isLoading={snapshot.isLoading}
+        context={state}
+        onPullToRefresh={on.pull}
+        onCardPress={on.card}
+      />
+      <HistoryHost opening={history} onClose={on.closeHistory} />
     </View>
   );
 }

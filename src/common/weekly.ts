@@ -1,0 +1,95 @@
+// A country's history comes as cumulative counts per day; the chart shows what each week added. Days are
+// counted as whole days since 1970-01-01 (UTC), so that a week is plain arithmetic and no time zone of the
+// phone can move a date.
+
+/** Cumulative counts keyed by a date written M/D/YY, as disease.sh sends them. */
+export type DailyCounts = Readonly<Record<string, unknown>>;
+
+export interface WeekFigure {
+  /** What the week added; 0 when the cumulative count went down over the week. */
+  value: number;
+  /** The source corrected its cumulative count downwards in this week, and 0 stands in for the difference. */
+  isClamped: boolean;
+}
+
+export interface Week {
+  /** The Monday that starts the week, in days since 1970-01-01. */
+  start: number;
+  /** Null when the series has no number on any day of the week. */
+  cases: WeekFigure | null;
+  deaths: WeekFigure | null;
+}
+
+export interface WeeklyHistory {
+  /** Every week from the first with a number to the last, with none left out, so time runs evenly. */
+  weeks: Week[];
+  hasCorrections: boolean;
+}
+
+const dayMs = 86_400_000;
+
+/** "3/9/23" to its day number; null for anything that is no such date ("2/30/21", "2021-03-09"). */
+export function dayOf(key: string): number | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{2})$/.exec(key);
+  if (!match) return null;
+  const [month, day, year] = [Number(match[1]), Number(match[2]), 2000 + Number(match[3])];
+  const time = Date.UTC(year, month - 1, day);
+  const date = new Date(time);
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return time / dayMs;
+}
+
+/** The Monday on or before the day. 1970-01-01 was a Thursday, three days after a Monday. */
+export function mondayOf(day: number): number {
+  return day - ((((day + 3) % 7) + 7) % 7);
+}
+
+/** The date of a day number, as a UTC Date. */
+export const dateOfDay = (day: number): Date => new Date(day * dayMs);
+
+/** The days that carry a count, in date order whatever the order of the keys. */
+function countedDays(daily: DailyCounts): [number, number][] {
+  const days: [number, number][] = [];
+  for (const [key, count] of Object.entries(daily)) {
+    const day = dayOf(key);
+    if (day === null || typeof count !== 'number' || !Number.isFinite(count) || count < 0) continue;
+    days.push([day, count]);
+  }
+  return days.sort((a, b) => a[0] - b[0]);
+}
+
+/**
+ * Each week's figure: the week's last count less the last count before the week (0 before the history
+ * starts). A fall becomes 0, and the next week counts on from the corrected level.
+ */
+function weeklySeries(daily: DailyCounts): Map<number, WeekFigure> {
+  const weeks = new Map<number, WeekFigure>();
+  const days = countedDays(daily);
+  let before = 0;
+  for (let i = 0; i < days.length; i++) {
+    const week = mondayOf(days[i][0]);
+    const isLastOfWeek = i === days.length - 1 || mondayOf(days[i + 1][0]) !== week;
+    if (!isLastOfWeek) continue;
+    const added = days[i][1] - before;
+    weeks.set(week, { value: Math.max(0, added), isClamped: added < 0 });
+    before = days[i][1];
+  }
+  return weeks;
+}
+
+/** Weekly new cases and new deaths from the cumulative daily counts. */
+export function weeklyFigures(cases: DailyCounts, deaths: DailyCounts): WeeklyHistory {
+  const caseWeeks = weeklySeries(cases);
+  const deathWeeks = weeklySeries(deaths);
+  const starts = [...caseWeeks.keys(), ...deathWeeks.keys()];
+  if (starts.length === 0) return { weeks: [], hasCorrections: false };
+  const last = Math.max(...starts);
+  const weeks: Week[] = [];
+  let hasCorrections = false;
+  for (let start = Math.min(...starts); start <= last; start += 7) {
+    const week = { start, cases: caseWeeks.get(start) ?? null, deaths: deathWeeks.get(start) ?? null };
+    hasCorrections ||= Boolean(week.cases?.isClamped || week.deaths?.isClamped);
+    weeks.push(week);
+  }
+  return { weeks, hasCorrections };
+}
