@@ -81,7 +81,6 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   return (
     <Pressable
       style={styles.card}
-      accessible
       accessibilityLabel={sentence}
       role="button"
       accessibilityHint={historyHint}
