@@ -13,6 +13,7 @@ export type Fault =
   | 'none'
   | 'status401'
   | 'status403'
+  | 'status404'
   | 'status429'
   | 'status500'
   | 'ratelimit200'
@@ -174,6 +175,8 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
         return json(res, 401, gatewayBodies.missingKey);
       case 'status403':
         return json(res, 403, gatewayBodies.wrongKey);
+      case 'status404':
+        return json(res, 404, unknownCountry);
       case 'status429':
         return json(res, 429, gatewayBodies.quota);
       case 'status500':

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { WeeklyHistory } from '../common/weekly';
@@ -19,6 +19,9 @@ const colors = {
   grid: '#E0E0E0',
   axis: '#616161',
 };
+
+// A browser draws SVG text in its serif font unless told; Android and iOS take the system font.
+const labelFont = { fontSize: 10, fontFamily: Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined };
 
 /** Reads a host view's width now, where the platform offers a synchronous layout read (web, New Architecture). */
 function widthNow(view: View | null): number {
@@ -92,17 +95,17 @@ export function HistoryChart({ history }: HistoryChartProps) {
               />
             ))}
             <Path d={layout.deathsPath} stroke={colors.deaths} strokeWidth={1.5} fill="none" />
-            {layout.grid.map((row) => (
-              <SvgText key={`c${row.y}`} x={2} y={row.y - 3} fontSize={10} fill={colors.casesAxis}>
+            {layout.labelledGrid.map((row) => (
+              <SvgText key={`c${row.y}`} x={2} y={row.y - 3} {...labelFont} fill={colors.casesAxis}>
                 {row.casesLabel}
               </SvgText>
             ))}
-            {layout.grid.map((row) => (
+            {layout.labelledGrid.map((row) => (
               <SvgText
                 key={`d${row.y}`}
                 x={width - 2}
                 y={row.y - 3}
-                fontSize={10}
+                {...labelFont}
                 fill={colors.deaths}
                 textAnchor="end"
               >
@@ -114,7 +117,7 @@ export function HistoryChart({ history }: HistoryChartProps) {
                 key={`t${tick.x}`}
                 x={tick.x}
                 y={chartHeight - 3}
-                fontSize={10}
+                {...labelFont}
                 fill={colors.axis}
                 textAnchor="middle"
               >

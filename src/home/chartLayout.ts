@@ -11,6 +11,8 @@ const bottom = 16;
 export interface ChartLayout {
   /** Grid lines from the base up; both scales share them, so each line has a label on either side. */
   grid: { y: number; casesLabel: string; deathsLabel: string }[];
+  /** The grid lines above the base, whose labels would stand among the bars' feet. */
+  labelledGrid: { y: number; casesLabel: string; deathsLabel: string }[];
   bars: { index: number; x: number; y: number; width: number; height: number }[];
   /** The weekly deaths as an SVG path; a week without a figure breaks the line. */
   deathsPath: string;
@@ -62,6 +64,7 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
   const ticks = weeks.length ? timeTicks(first, weeks[weeks.length - 1].start + 6) : [];
   return {
     grid,
+    labelledGrid: grid.slice(1),
     bars,
     deathsPath,
     // Labels too near an edge would be cut off.
