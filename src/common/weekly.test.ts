@@ -72,7 +72,7 @@ describe('weekly figures from cumulative counts', () => {
     ],
     [
       'keys that are no date are left out',
-      { '1/6/20': 10, '2/30/20': 99, '2020-01-07': 99, '13/1/20': 99, updated: 99 },
+      { '1/6/20': 10, '2/30/20': 99, '2/29/21': 99, '0/5/20': 99, '2020-01-07': 99, '13/1/20': 99, updated: 99 },
       [['2020-01-06', [10, false]]],
     ],
   ])('%s', (_name, daily, expected) => {

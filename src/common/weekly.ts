@@ -28,15 +28,16 @@ export interface WeeklyHistory {
 
 const dayMs = 86_400_000;
 
+const monthDays = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 /** "3/9/23" to its day number; null for anything that is no such date ("2/30/21", "2021-03-09"). */
 export function dayOf(key: string): number | null {
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{2})$/.exec(key);
   if (!match) return null;
   const [month, day, year] = [Number(match[1]), Number(match[2]), 2000 + Number(match[3])];
-  const time = Date.UTC(year, month - 1, day);
-  const date = new Date(time);
-  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  return time / dayMs;
+  if (month < 1 || month > 12 || day < 1 || day > monthDays[month - 1]) return null;
+  if (month === 2 && day === 29 && !(year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0))) return null;
+  return Date.UTC(year, month - 1, day) / dayMs;
 }
 
 /** The Monday on or before the day. 1970-01-01 was a Thursday, three days after a Monday. */
@@ -48,10 +49,11 @@ export function mondayOf(day: number): number {
 export const dateOfDay = (day: number): Date => new Date(day * dayMs);
 
 /** The days that carry a count, in date order whatever the order of the keys. */
-function countedDays(daily: DailyCounts): [number, number][] {
+function countedDays(daily: DailyCounts, keyDays: Map<string, number | null>): [number, number][] {
   const days: [number, number][] = [];
   for (const [key, count] of Object.entries(daily)) {
-    const day = dayOf(key);
+    let day = keyDays.get(key);
+    if (day === undefined) keyDays.set(key, (day = dayOf(key)));
     if (day === null || typeof count !== 'number' || !Number.isFinite(count) || count < 0) continue;
     days.push([day, count]);
   }
@@ -62,9 +64,9 @@ function countedDays(daily: DailyCounts): [number, number][] {
  * Each week's figure: the week's last count less the last count before the week (0 before the history
  * starts). A fall becomes 0, and the next week counts on from the corrected level.
  */
-function weeklySeries(daily: DailyCounts): Map<number, WeekFigure> {
+function weeklySeries(daily: DailyCounts, keyDays: Map<string, number | null>): Map<number, WeekFigure> {
   const weeks = new Map<number, WeekFigure>();
-  const days = countedDays(daily);
+  const days = countedDays(daily, keyDays);
   let before = 0;
   for (let i = 0; i < days.length; i++) {
     const week = mondayOf(days[i][0]);
@@ -79,8 +81,10 @@ function weeklySeries(daily: DailyCounts): Map<number, WeekFigure> {
 
 /** Weekly new cases and new deaths from the cumulative daily counts. */
 export function weeklyFigures(cases: DailyCounts, deaths: DailyCounts): WeeklyHistory {
-  const caseWeeks = weeklySeries(cases);
-  const deathWeeks = weeklySeries(deaths);
+  // Both series come keyed by the same dates: each is read once.
+  const keyDays = new Map<string, number | null>();
+  const caseWeeks = weeklySeries(cases, keyDays);
+  const deathWeeks = weeklySeries(deaths, keyDays);
   const starts = [...caseWeeks.keys(), ...deathWeeks.keys()];
   if (starts.length === 0) return { weeks: [], hasCorrections: false };
   const last = Math.max(...starts);

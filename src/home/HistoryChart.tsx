@@ -1,5 +1,5 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { WeeklyHistory } from '../common/weekly';
@@ -9,6 +9,8 @@ import { chartSummary, correctionNote, weekReadout } from './historyTexts';
 
 export interface HistoryChartProps {
   history: WeeklyHistory;
+  /** The room across, measured by the dialog while it waits for the answer; 0 draws nothing yet. */
+  width: number;
 }
 
 const colors = {
@@ -22,14 +24,6 @@ const colors = {
 
 // A browser draws SVG text in its serif font unless told; Android and iOS take the system font.
 const labelFont = { fontSize: 10, fontFamily: Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined };
-
-/** Reads a host view's width now, where the platform offers a synchronous layout read (web, New Architecture). */
-function widthNow(view: View | null): number {
-  const box = (
-    view as unknown as { getBoundingClientRect?: () => { width: number } } | null
-  )?.getBoundingClientRect?.();
-  return box?.width ?? 0;
-}
 
 /** Where along the chart an event happened, from a touch (responder) or a mouse moving over it. */
 function eventX(event: GestureResponderEvent | { nativeEvent: Record<string, number> }, view: View | null): number {
@@ -45,20 +39,15 @@ function eventX(event: GestureResponderEvent | { nativeEvent: Record<string, num
  * Weekly new cases as bars on the left scale and weekly new deaths as a line on the right one, with a
  * line above telling the week touched (the latest until then). Screen readers hear the summary instead.
  */
-export function HistoryChart({ history }: HistoryChartProps) {
+export function HistoryChart({ history, width }: HistoryChartProps) {
   const box = useRef<View>(null);
-  const [width, setWidth] = useState(0);
   const [chosen, setChosen] = useState<number | null>(null);
-  // Measured before the paint, so the chart comes with the dialog's first frame that has the answer.
-  useLayoutEffect(() => {
-    const measured = widthNow(box.current);
-    if (measured > 0) setWidth(measured);
-  }, []);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const layout = useMemo(() => (width > 0 ? chartLayout(history.weeks, width) : null), [history.weeks, width]);
   const summary = useMemo(() => chartSummary(history.weeks), [history.weeks]);
   const { weeks } = history;
-  const shown = weeks.length === 0 ? null : weeks[chosen ?? weeks.length - 1];
+  const shownIndex = chosen ?? weeks.length - 1;
+  const shown = weeks.length === 0 ? null : weeks[shownIndex];
+  const chosenBar = layout?.barOf(shownIndex) ?? null;
 
   const choose = (x: number) => {
     if (layout) setChosen(layout.weekAt(x));
@@ -70,30 +59,14 @@ export function HistoryChart({ history }: HistoryChartProps) {
       <Text style={styles.readout} numberOfLines={2}>
         {shown ? weekReadout(shown) : 'No figures'}
       </Text>
-      <View
-        ref={box}
-        style={styles.plot}
-        onLayout={onLayout}
-        role="img"
-        accessible
-        accessibilityLabel={summary}
-        testID="history-chart"
-      >
+      <View ref={box} style={styles.plot} role="img" accessible accessibilityLabel={summary} testID="history-chart">
         {layout && (
           <Svg width={width} height={chartHeight}>
             {layout.grid.map((row) => (
               <Line key={`g${row.y}`} x1={0} x2={width} y1={row.y} y2={row.y} stroke={colors.grid} strokeWidth={1} />
             ))}
-            {layout.bars.map((bar) => (
-              <Rect
-                key={bar.index}
-                x={bar.x}
-                y={bar.y}
-                width={bar.width}
-                height={bar.height}
-                fill={bar.index === (chosen ?? weeks.length - 1) ? colors.barChosen : colors.bar}
-              />
-            ))}
+            <Path d={layout.barsPath} fill={colors.bar} />
+            {chosenBar && <Rect {...chosenBar} fill={colors.barChosen} />}
             <Path d={layout.deathsPath} stroke={colors.deaths} strokeWidth={1.5} fill="none" />
             {layout.labelledGrid.map((row) => (
               <SvgText key={`c${row.y}`} x={2} y={row.y - 3} {...labelFont} fill={colors.casesAxis}>

@@ -1,5 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ThemeProvider } from 'react-native-paper';
 
@@ -21,6 +21,16 @@ export interface HistoryDialogProps {
 /** A country's course over time, over the home screen. */
 export function HistoryDialog({ opening, onClose, makeState = defaultHistoryState }: HistoryDialogProps) {
   const [state] = useState(makeState);
+  const body = useRef<View>(null);
+  const [width, setWidth] = useState(0);
+  // The body's width is taken while the spinner shows, so that the answer is drawn in one pass.
+  useLayoutEffect(() => {
+    const box = (
+      body.current as unknown as { getBoundingClientRect?: () => { width: number } } | null
+    )?.getBoundingClientRect?.();
+    if (box && box.width > 0) setWidth(box.width);
+  }, []);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => state.show(opening), [state, opening]);
   // A new opening shows the spinner from its first frame, before its request has even gone out.
@@ -50,12 +60,14 @@ export function HistoryDialog({ opening, onClose, makeState = defaultHistoryStat
             : ok
         }
       >
-        {phase.kind === 'loading' && (
-          <ActivityIndicator size="large" color={red[500]} accessibilityLabel="Loading" style={styles.spinner} />
-        )}
-        {phase.kind === 'ready' && <HistoryChart history={phase.history} />}
-        {phase.kind === 'unknown' && <Text style={styles.message}>This source has no history for {country}.</Text>}
-        {phase.kind === 'failed' && <Text style={styles.message}>The history could not be loaded.</Text>}
+        <View ref={body} onLayout={onLayout}>
+          {phase.kind === 'loading' && (
+            <ActivityIndicator size="large" color={red[500]} accessibilityLabel="Loading" style={styles.spinner} />
+          )}
+          {phase.kind === 'ready' && <HistoryChart history={phase.history} width={width} />}
+          {phase.kind === 'unknown' && <Text style={styles.message}>This source has no history for {country}.</Text>}
+          {phase.kind === 'failed' && <Text style={styles.message}>The history could not be loaded.</Text>}
+        </View>
       </ModalDialog>
     </ThemeProvider>
   );

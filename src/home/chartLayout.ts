@@ -13,7 +13,10 @@ export interface ChartLayout {
   grid: { y: number; casesLabel: string; deathsLabel: string }[];
   /** The grid lines above the base, whose labels would stand among the bars' feet. */
   labelledGrid: { y: number; casesLabel: string; deathsLabel: string }[];
-  bars: { index: number; x: number; y: number; width: number; height: number }[];
+  /** Every week's bar in one SVG path: one element draws far faster than a rectangle per week. */
+  barsPath: string;
+  /** The bar of one week, to draw over the others when it is chosen; null for a week without a figure. */
+  barOf(index: number): { x: number; y: number; width: number; height: number } | null;
   /** The weekly deaths as an SVG path; a week without a figure breaks the line. */
   deathsPath: string;
   timeTicks: { x: number; label: string }[];
@@ -43,11 +46,19 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
   }));
   // Bars leave a gap between them only where there is room for one.
   const gap = slot >= 4 ? 1 : 0;
-  const bars = weeks.flatMap((week, index) => {
-    if (week.cases === null) return [];
-    const y = yOf(week.cases.value, casesTop);
-    return [{ index, x: index * slot, y, width: Math.max(slot - gap, 0.5), height: baseline - y }];
-  });
+  const barOf = (index: number) => {
+    const figure = weeks[index]?.cases;
+    if (!figure) return null;
+    const y = yOf(figure.value, casesTop);
+    return { x: index * slot, y, width: Math.max(slot - gap, 0.5), height: baseline - y };
+  };
+  let barsPath = '';
+  for (let index = 0; index < weeks.length; index++) {
+    const bar = barOf(index);
+    if (bar && bar.height > 0) {
+      barsPath += `M${bar.x.toFixed(1)},${baseline}V${bar.y.toFixed(1)}h${bar.width.toFixed(2)}V${baseline}Z`;
+    }
+  }
   let deathsPath = '';
   let isDrawing = false;
   weeks.forEach((week, index) => {
@@ -65,7 +76,8 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
   return {
     grid,
     labelledGrid: grid.slice(1),
-    bars,
+    barsPath,
+    barOf,
     deathsPath,
     // Labels too near an edge would be cut off.
     timeTicks: ticks
