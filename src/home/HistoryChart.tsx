@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { WeeklyHistory } from '../common/weekly';
 import { countColors } from '../theme';
@@ -62,9 +62,7 @@ export function HistoryChart({ history, width }: HistoryChartProps) {
       <View ref={box} style={styles.plot} role="img" accessible accessibilityLabel={summary} testID="history-chart">
         {layout && (
           <Svg width={width} height={chartHeight}>
-            {layout.grid.map((row) => (
-              <Line key={`g${row.y}`} x1={0} x2={width} y1={row.y} y2={row.y} stroke={colors.grid} strokeWidth={1} />
-            ))}
+            <Path d={layout.gridPath} stroke={colors.grid} strokeWidth={1} />
             <Path d={layout.barsPath} fill={colors.bar} />
             {chosenBar && <Rect {...chosenBar} fill={colors.barChosen} />}
             <Path d={layout.deathsPath} stroke={colors.deaths} strokeWidth={1.5} fill="none" />
@@ -97,16 +95,7 @@ export function HistoryChart({ history, width }: HistoryChartProps) {
                 {tick.label}
               </SvgText>
             ))}
-            {layout.timeTicks.map((tick) => (
-              <Line
-                key={`m${tick.x}`}
-                x1={tick.x}
-                x2={tick.x}
-                y1={layout.baseline}
-                y2={layout.baseline + 4}
-                stroke={colors.axis}
-              />
-            ))}
+            <Path d={layout.tickPath} stroke={colors.axis} strokeWidth={1} />
           </Svg>
         )}
         {/* Over the drawing: a touch or a mouse over a week shows its figures. */}

@@ -9,14 +9,18 @@ const top = 14;
 const bottom = 16;
 
 export interface ChartLayout {
-  /** Grid lines from the base up; both scales share them, so each line has a label on either side. */
-  grid: { y: number; casesLabel: string; deathsLabel: string }[];
-  /** The grid lines above the base, whose labels would stand among the bars' feet. */
+  /**
+   * The grid lines above the base (whose labels would stand among the bars' feet). Both scales share
+   * the lines, so each has a label on either side.
+   */
   labelledGrid: { y: number; casesLabel: string; deathsLabel: string }[];
   /** Every week's bar in one SVG path: one element draws far faster than a rectangle per week. */
   barsPath: string;
   /** The bar of one week, to draw over the others when it is chosen; null for a week without a figure. */
   barOf(index: number): { x: number; y: number; width: number; height: number } | null;
+  /** The grid lines as one SVG path, and the time axis's tick marks as another. */
+  gridPath: string;
+  tickPath: string;
   /** The weekly deaths as an SVG path; a week without a figure breaks the line. */
   deathsPath: string;
   timeTicks: { x: number; label: string }[];
@@ -72,17 +76,18 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
   });
   const first = weeks[0]?.start ?? 0;
   const xOfDay = (day: number) => ((day - first) / 7) * slot;
-  const ticks = weeks.length ? timeTicks(first, weeks[weeks.length - 1].start + 6) : [];
+  // Labels too near an edge would be cut off.
+  const shownTicks = (weeks.length ? timeTicks(first, weeks[weeks.length - 1].start + 6) : [])
+    .map((tick) => ({ x: xOfDay(tick.at), label: tick.label }))
+    .filter((tick) => tick.x >= 16 && tick.x <= width - 16);
   return {
-    grid,
     labelledGrid: grid.slice(1),
     barsPath,
     barOf,
     deathsPath,
-    // Labels too near an edge would be cut off.
-    timeTicks: ticks
-      .map((tick) => ({ x: xOfDay(tick.at), label: tick.label }))
-      .filter((tick) => tick.x >= 16 && tick.x <= width - 16),
+    gridPath: grid.map((row) => `M0,${row.y.toFixed(1)}H${width.toFixed(1)}`).join(''),
+    tickPath: shownTicks.map((tick) => `M${tick.x.toFixed(1)},${baseline}v4`).join(''),
+    timeTicks: shownTicks,
     baseline,
     weekAt: (x) => Math.min(weeks.length - 1, Math.max(0, Math.floor(x / slot))),
   };
