@@ -4,7 +4,8 @@
 //     kept the local module's Kotlin and Swift sources out of the repository);
 //  2. Expo autolinking finds the local DeviceBuild module for android and for apple, with its source
 //     folders, and the Kotlin and Swift halves carry the name, functions and fields that its index.ts declares;
-//  3. `expo prebuild --no-install` still works offline and declares the schemes the link policy asks about.
+//  3. React Native autolinking links react-native-svg for android and ios;
+//  4. `expo prebuild --no-install` still works offline and declares the schemes the link policy asks about.
 //     It runs in a copy of the tree, removed afterwards: no generated /android or /ios is left behind.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, cpSync, mkdirSync } from 'node:fs';
@@ -117,6 +118,20 @@ check(
   functions.every((name) => ['getAndroidBuildAsync', 'getIosDeviceAsync'].includes(name)),
   `index.ts declares only the two functions checked (${functions})`,
 );
+
+console.log('Community native packages, as React Native autolinking resolves them');
+for (const platform of ['android', 'ios']) {
+  const output = run('npx', [
+    '--no-install',
+    'expo-modules-autolinking',
+    'react-native-config',
+    '--platform',
+    platform,
+    '--json',
+  ]);
+  const svg = JSON.parse(output).dependencies?.['react-native-svg']?.platforms?.[platform];
+  check(Boolean(svg), `${platform}: react-native-svg (the history chart) is linked`);
+}
 
 console.log('expo prebuild --no-install, offline, in a copy of the tree');
 const copy = mkdtempSync(join(tmpdir(), 'virandex-prebuild-'));
