@@ -70,19 +70,21 @@ export class HistoryState {
     const request = ++this.request;
     this.update({ id, country, phase: { kind: 'loading' } });
     const isCurrent = () => request === this.request;
-    this.load(country).then(
-      (answer) => {
-        if (!isCurrent()) return;
-        const phase: HistoryPhase =
-          answer.kind === 'unknown' ? answer : { kind: 'ready', history: weeklyFigures(answer.cases, answer.deaths) };
-        this.update({ id, country, phase });
-      },
-      (error: unknown) => {
-        if (!isCurrent()) return;
-        this.log(describeError(error));
-        this.update({ id, country, phase: { kind: 'failed' } });
-      },
-    );
+    // Counting the weeks is part of reading the answer: whatever goes wrong there fails this opening only.
+    this.load(country)
+      .then((answer): HistoryPhase =>
+        answer.kind === 'unknown' ? answer : { kind: 'ready', history: weeklyFigures(answer.cases, answer.deaths) },
+      )
+      .then(
+        (phase) => {
+          if (isCurrent()) this.update({ id, country, phase });
+        },
+        (error: unknown) => {
+          if (!isCurrent()) return;
+          this.log(describeError(error));
+          this.update({ id, country, phase: { kind: 'failed' } });
+        },
+      );
   }
 
   private update(snapshot: HistorySnapshot): void {
