@@ -42,6 +42,8 @@ export async function historyChartDraws(bench: Bench, standin: Standin, count: n
         await page.page.waitForTimeout(idleMs);
         const drawn = page.page.evaluate(watchChart) as Promise<{ drawnAt: number; answerAt: number }>;
         await page.page.locator('[aria-label^="#1 "]').click();
+        // Off the dialog before the answer: a pointer resting over the chart would hover over a week.
+        await page.page.mouse.move(1, 1);
         const { drawnAt, answerAt } = await drawn;
         times.push(drawnAt - answerAt);
       } catch (error) {

@@ -96,3 +96,8 @@ export class HistoryState {
 /** The history of the open disease.sh API, whichever source the list comes from. */
 export const defaultHistoryState = () =>
   new HistoryState((country) => getHistory(httpGet, openStatsBaseUrl, country), consoleLog);
+
+/** What the dialog shows of the state: a new opening shows the spinner from its first frame, before it asks. */
+export function shownPhase(snapshot: HistorySnapshot, opening: HistoryOpening | null): HistoryPhase {
+  return opening !== null && opening.id !== snapshot.id ? { kind: 'loading' } : snapshot.phase;
+}
