@@ -5,7 +5,6 @@ import { recordText } from '../common/numbers';
 import { lateParts } from '../lateParts';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
-import { HistoryHost } from './HistoryHost';
 import type { HistoryOpening } from './HistoryState';
 import type { _HomePageState } from './HomePageState';
 import { SearchRow } from './SearchRow';
@@ -23,7 +22,10 @@ let historyOpenings = 0;
 /** The home screen, drawn from the home state's snapshot after every state change. */
 export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const [history, setHistory] = useState<HistoryOpening | null>(null);
+  // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
+  const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
+  // The dialog comes with the late chunk, which a tap fetches if it is not there yet.
+  const late = lateParts.useLoaded(history !== null);
   // Stable handlers keep the memoised rows from redrawing on every keystroke.
   const on = useMemo(
     () => ({
@@ -33,8 +35,12 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
       clear: () => state.onClearSearch(),
       key: (sortingKeys: string) => state._changeSelectedKey(sortingKeys),
       field: (sortingFields: string) => state._changeSelectedField(sortingFields),
-      card: (record: unknown) => setHistory({ id: ++historyOpenings, country: recordText(record, 'country_name') }),
-      closeHistory: () => setHistory(null),
+      card: (record: unknown) => {
+        lateParts.request();
+        const opening = { id: ++historyOpenings, country: recordText(record, 'country_name') };
+        setHistory({ opening, isOpen: true });
+      },
+      closeHistory: () => setHistory((shown) => shown && { ...shown, isOpen: false }),
     }),
     [state],
   );
@@ -66,7 +72,9 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
         onPullToRefresh={on.pull}
         onCardPress={on.card}
       />
-      <HistoryHost opening={history} onClose={on.closeHistory} />
+      {late && history && (
+        <late.HistoryDialog opening={history.isOpen ? history.opening : null} onClose={on.closeHistory} />
+      )}
     </View>
   );
 }
