@@ -17,6 +17,7 @@ import { sortFieldLabels } from '../src/home/sorting';
 import { defaultOptions, type Standin } from '../standin/server';
 import { launch, type RunSettings } from './browserRun';
 import { buildFloor, type FloorBuild } from './floorBuild';
+import { historyChartDraws, historyChartFigure } from './historyChart';
 import { coldLoads, eachPage, openings, searchRun, sizeRun, type Bench, type SearchPlan } from './passes';
 import { burstPlan, keystrokePlan, sortPlan } from './plans';
 import { judge, table } from './report';
@@ -125,6 +126,7 @@ async function main(): Promise<number> {
         };
         const results = await measureAll(bench, standin);
         const report = summarise(results);
+        report.figures.push(historyChartFigure(results.historyChart));
         const judged = report.figures.map(judge);
         console.log(
           `\nVirandex web bench: Chromium ${browser.version()}, ${settings.viewport.width} x ${settings.viewport.height}, CPU ${settings.cpuThrottle}x slower\n`,
@@ -194,7 +196,7 @@ async function searchPlan(standin: Standin, records: number | undefined): Promis
   };
 }
 
-async function measureAll(bench: Bench, standin: Standin): Promise<RunResults> {
+async function measureAll(bench: Bench, standin: Standin): Promise<RunResults & { historyChart: number[] }> {
   const loads = await coldLoads(bench, loadCount);
   const plans: SearchPlan[] = [];
   const searches: RunResults['searches'] = [];
@@ -213,7 +215,8 @@ async function measureAll(bench: Bench, standin: Standin): Promise<RunResults> {
   };
   const sizes = { records: bundled.records, byKind: await eachPage((kind) => sizeRun(bench, kind, sizePlan)) };
   const opened = await openings(bench, openCount, idleMs, sortFieldLabels[1]);
-  return { loads, searches, sizes, openings: opened };
+  const historyChart = await historyChartDraws(bench, standin, openCount, idleMs);
+  return { loads, searches, sizes, openings: opened, historyChart };
 }
 
 main().then(

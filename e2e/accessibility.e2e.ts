@@ -7,8 +7,10 @@ import { cards, expect, test } from './fixtures';
 
 // What the audit still finds, and why it stays: the colours are the app's own (white on the red title
 // bar, the coloured counts and the light-red per-million labels, the red text buttons), and the page
-// title is empty, as the app's title is everywhere.
-const designed = ['color-contrast', 'document-title'];
+// title is empty, as the app's title is everywhere. A card is a button named by the one sentence that
+// phones read for it, which words the counts otherwise than the labels drawn on it ("cases 1,234 (+5)",
+// "tests in 1m population ..."), so its name does not hold its visible text word for word.
+const designed = ['color-contrast', 'document-title', 'label-content-name-mismatch'];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -186,6 +188,21 @@ test.describe('accessibility in the browser', () => {
     await expect(menu.getByRole('menuitem')).toHaveCount(11);
     // The open menu floats over the screen from outside its landmarks, as drop-down menus do.
     expect(await findings(page, ['region'])).toEqual([]);
+  });
+
+  test('an open country history passes the audit; the card is a button that says what it does', async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    const card = cards(page).first();
+    await expect(card).toHaveRole('button');
+    await card.click();
+    const chart = page.getByRole('img', { name: /^New cases per week: highest / });
+    await expect(chart).toBeVisible();
+    const dialog = page.getByRole('dialog', { name: /./ });
+    await expect(dialog.getByRole('heading', { level: 2 })).toBeFocused();
+    expect(await findings(page)).toEqual([]);
   });
 
   test('the list is reached with the tab key and scrolls with the arrow and page keys', async ({ page, app }) => {

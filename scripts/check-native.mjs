@@ -4,12 +4,13 @@
 //     kept the local module's Kotlin and Swift sources out of the repository);
 //  2. Expo autolinking finds the local DeviceBuild module for android and for apple, with its source
 //     folders, and the Kotlin and Swift halves carry the name, functions and fields that its index.ts declares;
-//  3. `expo prebuild --no-install` still works offline, without and with Firebase's config files, and the
+//  3. React Native autolinking links react-native-svg for android and ios;
+//  4. `expo prebuild --no-install` still works offline, without and with Firebase's config files, and the
 //     generated projects declare the schemes the link policy asks about, link React Native Firebase only
 //     with its config file (never Analytics), and build its iOS pods as the Firebase SDK needs;
-//  4. `expo export` builds both release bundles as Hermes bytecode (tree shaking on, as in a release).
-//     Steps 3 and 4 run in a copy of the tree, removed afterwards: no /android or /ios is left behind;
-//  5. every platform file (`x.ios.ts`, `x.android.ts`, `x.native.ts`, `x.web.ts`) exports what `x.ts` does.
+//  5. `expo export` builds both release bundles as Hermes bytecode (tree shaking on, as in a release).
+//     Steps 4 and 5 run in a copy of the tree, removed afterwards: no /android or /ios is left behind;
+//  6. every platform file (`x.ios.ts`, `x.android.ts`, `x.native.ts`, `x.web.ts`) exports what `x.ts` does.
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import {
@@ -299,6 +300,20 @@ if (check(apple !== undefined, 'apple: device-build is linked')) {
     missing.length === 0,
     `apple: every field of IosDeviceFields and Utsname${missing.length ? `, not ${missing}` : ''}`,
   );
+}
+
+console.log('Community native packages, as React Native autolinking resolves them');
+for (const platform of ['android', 'ios']) {
+  const output = run('npx', [
+    '--no-install',
+    'expo-modules-autolinking',
+    'react-native-config',
+    '--platform',
+    platform,
+    '--json',
+  ]);
+  const svg = JSON.parse(output).dependencies?.['react-native-svg']?.platforms?.[platform];
+  check(Boolean(svg), `${platform}: react-native-svg (the history chart) is linked`);
 }
 
 console.log('expo prebuild --no-install and expo export, offline, in a copy of the tree');

@@ -4,3 +4,4 @@
 export { ChooserMenu } from './home/ChooserMenu';
 export { MyDrawer } from './menu/MyDrawer';
 export { Alert } from './platform/Alert';
+export { HistoryDialog } from './home/HistoryDialog';

@@ -48,9 +48,12 @@ export function readStatsSourceName(value: string | undefined): StatsSourceName 
   );
 }
 
+/** The disease.sh API's scheme and authority: the list's source when chosen, and the countries' histories always. */
+export const openStatsBaseUrl: string = orDefault(process.env.EXPO_PUBLIC_OPEN_STATS_BASE_URL, 'https://disease.sh');
+
 export const statsSource: StatsSourceSettings =
   readStatsSourceName(process.env.EXPO_PUBLIC_STATS_SOURCE) === 'disease.sh'
-    ? { source: 'disease.sh', baseUrl: orDefault(process.env.EXPO_PUBLIC_OPEN_STATS_BASE_URL, 'https://disease.sh') }
+    ? { source: 'disease.sh', baseUrl: openStatsBaseUrl }
     : statsApi;
 
 export interface LinkSettings {

@@ -6,12 +6,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 
 import { countriesDocument, hugeCountriesDocument, sampleWorld } from './documents';
+import { sampleHistory } from './history';
 import { openCountries, openWorld } from './openDocuments';
 
 export type Fault =
   | 'none'
   | 'status401'
   | 'status403'
+  | 'status404'
   | 'status429'
   | 'status500'
   | 'ratelimit200'
@@ -30,8 +32,8 @@ export interface StandinOptions {
   charset: string | null;
   delayMs: number;
   fault: Fault;
-  /** Which statistics document the fault applies to, on both services. */
-  faultOn: 'countries' | 'world' | 'both';
+  /** Which statistics document the fault applies to, on both services; "both" takes in the histories too. */
+  faultOn: 'countries' | 'world' | 'history' | 'both';
   /** Number of per-country records; the bundled sample when unset. */
   records: number | undefined;
   /** Published value of force_update_current_version; null leaves the parameter out. */
@@ -78,6 +80,9 @@ const gatewayBodies = {
 };
 
 type StatsDocument = 'countries' | 'world';
+
+const historyPath = '/v3/covid-19/historical/';
+const unknownCountry = { message: "Country not found or doesn't have any historical data" };
 type Service = 'gateway' | 'open';
 
 const statisticsRoutes: Record<string, [Service, StatsDocument]> = {
@@ -110,6 +115,15 @@ function encode(text: string, charset: string | null): Buffer {
   return Buffer.from(text, 'utf8');
 }
 
+/** A path segment decoded, or as it came when it is no valid escape (a name it then does not find). */
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startStandin(overrides: Partial<StandinOptions> = {}): Promise<Standin> {
@@ -139,8 +153,20 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
       if (key !== options.key) return json(res, 403, gatewayBodies.wrongKey);
     }
     const sample = document === 'countries' ? countriesDocument(options.records) : sampleWorld;
-    const value = inForm(service, document, sample);
     const fault = options.faultOn === 'both' || options.faultOn === document ? options.fault : 'none';
+    return answerWith(res, inForm(service, document, sample), fault, service);
+  };
+
+  /** disease.sh's history of one country; the faults stand in for a failing service before the 404 of a name. */
+  const answerHistory = (res: ServerResponse, country: string) => {
+    const fault = options.faultOn === 'both' || options.faultOn === 'history' ? options.fault : 'none';
+    const history = sampleHistory(country);
+    if (history === null && fault === 'none') return json(res, 404, unknownCountry);
+    return answerWith(res, history ?? unknownCountry, fault, 'open');
+  };
+
+  /** The answer `value`, as the given fault spoils it. */
+  const answerWith = (res: ServerResponse, value: unknown, fault: Fault, service: Service) => {
     const text = JSON.stringify(value);
     switch (fault) {
       case 'none':
@@ -149,6 +175,8 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
         return json(res, 401, gatewayBodies.missingKey);
       case 'status403':
         return json(res, 403, gatewayBodies.wrongKey);
+      case 'status404':
+        return json(res, 404, unknownCountry);
       case 'status429':
         return json(res, 429, gatewayBodies.quota);
       case 'status500':
@@ -212,6 +240,7 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
     requests.push({ method: req.method, url: req.url ?? '', rawHeaders: [...req.rawHeaders] });
     if (options.delayMs > 0) await sleep(options.delayMs);
     if (Object.hasOwn(statisticsRoutes, path)) return answerStatistics(req, res, statisticsRoutes[path]);
+    if (path.startsWith(historyPath)) return answerHistory(res, safeDecode(path.slice(historyPath.length)));
     if (path === '/remote-config') return answerRemoteConfig(res);
     send(res, 404, '{"message":"Endpoint does not exist"}', 'application/json');
   });

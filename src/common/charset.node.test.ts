@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { charsetOf, decodeBody, forTesting } from './charset';
+import { charsetOf, decodeBody } from './charset';
+import { decodeUtf8 } from './utf8';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
@@ -43,7 +44,7 @@ describe('the fallback UTF-8 decoder', () => {
     const decoder = new TextDecoder('utf-8');
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 64 }), (input) => {
-        expect(forTesting.decodeUtf8(input)).toBe(decoder.decode(input));
+        expect(decodeUtf8(input)).toBe(decoder.decode(input));
       }),
       { numRuns: 2000 },
     );
@@ -54,7 +55,7 @@ describe('the fallback UTF-8 decoder', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
         const encoded = new TextEncoder().encode(text);
-        expect(forTesting.decodeUtf8(encoded)).toBe(decoder.decode(encoded));
+        expect(decodeUtf8(encoded)).toBe(decoder.decode(encoded));
       }),
       { numRuns: 1000 },
     );

@@ -84,12 +84,12 @@ export function worldRecordOf(answer: unknown): StatsRecord {
   return record;
 }
 
-function isObject(value: unknown): value is StatsRecord {
+export function isObject(value: unknown): value is StatsRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A short description of an unexpected answer for the console line; the service's own message when it sent one. */
-function what(answer: unknown): string {
+export function what(answer: unknown): string {
   if (isObject(answer) && typeof answer.message === 'string') return `"${answer.message.slice(0, 200)}"`;
   if (isObject(answer)) return 'an object with other members';
   if (Array.isArray(answer)) return 'a list with other entries';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordText } from '../common/numbers';
 import type { Utils } from '../common/utils';
@@ -25,15 +25,19 @@ export interface CountryCardProps {
   /** Position in the shown list, from 0. */
   position: number;
   context: CardContext;
+  /** A tap (Enter or Space on a focused card in a browser) asks for the country's course over time. */
+  onPress?: (record: unknown) => void;
 }
+
+const historyHint = 'Shows the course over time';
 
 const nameSize = 25;
 const casesSize = 17;
 const barThickness = labelFontSize * 1.2;
 const barTextSize = labelFontSize / 1.2;
 
-/** One country's counts, shown exactly as the service wrote them. Read-only: it ignores taps. */
-export const CountryCard = memo(function CountryCard({ record, position, context }: CountryCardProps) {
+/** One country's counts, shown exactly as the service wrote them; a tap opens its course over time. */
+export const CountryCard = memo(function CountryCard({ record, position, context, onPress }: CountryCardProps) {
   const texts = cardTexts(record, position);
   const cases = recordText(record, 'cases');
 
@@ -76,7 +80,13 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   const sentence = cardSentence(texts, percentText(deathsFraction), percentText(recoveredFraction));
 
   return (
-    <View style={styles.card} accessible accessibilityLabel={sentence}>
+    <Pressable
+      style={styles.card}
+      accessibilityLabel={sentence}
+      role="button"
+      accessibilityHint={historyHint}
+      onPress={onPress && (() => onPress(record))}
+    >
       <Text style={styles.rank}>{texts.rank}</Text>
       <View style={styles.row}>
         <FitText
@@ -121,7 +131,7 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       {perMillion('Total Cases in 1m population ', texts.casesIn1M)}
       {perMillion('Deaths in 1m population ', texts.deathsIn1M)}
       {perMillion('Tests in 1m population ', texts.testsLine)}
-    </View>
+    </Pressable>
   );
 });
 

@@ -20,6 +20,8 @@ export interface CountryListProps {
   context: CardContext;
   /** Starts a reload; the pull indicator closes at once and the spinner shows the load. */
   onPullToRefresh: () => void;
+  /** A card was tapped; one handler for every card, so that the cards' props stay the same. */
+  onCardPress?: (record: unknown) => void;
 }
 
 // Keys follow the position: after a search or sort the cells on screen stay and only their texts
@@ -30,12 +32,18 @@ const positionKey = (_record: unknown, index: number) => String(index);
 const cardHeightEstimate = 220;
 
 /** The spinner while a load runs, else one card per record, built as it scrolls into view. */
-export const CountryList = memo(function CountryList({ data, isLoading, context, onPullToRefresh }: CountryListProps) {
+export const CountryList = memo(function CountryList({
+  data,
+  isLoading,
+  context,
+  onPullToRefresh,
+  onCardPress,
+}: CountryListProps) {
   const onScreen = Math.max(1, Math.ceil(useWindowDimensions().height / cardHeightEstimate));
   // Every cell shows the record of the current list: one a user scrolls to is never a stale country.
   const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item, index }) => <CountryCard record={item} position={index} context={context} />,
-    [context],
+    ({ item, index }) => <CountryCard record={item} position={index} context={context} onPress={onCardPress} />,
+    [context, onCardPress],
   );
   // The last card scrolls clear of the home indicator (iOS) and of Android's navigation bar when the
   // app draws edge to edge: padding, so that it is the same under Yoga and in a browser.

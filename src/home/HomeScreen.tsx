@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { recordText } from '../common/numbers';
 import { PullToRefresh } from '../components/PullToRefresh';
 import { lateParts } from '../lateParts';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
+import type { HistoryOpening } from './HistoryState';
 import type { _HomePageState } from './HomePageState';
 import { SearchRow } from './SearchRow';
 import { TitleBar } from './TitleBar';
@@ -15,9 +17,16 @@ export interface HomeScreenProps {
   onOpenMenu?: () => void;
 }
 
+/** Numbers the openings of the history dialog: each tap is a request of its own. */
+let historyOpenings = 0;
+
 /** The home screen, drawn from the home state's snapshot after every state change. */
 export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
+  const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
+  // The dialog comes with the late chunk, which a tap fetches if it is not there yet.
+  const late = lateParts.useLoaded(history !== null);
   // Stable handlers keep the memoised rows from redrawing on every keystroke.
   const on = useMemo(
     () => ({
@@ -27,6 +36,12 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
       clear: () => state.onClearSearch(),
       key: (sortingKeys: string) => state._changeSelectedKey(sortingKeys),
       field: (sortingFields: string) => state._changeSelectedField(sortingFields),
+      card: (record: unknown) => {
+        lateParts.request();
+        const opening = { id: ++historyOpenings, country: recordText(record, 'country_name') };
+        setHistory({ opening, isOpen: true });
+      },
+      closeHistory: () => setHistory((shown) => shown && { ...shown, isOpen: false }),
     }),
     [state],
   );
@@ -53,8 +68,17 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
       />
       {/* The list's own refresh control on Android and iOS; in a browser, this wrapper's. */}
       <PullToRefresh onRefresh={on.pull} enabled={!snapshot.isLoading}>
-        <CountryList data={snapshot.data} isLoading={snapshot.isLoading} context={state} onPullToRefresh={on.pull} />
+        <CountryList
+          data={snapshot.data}
+          isLoading={snapshot.isLoading}
+          context={state}
+          onPullToRefresh={on.pull}
+          onCardPress={on.card}
+        />
       </PullToRefresh>
+      {late && history && (
+        <late.HistoryDialog opening={history.isOpen ? history.opening : null} onClose={on.closeHistory} />
+      )}
     </View>
   );
 }

@@ -1,0 +1,71 @@
+// The history chart's drawing time: from the moment the country's history has arrived in the page to the
+// first paint that shows the chart. The answer is held back a little, so that the dialog and its spinner
+// are drawn before it comes and the time is the chart's alone.
+import type { Standin } from '../standin/server';
+import { MeasuredPage } from './browserRun';
+import type { Bench } from './passes';
+import type { Figure } from './report';
+import { median } from './stats';
+
+const answerDelayMs = 400;
+
+// Runs in the page: resolves with the time of the first frame after the chart's bars are in the document,
+// and with when the history's response ended, both on the page's own clock.
+const watchChart = `new Promise((resolve, reject) => {
+  const drawn = () => document.querySelector('[role="img"][aria-label^="New cases per week"] svg rect');
+  const done = () => requestAnimationFrame(() => setTimeout(() => {
+    const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/historical/'));
+    if (!answer) reject(new Error('no history request'));
+    else resolve({ drawnAt: performance.now(), answerAt: answer.responseEnd });
+  }, 0));
+  if (drawn()) return done();
+  const watcher = new MutationObserver(() => {
+    if (!drawn()) return;
+    watcher.disconnect();
+    done();
+  });
+  watcher.observe(document.body, { subtree: true, childList: true });
+})`;
+
+/** The chart's drawing times of `count` first openings of a card, each on a page of its own, in ms. */
+export async function historyChartDraws(bench: Bench, standin: Standin, count: number, idleMs: number) {
+  const times: number[] = [];
+  standin.setOptions({ delayMs: answerDelayMs });
+  try {
+    for (let i = 0; i < count; i++) {
+      bench.log(`history chart ${i + 1}/${count}`);
+      const page = await MeasuredPage.open(bench.browser, bench.settings);
+      try {
+        await page.load(bench.urls.app);
+        await page.quiet();
+        // Time for the late chunk to come while the app is idle, as it does before a user's first tap.
+        await page.page.waitForTimeout(idleMs);
+        const drawn = page.page.evaluate(watchChart) as Promise<{ drawnAt: number; answerAt: number }>;
+        await page.page.locator('[aria-label^="#1 "]').click();
+        // Off the dialog before the answer: a pointer resting over the chart would hover over a week.
+        await page.page.mouse.move(1, 1);
+        const { drawnAt, answerAt } = await drawn;
+        times.push(drawnAt - answerAt);
+      } catch (error) {
+        bench.failures.push(`app, history chart: ${error instanceof Error ? error.message : String(error)}`);
+      } finally {
+        await page.close();
+      }
+    }
+  } finally {
+    standin.setOptions({ delayMs: 0 });
+  }
+  return times;
+}
+
+/** The bench's row for the chart: the median of the openings, against its 100 ms. */
+export function historyChartFigure(times: readonly number[]): Figure {
+  const none = 'the floor and lean pages have no history chart';
+  return {
+    name: `history chart drawn after its answer, median of ${times.length}`,
+    unit: 'ms',
+    values: { app: times.length ? median([...times]) : null, floor: null, lean: null },
+    notes: { floor: none, lean: none },
+    target: { kind: 'absolute', max: 100 },
+  };
+}

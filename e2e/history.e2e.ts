@@ -1,0 +1,138 @@
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { weeklyFigures, type DailyCounts } from '../src/common/weekly';
+import { chartSummary } from '../src/home/historyTexts';
+import { sampleHistory } from '../standin/history';
+import type { App } from './harness';
+import { cards, expect, test } from './fixtures';
+import { projectRoot } from './harness';
+
+/** What the chart must say for a sample country: the stand-in's days, counted into weeks. */
+function expectedSummary(country: string): string {
+  const { timeline } = sampleHistory(country) as { timeline: { cases: DailyCounts; deaths: DailyCounts } };
+  return chartSummary(weeklyFigures(timeline.cases, timeline.deaths).weeks);
+}
+
+const historyRequests = (app: App) => app.standin.requests.filter((request) => request.url.includes('/historical/'));
+const cardNames = (page: Page) =>
+  cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => /^#\d+ (.*?), cases /.exec(node.getAttribute('aria-label') ?? '')?.[1]),
+  );
+const chart = (page: Page) => page.getByRole('img', { name: /^New cases per week/ });
+const ok = (page: Page) => page.getByRole('button', { name: 'OK', exact: true });
+
+test.describe('a country history in the browser', () => {
+  test('a tap opens the dialog: spinner, then the chart and its summary; closing keeps the list', async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByPlaceholder('Search Country').fill('s');
+    await page.getByRole('button', { name: /^Sort field/ }).click();
+    await page.getByRole('menuitem', { name: 'Deaths', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Sort field: Deaths' })).toBeVisible();
+    const names = await cardNames(page);
+    expect(names.length).toBeGreaterThan(5);
+    expect(historyRequests(app)).toEqual([]);
+
+    app.standin.setOptions({ delayMs: 800 });
+    const country = names[1]!;
+    await cards(page).nth(1).click();
+    const dialog = page.getByRole('dialog', { name: country });
+    await expect(dialog.getByLabel('Loading')).toBeVisible();
+    await expect(chart(page)).toHaveAccessibleName(expectedSummary(country));
+    await expect(dialog.getByText('corrections are left out')).toBeVisible();
+    // The stand-in's history ends on Thursday 9 March 2023: the week from Monday 6 March is the latest.
+    await expect(dialog.getByText(/^6 – 12 March 2023: [\d,]+ new cases, [\d,]+ new deaths$/)).toBeVisible();
+    // Its first day is Wednesday 22 January 2020; hovering over the left edge tells that week.
+    const box = (await chart(page).boundingBox())!;
+    await page.mouse.move(box.x + 1, box.y + box.height / 2);
+    await expect(dialog.getByText(/^20 – 26 January 2020: /)).toBeVisible();
+    expect(historyRequests(app).map((request) => request.url)).toEqual([
+      `/v3/covid-19/historical/${encodeURIComponent(country)}?lastdays=all`,
+    ]);
+
+    await ok(page).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByPlaceholder('Search Country')).toHaveValue('s');
+    expect(await cardNames(page)).toEqual(names);
+  });
+
+  test('Enter and Space on a focused card open it, one request each, and the focus comes back', async ({
+    page,
+    app,
+  }) => {
+    await page.goto(app.url);
+    const card = cards(page).nth(2);
+    await expect(card).toBeVisible();
+    await expect(card).toHaveRole('button');
+    for (const key of ['Enter', ' ']) {
+      await card.focus();
+      await page.keyboard.press(key);
+      await expect(chart(page)).toBeVisible();
+      await ok(page).click();
+      await expect(chart(page)).toBeHidden();
+      await expect(card).toBeFocused();
+    }
+    expect(historyRequests(app)).toHaveLength(2);
+  });
+
+  for (const [fault, message] of [
+    ['status500', 'The history could not be loaded.'],
+    ['ratelimit200', 'The history could not be loaded.'],
+    ['status404', 'This source has no history for Spain.'],
+  ] as const) {
+    test(`${fault}: the dialog says so and offers to try again, which brings the chart`, async ({ page, app }) => {
+      await page.goto(app.url);
+      await expect(cards(page).first()).toBeVisible();
+      const names = await cardNames(page);
+      app.standin.setOptions({ fault, faultOn: 'history' });
+      await cards(page).filter({ hasText: 'Spain' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Spain' });
+      await expect(dialog.getByText(message)).toBeVisible();
+      app.standin.setOptions({ fault: 'none' });
+      await dialog.getByRole('button', { name: 'Try Again' }).click();
+      await expect(chart(page)).toHaveAccessibleName(expectedSummary('Spain'));
+      await ok(page).click();
+      await expect(dialog).toBeHidden();
+      // The list draws more cards as it goes: the ones drawn at first keep their places.
+      expect((await cardNames(page)).slice(0, names.length)).toEqual(names);
+    });
+  }
+
+  test('an answer that comes after the dialog was closed changes nothing', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    const names = await cardNames(page);
+    app.standin.setOptions({ delayMs: 1500 });
+    await cards(page).first().click();
+    await expect(page.getByRole('dialog').getByLabel('Loading')).toBeVisible();
+    await ok(page).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await page.waitForTimeout(2000);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(chart(page)).toHaveCount(0);
+    expect((await cardNames(page)).slice(0, names.length)).toEqual(names);
+    expect(historyRequests(app)).toHaveLength(1);
+  });
+
+  test('at 320 px the chart fits the dialog (the picture in the README)', async ({ page, app }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    const country = (await cardNames(page))[0]!;
+    await cards(page).first().click();
+    await expect(chart(page)).toHaveAccessibleName(expectedSummary(country));
+    const dialog = (await page.getByRole('dialog', { name: country }).boundingBox())!;
+    const drawn = (await chart(page).boundingBox())!;
+    expect(drawn.width).toBeGreaterThan(200);
+    expect(drawn.x).toBeGreaterThanOrEqual(dialog.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(dialog.x + dialog.width);
+    await page.mouse.move(drawn.x + drawn.width * 0.45, drawn.y + drawn.height / 2);
+    await page.waitForTimeout(300); // the dialog's opening fade
+    await page.screenshot({ path: join(projectRoot, 'docs/history-dialog.png') });
+  });
+});

@@ -1,0 +1,128 @@
+// A country's history comes as cumulative counts per day; the chart shows what each week added. Days are
+// counted as whole days since 1970-01-01 (UTC), so that a week is plain arithmetic and no time zone of the
+// phone can move a date.
+
+/** Cumulative counts keyed by a date written M/D/YY, as disease.sh sends them. */
+export type DailyCounts = Readonly<Record<string, unknown>>;
+
+export interface WeekFigure {
+  /** What the week added; 0 when the cumulative count went down over the week. */
+  value: number;
+  /** The source corrected its cumulative count downwards in this week, and 0 stands in for the difference. */
+  isClamped: boolean;
+}
+
+export interface Week {
+  /** The Monday that starts the week, in days since 1970-01-01. */
+  start: number;
+  /** Null when the series has no number on any day of the week. */
+  cases: WeekFigure | null;
+  deaths: WeekFigure | null;
+}
+
+export interface WeeklyHistory {
+  /** Every week from the first with a number to the last, with none left out, so time runs evenly. */
+  weeks: Week[];
+  hasCorrections: boolean;
+}
+
+const dayMs = 86_400_000;
+
+const monthDays = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The number that one or two decimal digits at `from` make, or -1; `end` is where they must stop. */
+function digits(key: string, from: number, end: number): number {
+  if (end - from < 1 || end - from > 2) return -1;
+  let value = 0;
+  for (let i = from; i < end; i++) {
+    const digit = key.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * "3/9/23" to its day number; null for anything that is no such date ("2/30/21", "2021-03-09"). Read by
+ * hand, without a pattern or a Date: a history has a thousand days or more in each of its series.
+ */
+export function dayOf(key: string): number | null {
+  const first = key.indexOf('/');
+  const second = key.indexOf('/', first + 1);
+  if (first < 0 || second < 0 || key.length - second !== 3) return null;
+  const [month, day, year] = [
+    digits(key, 0, first),
+    digits(key, first + 1, second),
+    2000 + digits(key, second + 1, key.length),
+  ];
+  if (month < 1 || month > 12 || day < 1 || day > monthDays[month - 1] || year < 2000) return null;
+  const isLeap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  if (month === 2 && day === 29 && !isLeap) return null;
+  // Days from 1970-01-01 of a Gregorian date (the civil-from-days count, years from March on).
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The Monday on or before the day. 1970-01-01 was a Thursday, three days after a Monday. */
+export function mondayOf(day: number): number {
+  return day - ((((day + 3) % 7) + 7) % 7);
+}
+
+/** The date of a day number, as a UTC Date. */
+export const dateOfDay = (day: number): Date => new Date(day * dayMs);
+
+/** The days that carry a count, in date order whatever the order of the keys. */
+function countedDays(daily: DailyCounts, keyDays: Map<string, number | null>): [number, number][] {
+  const days: [number, number][] = [];
+  for (const key in daily) {
+    if (!Object.prototype.hasOwnProperty.call(daily, key)) continue;
+    const count = daily[key];
+    let day = keyDays.get(key);
+    if (day === undefined) keyDays.set(key, (day = dayOf(key)));
+    if (day === null || typeof count !== 'number' || !Number.isFinite(count) || count < 0) continue;
+    days.push([day, count]);
+  }
+  return days.sort((a, b) => a[0] - b[0]);
+}
+
+/**
+ * Each week's figure: the week's last count less the last count before the week (0 before the history
+ * starts). A fall becomes 0, and the next week counts on from the corrected level.
+ */
+function weeklySeries(daily: DailyCounts, keyDays: Map<string, number | null>): Map<number, WeekFigure> {
+  const weeks = new Map<number, WeekFigure>();
+  const days = countedDays(daily, keyDays);
+  let before = 0;
+  for (let i = 0; i < days.length; i++) {
+    const week = mondayOf(days[i][0]);
+    const isLastOfWeek = i === days.length - 1 || mondayOf(days[i + 1][0]) !== week;
+    if (!isLastOfWeek) continue;
+    const added = days[i][1] - before;
+    weeks.set(week, { value: Math.max(0, added), isClamped: added < 0 });
+    before = days[i][1];
+  }
+  return weeks;
+}
+
+/** Weekly new cases and new deaths from the cumulative daily counts. */
+export function weeklyFigures(cases: DailyCounts, deaths: DailyCounts): WeeklyHistory {
+  // Both series come keyed by the same dates: each is read once.
+  const keyDays = new Map<string, number | null>();
+  const caseWeeks = weeklySeries(cases, keyDays);
+  const deathWeeks = weeklySeries(deaths, keyDays);
+  const starts = [...caseWeeks.keys(), ...deathWeeks.keys()];
+  if (starts.length === 0) return { weeks: [], hasCorrections: false };
+  const last = Math.max(...starts);
+  const weeks: Week[] = [];
+  let hasCorrections = false;
+  for (let start = Math.min(...starts); start <= last; start += 7) {
+    const week = { start, cases: caseWeeks.get(start) ?? null, deaths: deathWeeks.get(start) ?? null };
+    hasCorrections ||= Boolean(week.cases?.isClamped || week.deaths?.isClamped);
+    weeks.push(week);
+  }
+  return { weeks, hasCorrections };
+}
