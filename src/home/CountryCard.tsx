@@ -7,6 +7,7 @@ import { FitText, type TextRun } from '../components/FitText';
 import { percentText, ProportionBar, type ProportionBarProps } from '../components/ProportionBar';
 import type { TextSizeGroup } from '../components/TextSizeGroup';
 import { countColors, in1MFontSize, labelFontSize, valueFontSize } from '../theme';
+import { casesSize, nameSize } from './cardFits';
 import { barCaptions, cardSentence, cardTexts } from './cardTexts';
 
 /** What every card shares: the percentage helper and the five text-size groups of the home state. */
@@ -26,8 +27,6 @@ export interface CountryCardProps {
   context: CardContext;
 }
 
-const nameSize = 25;
-const casesSize = 17;
 const barThickness = labelFontSize * 1.2;
 const barTextSize = labelFontSize / 1.2;
 
