@@ -7,7 +7,18 @@ import { commonSize } from './fitSize';
  * later render gives it the new one, mutes its scope: its old texts must not hold the group small.
  */
 export class SizeScope {
-  muted = false;
+  private isMuted = false;
+
+  get muted(): boolean {
+    return this.isMuted;
+  }
+
+  /** Tells whether anything changed: the groups then work their sizes out again. */
+  mute(muted: boolean): boolean {
+    if (muted === this.isMuted) return false;
+    this.isMuted = muted;
+    return true;
+  }
 }
 
 /** The scope of the texts inside a list cell; texts outside any cell always count. */

@@ -4,7 +4,6 @@ import {
   useContext,
   useDeferredValue,
   useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -106,10 +105,14 @@ export const CountryList = memo(function CountryList({ data, isLoading, context,
     },
     [canWait, context, drawn, range],
   );
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const positions = viewableItems.map((token) => token.index).filter((index): index is number => index !== null);
-    if (positions.length) range.set(Math.min(...positions), Math.max(...positions));
-  }).current;
+  // The list wants one handler for its whole life: `range` never changes.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const positions = viewableItems.map((token) => token.index).filter((index): index is number => index !== null);
+      if (positions.length) range.set(Math.min(...positions), Math.max(...positions));
+    },
+    [range],
+  );
   if (isLoading) {
     return (
       <View style={styles.center}>
@@ -157,9 +160,7 @@ const Cell = memo(function Cell({ record, position, context, waiting }: CellProp
   const [scope] = useState(() => new SizeScope());
   // After the card's own texts have reported: a waiting card's old texts must not hold a group.
   useLayoutEffect(() => {
-    if (scope.muted === waiting) return;
-    scope.muted = waiting;
-    for (const group of allGroups(context)) group.refresh();
+    if (scope.mute(waiting)) for (const group of allGroups(context)) group.refresh();
   }, [context, scope, waiting]);
   return (
     <SizeScopeContext value={scope}>
