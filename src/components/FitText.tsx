@@ -60,8 +60,6 @@ interface Reading {
   measuredKey: string | null;
 }
 
-const noGroup = () => () => {};
-const noSize = () => null;
 const unread: Reading = { room: 0, windowWidth: -1, measuredKey: null };
 
 /**
@@ -96,7 +94,19 @@ export const FitText = memo(function FitText({
   const flat = StyleSheet.flatten(textStyle);
   const key = widthKey(runsKey(text), size, flat, fontScale);
   const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, text, size, flat);
-  const groupSize = useSyncExternalStore(group?.subscribe ?? noGroup, group?.getSize ?? noSize);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const fromGroup = group?.subscribe(listener);
+      const fromScope = group && scope?.subscribe(listener);
+      return () => {
+        fromGroup?.();
+        fromScope?.();
+      };
+    },
+    [group, scope],
+  );
+  const getGroupSize = useCallback(() => (group ? (scope ? scope.sizeIn(group) : group.size) : null), [group, scope]);
+  const groupSize = useSyncExternalStore(subscribe, getGroupSize);
 
   const { room } = reading;
   const natural = known ?? 0;

@@ -4,21 +4,40 @@ import { commonSize } from './fitSize';
 
 /**
  * Where a member's need counts. A list cell that keeps an old record out of view, hidden until a
- * later render gives it the new one, mutes its scope: its old texts must not hold the group small.
+ * later render gives it the new one, mutes its scope: its old texts must not hold the groups small,
+ * and they keep the sizes they were drawn at, so that a change of the groups meanwhile redraws
+ * nothing hidden.
  */
 export class SizeScope {
-  private isMuted = false;
+  private held: Map<TextSizeGroup, number | null> | null = null;
+  private readonly listeners = new Set<() => void>();
 
   get muted(): boolean {
-    return this.isMuted;
+    return this.held !== null;
   }
 
-  /** Tells whether anything changed: the groups then work their sizes out again. */
-  mute(muted: boolean): boolean {
-    if (muted === this.isMuted) return false;
-    this.isMuted = muted;
-    return true;
+  /** Muting keeps the groups' sizes of now; the groups then work their sizes out again, and `heard` follows. */
+  mute(muted: boolean, groups: readonly TextSizeGroup[]): void {
+    if (muted === this.muted) return;
+    this.held = muted ? new Map(groups.map((group) => [group, group.size])) : null;
   }
+
+  /** What a member of this scope draws at in `group`. */
+  sizeIn(group: TextSizeGroup): number | null {
+    return this.held?.has(group) ? (this.held.get(group) ?? null) : group.size;
+  }
+
+  /** Tells the members that their sizes may be the groups' again. */
+  heard(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 }
 
 /** The scope of the texts inside a list cell; texts outside any cell always count. */

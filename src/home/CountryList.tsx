@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useDeferredValue,
+  useInsertionEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -158,9 +159,15 @@ interface CellProps {
 
 const Cell = memo(function Cell({ record, position, context, waiting }: CellProps) {
   const [scope] = useState(() => new SizeScope());
-  // After the card's own texts have reported: a waiting card's old texts must not hold a group.
+  // Muted before any text of the commit reports (insertion effects run before layout effects), so
+  // that a group changing in this commit redraws nothing hidden; the groups are then worked out again
+  // once every text has reported.
+  useInsertionEffect(() => {
+    scope.mute(waiting, allGroups(context));
+  }, [context, scope, waiting]);
   useLayoutEffect(() => {
-    if (scope.mute(waiting)) for (const group of allGroups(context)) group.refresh();
+    for (const group of allGroups(context)) group.refresh();
+    scope.heard();
   }, [context, scope, waiting]);
   return (
     <SizeScopeContext value={scope}>
