@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 /**
  * Icons drawn in a font the page itself declares: public/index.html holds the @font-face rules and
  * asks for both files while the bundle loads, so no font loader runs in the first script and no
- * icon waits for one.
+ * icon waits for one. (A .ts file: Metro takes iconSet.ts over an iconSet.web.tsx.)
  */
 export function createIconSet<G extends string>(glyphMap: Record<G, number>, fontFamily: string, _font: unknown) {
   const overrides = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
@@ -17,16 +17,11 @@ export function createIconSet<G extends string>(glyphMap: Record<G, number>, fon
     ...props
   }: TextProps & { name: G; size?: number; color?: string; children?: ReactNode }) {
     const code = glyphMap[name];
-    return (
-      <Text
-        selectable={false}
-        allowFontScaling={false}
-        {...props}
-        style={[{ fontSize: size, color }, style, overrides]}
-      >
-        {code === undefined ? '?' : String.fromCodePoint(code)}
-        {children}
-      </Text>
+    return createElement(
+      Text,
+      { selectable: false, allowFontScaling: false, ...props, style: [{ fontSize: size, color }, style, overrides] },
+      code === undefined ? '?' : String.fromCodePoint(code),
+      children,
     );
   };
 }
