@@ -58,6 +58,7 @@ const sizePages = Math.min(loadCount, 3);
 const sizeKeys = Math.min(keyCount, 6);
 const sizeSorts = Math.min(sortCount, 4);
 const keyIntervalMs = 120;
+const answerDelayMs = 300;
 const idleMs = 1000;
 
 const settings: RunSettings = {
@@ -154,6 +155,7 @@ async function main(): Promise<number> {
                 openings: openCount,
                 idleMs,
                 sizePages,
+                answerDelayMs,
               },
               method:
                 'Times are from the input event (or navigation start) to the paint after the DOM change, taken as the task posted from the next animation frame; a burst is timed from its last keydown to its last DOM change; an opening to the first paint that draws its text on screen. Texts redrawn compare each on-screen text with the size it was first drawn at, on pages of their own. Sizes are from the browser network log; gzip is level 9 of the body as received.',
@@ -198,6 +200,10 @@ async function searchPlan(standin: Standin, records: number | undefined): Promis
 
 async function measureAll(bench: Bench, standin: Standin): Promise<RunResults & { historyChart: number[] }> {
   const loads = await coldLoads(bench, loadCount);
+  // A phone's network is far slower than loopback: the same loads with every answer held back.
+  standin.setOptions({ delayMs: answerDelayMs });
+  const delayedLoads = { delayMs: answerDelayMs, loads: await coldLoads(bench, loadCount) };
+  standin.setOptions({ delayMs: 0 });
   const plans: SearchPlan[] = [];
   const searches: RunResults['searches'] = [];
   for (const records of [undefined, bigRecords]) {
@@ -205,18 +211,22 @@ async function measureAll(bench: Bench, standin: Standin): Promise<RunResults & 
     plans.push(plan);
     searches.push({ records: plan.records, byKind: await eachPage((kind) => searchRun(bench, kind, plan)) });
   }
-  // Text sizes and first openings on the bundled document, the one a user first sees.
+  // Text sizes for each size of list, the big one first: it is left served at the end.
+  const sizes: RunResults['sizes'] = [];
+  for (const plan of [...plans].reverse()) {
+    standin.setOptions({ records: plan === plans[0] ? undefined : bigRecords });
+    const sizePlan = {
+      pages: sizePages,
+      keystrokes: plan.keystrokes.slice(0, sizeKeys),
+      sorts: plan.sorts.slice(0, sizeSorts),
+    };
+    sizes.unshift({ records: plan.records, byKind: await eachPage((kind) => sizeRun(bench, kind, sizePlan)) });
+  }
+  // First openings on the bundled document, the one a user first sees.
   standin.setOptions({ records: undefined });
-  const [bundled] = plans;
-  const sizePlan = {
-    pages: sizePages,
-    keystrokes: bundled.keystrokes.slice(0, sizeKeys),
-    sorts: bundled.sorts.slice(0, sizeSorts),
-  };
-  const sizes = { records: bundled.records, byKind: await eachPage((kind) => sizeRun(bench, kind, sizePlan)) };
   const opened = await openings(bench, openCount, idleMs, sortFieldLabels[1]);
   const historyChart = await historyChartDraws(bench, standin, openCount, idleMs);
-  return { loads, searches, sizes, openings: opened, historyChart };
+  return { loads, delayedLoads, searches, sizes, openings: opened, historyChart };
 }
 
 main().then(

@@ -3,12 +3,17 @@ import type { SearchResult, SizeResult } from './passes';
 import { judge, type PageKind } from './report';
 import { summarise, type RunResults } from './summary';
 
-const step = (input: string, paintMs: number, redrawn: number | null = null): StepTiming => ({
+const step = (
+  input: string,
+  paintMs: number,
+  redrawn: number | null = null,
+  eventTimingMs: number | null = null,
+): StepTiming => ({
   input,
   expected: 'Italy',
   paintMs,
   settledMs: paintMs,
-  eventTimingMs: null,
+  eventTimingMs,
   reactCommits: 1,
   domMutations: 1,
   redrawn: redrawn === null ? null : { count: redrawn, examples: [] },
@@ -43,20 +48,34 @@ const results: RunResults = {
     {
       records: 221,
       byKind: {
-        app: search([step('a', 70), step('Backspace', 70)], [step('Deaths', 100), step('Country', 300)]),
-        floor: search([step('a', 1000), step('Backspace', 50)]),
-        lean: search([step('a', 999), step('Backspace', 25)]),
+        app: search(
+          [step('a', 70, null, 96), step('Backspace', 70, null, 64)],
+          [step('Deaths', 100), step('Country', 300)],
+        ),
+        // The browser left out one input of the floor page (it reports from 16 ms up).
+        floor: search([step('a', 1000, null, 120), step('Backspace', 50)]),
+        lean: search([step('a', 999, null, 40), step('Backspace', 25, null, 24)]),
       },
     },
   ],
-  sizes: {
-    records: 221,
-    byKind: {
-      app: sized([2, 5], [step('a', 0, 1), step('Backspace', 0, 0)], [step('Deaths', 0, 0)]),
-      floor: sized([0], [step('a', 0, 4), step('Backspace', 0, 0)]),
-      lean: sized([0], [step('a', 0, 0), step('Backspace', 0, 0)]),
-    },
+  delayedLoads: {
+    delayMs: 300,
+    loads: { app: [{ ...load, firstCardPaintMs: 600 }], floor: [{ ...load, firstCardPaintMs: 400 }], lean: [load] },
   },
+  sizes: [
+    {
+      records: 221,
+      byKind: {
+        app: sized([2, 5], [step('a', 0, 1), step('Backspace', 0, 0)], [step('Deaths', 0, 0)]),
+        floor: sized([0], [step('a', 0, 4), step('Backspace', 0, 0)]),
+        lean: sized([0], [step('a', 0, 0), step('Backspace', 0, 0)]),
+      },
+    },
+    {
+      records: 5000,
+      byKind: { app: sized([3], [step('a', 0, 0)]), floor: sized([0], [step('a', 0, 0)]), lean: sized([0], []) },
+    },
+  ],
   openings: { panel: [], chooser: [{ shownMs: 80, settledMs: 200 }], about: [{ shownMs: 120, settledMs: 300 }] },
 };
 
@@ -79,5 +98,21 @@ describe('the summary of a run', () => {
     expect(values('texts redrawn, keystroke')).toEqual({ app: 1, floor: 4, lean: 0 });
     expect(row('first open after 1 s idle, side panel').result).toBe('NOT MEASURED');
     expect(row('first open after 1 s idle, About dialog')).toMatchObject({ values: { app: 120 }, result: 'MISS' });
+  });
+
+  test('input to next paint: the median and the worst of the inputs the browser timed, each against its page', () => {
+    const label = 'keystroke, input to next paint (Event Timing), 221 records';
+    expect(row(`${label}, median`)).toMatchObject({ values: { app: 80, floor: 120, lean: 32 }, result: 'PASS' });
+    expect(row(`${label}, median (n=2), against the lean page`)).toMatchObject({
+      ratios: { lean: 2.5 },
+      result: 'MISS',
+    });
+    expect(row(`${label}, max`)).toMatchObject({ values: { app: 96, floor: 120, lean: 40 }, result: 'PASS' });
+  });
+
+  test('every size of list has its text-size rows; late answers have a first-card row of their own', () => {
+    expect(values('texts redrawn at another size, first load, 5000 records')).toEqual({ app: 3, floor: 0, lean: 0 });
+    expect(values('texts redrawn, keystroke, 5000 records')).toEqual({ app: 0, floor: 0, lean: null });
+    expect(row('first card painted, answers 300 ms late')).toMatchObject({ ratios: { floor: 1.5 }, result: 'MISS' });
   });
 });

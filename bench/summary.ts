@@ -6,8 +6,11 @@ import { median, spread, type Spread } from './stats';
 
 export interface RunResults {
   loads: Record<PageKind, ColdLoad[]>;
+  /** The same cold loads with the stand-in holding every answer back by `delayMs`, as a slow network would. */
+  delayedLoads: { delayMs: number; loads: Record<PageKind, ColdLoad[]> };
   searches: { records: number; byKind: Record<PageKind, SearchResult> }[];
-  sizes: { records: number; byKind: Record<PageKind, SizeResult> };
+  /** Text sizes watched on pages of their own, for each size of list. */
+  sizes: { records: number; byKind: Record<PageKind, SizeResult> }[];
   openings: Openings;
 }
 
@@ -34,13 +37,13 @@ function most(watched: readonly (Redrawn | null)[]): number | null {
 }
 
 export function summarise(results: RunResults): { figures: Figure[]; details: string } {
-  const { loads, searches, sizes, openings } = results;
+  const { loads, delayedLoads, searches, sizes, openings } = results;
   const loadCount = loads.app.length;
   const each = (pick: (kind: PageKind) => number | null) =>
     Object.fromEntries(pageKinds.map((kind) => [kind, pick(kind)])) as Record<PageKind, number | null>;
-  const medianLoad = (pick: (load: ColdLoad) => number | null) =>
+  const medianLoad = (pick: (load: ColdLoad) => number | null, from = loads) =>
     each((kind) => {
-      const values = loads[kind].map(pick).filter((v): v is number => v !== null);
+      const values = from[kind].map(pick).filter((v): v is number => v !== null);
       return values.length ? median(values) : null;
     });
   const sum = (kind: PageKind, type: LoadedResource['type'], field: 'bytes' | 'gzipBytes') =>
@@ -58,7 +61,7 @@ export function summarise(results: RunResults): { figures: Figure[]; details: st
       unit: 'KB',
       values: scripts('gzipBytes'),
       notes: { lean: leanScriptNote },
-      target: { kind: 'absolute', max: 140 * 1024 },
+      target: { kind: 'absolute', max: 125 * 1024 },
     },
     { name: 'scripts at start, bytes', unit: 'KB', values: scripts('bytes'), notes: { lean: leanScriptNote } },
     {
@@ -78,35 +81,42 @@ export function summarise(results: RunResults): { figures: Figure[]; details: st
       name: `first card painted (median of ${loadCount})`,
       unit: 'ms',
       values: medianLoad((l) => l.firstCardPaintMs),
-      target: { kind: 'ratio', of: 'floor', max: 1.3 },
+      target: { kind: 'ratio', of: 'floor', max: 1.2 },
+    },
+    {
+      name: `first card painted, answers ${delayedLoads.delayMs} ms late (median of ${delayedLoads.loads.app.length})`,
+      unit: 'ms',
+      values: medianLoad((l) => l.firstCardPaintMs, delayedLoads.loads),
+      target: { kind: 'ratio', of: 'floor', max: 1.2 },
     },
   ];
 
-  const watched = sizes.byKind;
-  const stepCount = watched.app.keystrokes.length;
-  figures.push(
-    {
-      name: `texts redrawn at another size, first load (most of ${watched.app.onLoad.length})`,
-      unit: 'texts',
-      values: each((kind) => most(watched[kind].onLoad)),
-      target: { kind: 'absolute', max: 0 },
-    },
-    {
-      name: `texts redrawn, keystroke, ${sizes.records} records (most of ${stepCount})`,
-      unit: 'texts',
-      values: each((kind) => most(watched[kind].keystrokes.map((t) => t.redrawn))),
-      target: { kind: 'absolute', max: 0 },
-    },
-    {
-      name: `texts redrawn, sort choice, ${sizes.records} records (most of ${watched.app.sorts.length})`,
-      unit: 'texts',
-      values: each((kind) =>
-        most(sortsOrStandIn(kind, watched[kind].sorts, watched[kind].keystrokes).map((t) => t.redrawn)),
-      ),
-      notes: sortStandIns,
-      target: { kind: 'absolute', max: 0 },
-    },
-  );
+  for (const { records, byKind: watched } of sizes) {
+    const stepCount = watched.app.keystrokes.length;
+    figures.push(
+      {
+        name: `texts redrawn at another size, first load, ${records} records (most of ${watched.app.onLoad.length})`,
+        unit: 'texts',
+        values: each((kind) => most(watched[kind].onLoad)),
+        target: { kind: 'absolute', max: 0 },
+      },
+      {
+        name: `texts redrawn, keystroke, ${records} records (most of ${stepCount})`,
+        unit: 'texts',
+        values: each((kind) => most(watched[kind].keystrokes.map((t) => t.redrawn))),
+        target: { kind: 'absolute', max: 0 },
+      },
+      {
+        name: `texts redrawn, sort choice, ${records} records (most of ${watched.app.sorts.length})`,
+        unit: 'texts',
+        values: each((kind) =>
+          most(sortsOrStandIn(kind, watched[kind].sorts, watched[kind].keystrokes).map((t) => t.redrawn)),
+        ),
+        notes: sortStandIns,
+        target: { kind: 'absolute', max: 0 },
+      },
+    );
+  }
 
   const spreadOf = (pick: (kind: PageKind) => number[]) => {
     const spreads = Object.fromEntries(pageKinds.map((kind) => [kind, spread(pick(kind))])) as Record<PageKind, Spread>;
@@ -126,6 +136,37 @@ export function summarise(results: RunResults): { figures: Figure[]; details: st
         unit: 'ms',
         values: typed.p95,
         target: { kind: 'ratio', of: 'lean', max: i === 0 ? 1.0 : 0.5 },
+      },
+    );
+  }
+  // Chromium's own figure for a key: from the input to the next paint, whatever that paint shows.
+  for (const run of searches) {
+    const browser = spreadOf((kind) =>
+      run.byKind[kind].keystrokes.map((t) => t.eventTimingMs).filter((v): v is number => v !== null),
+    );
+    const max = each((kind) => {
+      const values = run.byKind[kind].keystrokes.map((t) => t.eventTimingMs).filter((v): v is number => v !== null);
+      return values.length ? Math.max(...values) : null;
+    });
+    const label = `keystroke, input to next paint (Event Timing), ${run.records} records`;
+    figures.push(
+      {
+        name: `${label}, median (n=${browser.n})`,
+        unit: 'ms',
+        values: browser.median,
+        target: { kind: 'ratio', of: 'floor', max: 1.0 },
+      },
+      {
+        name: `${label}, median (n=${browser.n}), against the lean page`,
+        unit: 'ms',
+        values: browser.median,
+        target: { kind: 'ratio', of: 'lean', max: 1.5 },
+      },
+      {
+        name: `${label}, max (n=${browser.n})`,
+        unit: 'ms',
+        values: max,
+        target: { kind: 'ratio', of: 'floor', max: 1.0 },
       },
     );
   }
@@ -169,7 +210,7 @@ export function summarise(results: RunResults): { figures: Figure[]; details: st
   return { figures, details: details(results) };
 }
 
-function details({ loads, searches, sizes, openings }: RunResults): string {
+function details({ loads, searches, sizes: watchedSizes, openings }: RunResults): string {
   const lines: string[] = [];
   const pair = (s: Spread) => `${formatValue(orNull(s.median), 'ms')} / ${formatValue(orNull(s.p95), 'ms')}`;
   lines.push('Scripts and fonts loaded before the first card (first cold load):');
@@ -213,20 +254,22 @@ function details({ loads, searches, sizes, openings }: RunResults): string {
     const heaps = pageKinds.map((kind) => `${kind} ${formatValue(run.byKind[kind].heapAfterLoad, 'MB')}`);
     lines.push(`  ${run.records} records: ${heaps.join(', ')}`);
   }
-  lines.push('');
-  lines.push(
-    `Texts redrawn at another size (${sizes.records} records; font size times transform scale, on screen, compared with the size first drawn):`,
-  );
-  for (const kind of pageKinds) {
-    const { onLoad, keystrokes, sorts } = sizes.byKind[kind];
-    const watched = [...onLoad, ...[...keystrokes, ...sorts].map((t) => t.redrawn)];
-    const examples = [...new Set(watched.flatMap((r) => r?.examples ?? []))].slice(0, 6);
-    const counts = (list: (Redrawn | null)[]) => list.map((r) => r?.count ?? '-').join(' ');
+  for (const sizes of watchedSizes) {
+    lines.push('');
     lines.push(
-      `  ${kind}: first loads ${counts(onLoad)}; keystrokes ${counts(keystrokes.map((t) => t.redrawn))}` +
-        (sorts.length ? `; sort choices ${counts(sorts.map((t) => t.redrawn))}` : ''),
+      `Texts redrawn at another size (${sizes.records} records; font size times transform scale, on screen, compared with the size first drawn):`,
     );
-    for (const example of examples) lines.push(`    ${example}`);
+    for (const kind of pageKinds) {
+      const { onLoad, keystrokes, sorts } = sizes.byKind[kind];
+      const watched = [...onLoad, ...[...keystrokes, ...sorts].map((t) => t.redrawn)];
+      const examples = [...new Set(watched.flatMap((r) => r?.examples ?? []))].slice(0, 6);
+      const counts = (list: (Redrawn | null)[]) => list.map((r) => r?.count ?? '-').join(' ');
+      lines.push(
+        `  ${kind}: first loads ${counts(onLoad)}; keystrokes ${counts(keystrokes.map((t) => t.redrawn))}` +
+          (sorts.length ? `; sort choices ${counts(sorts.map((t) => t.redrawn))}` : ''),
+      );
+      for (const example of examples) lines.push(`    ${example}`);
+    }
   }
   lines.push('');
   lines.push(

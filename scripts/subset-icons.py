@@ -9,6 +9,7 @@ Needs fontTools (Debian: apt-get install -y python3-fonttools).
 import json
 import logging
 import os
+import shutil
 import sys
 
 from fontTools import subset
@@ -16,6 +17,7 @@ from fontTools import subset
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 VENDOR = os.path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons')
 OUT = os.path.join(ROOT, 'assets', 'fonts')
+WEB_OUT = os.path.join(ROOT, 'public', 'fonts')
 
 # Every icon the app draws, by the name the upstream glyph map gives it. Paper's own components
 # (IconButton, List.Icon) draw from the first set too.
@@ -68,6 +70,8 @@ def main() -> int:
         subsetter.populate(unicodes=glyphs.values())
         subsetter.subset(font)
         subset.save_font(font, os.path.join(OUT, icon_set['font']), options)
+        # The web page serves its own copy, declared in public/index.html.
+        shutil.copyfile(os.path.join(OUT, icon_set['font']), os.path.join(WEB_OUT, icon_set['font']))
         maps[key] = glyphs
     with open(os.path.join(OUT, 'glyphMaps.json'), 'w', encoding='utf-8') as f:
         json.dump(maps, f, indent=2)

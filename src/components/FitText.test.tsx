@@ -1,6 +1,6 @@
 import { Profiler, type ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, View } from 'react-native';
 
 import { FitText } from './FitText';
 import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
@@ -140,5 +140,76 @@ describe('FitText', () => {
     expect(group.size).toBe(12);
     view.unmount();
     expect(group.size).toBeNull();
+  });
+
+  describe('reading again what changed under a text', () => {
+    const long = 'Central African Republic'; // 24 characters: 300 px at 25 with the fake
+
+    /** A measurer whose room and font scale the test sets: widths grow with the scale, as drawn text does. */
+    function changingMeasurer() {
+      const state = { room: 0, scale: 1, reads: 0 };
+      const measurer: TextMeasurer = {
+        roomWidth: () => {
+          state.reads++;
+          return state.room;
+        },
+        textWidth: (_copy, text, size) => text.length * size * 0.5 * state.scale,
+      };
+      return { measurer, state };
+    }
+
+    const setFontScale = (fontScale: number) => {
+      const window = { ...Dimensions.get('window'), fontScale };
+      act(() => Dimensions.set({ window, screen: window }));
+    };
+    afterEach(() => setFontScale(1));
+
+    test.each`
+      laidOutWidth | drawn | why
+      ${200}       | ${16} | ${'its own layout gives the room a width: read again, 300 px at 25 fits 200 at 16'}
+      ${0}         | ${25} | ${'a layout that still gives no width reads nothing new'}
+    `('a room first read at width 0: $why', ({ laidOutWidth, drawn }) => {
+      const { measurer, state } = changingMeasurer();
+      const group = new TextSizeGroup();
+      renderMeasured(measurer, <FitText text={long} size={25} group={group} />);
+      expect(screen.getByText(long)).toHaveStyle({ fontSize: 25 });
+      expect(group.size).toBeNull();
+
+      state.room = 200;
+      const readsBefore = state.reads;
+      fireEvent(screen.getByText(long), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: laidOutWidth, height: 20 } },
+      });
+      expect(screen.getByText(long)).toHaveStyle({ fontSize: drawn });
+      expect(state.reads > readsBefore).toBe(laidOutWidth > 0);
+    });
+
+    test('a room read once with a width is not read again on every layout', () => {
+      const { measurer, state } = changingMeasurer();
+      state.room = 200;
+      renderMeasured(measurer, <FitText text={long} size={25} />);
+      const readsBefore = state.reads;
+      fireEvent(screen.getByText(long), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 20 } } });
+      expect(state.reads).toBe(readsBefore);
+    });
+
+    test('a new system font scale measures the texts anew, and going back finds the old widths', () => {
+      const { measurer, state } = changingMeasurer();
+      state.room = 200;
+      const group = new TextSizeGroup();
+      renderMeasured(measurer, <FitText text={long} size={25} group={group} />);
+      expect(screen.getByText(long)).toHaveStyle({ fontSize: 16 });
+
+      // At 1.5 the text is 450 px at 25: 200 px holds it only at 11, under the floor of 12.
+      state.scale = 1.5;
+      setFontScale(1.5);
+      expect(screen.getByText(long)).toHaveStyle({ fontSize: 12 });
+      expect(group.size).toBe(12);
+
+      state.scale = 1;
+      setFontScale(1);
+      expect(screen.getByText(long)).toHaveStyle({ fontSize: 16 });
+      expect(group.size).toBe(16);
+    });
   });
 });

@@ -1,6 +1,16 @@
-import { memo, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+} from 'react';
 import {
   StyleSheet,
+  type LayoutChangeEvent,
   Text,
   useWindowDimensions,
   View,
@@ -12,7 +22,7 @@ import {
 import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
 import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
 import { knownWidth, rememberWidth, widthKey } from './textWidths';
-import type { TextSizeGroup } from './TextSizeGroup';
+import { SizeScopeContext, type TextSizeGroup } from './TextSizeGroup';
 
 /** One piece of a text with a colour, or a size and weight, of its own. */
 export interface TextRun {
@@ -50,8 +60,6 @@ interface Reading {
   measuredKey: string | null;
 }
 
-const noGroup = () => () => {};
-const noSize = () => null;
 const unread: Reading = { room: 0, windowWidth: -1, measuredKey: null };
 
 /**
@@ -60,7 +68,8 @@ const unread: Reading = { room: 0, windowWidth: -1, measuredKey: null };
  * size lands before the paint on every platform. Widths are kept by text, size and font: a text
  * measured once (a label on every card) is sized in its first render wherever it shows again.
  * Rooms are boxes whose width does not depend on their text, so a room is read again only when
- * the window's width changes.
+ * the window's width changes, or when a room read before it had a width gets one from its layout.
+ * The system's font scale is part of every kept width: texts are measured anew when it changes.
  */
 export const FitText = memo(function FitText({
   text,
@@ -75,16 +84,29 @@ export const FitText = memo(function FitText({
   style,
 }: FitTextProps) {
   const measurer = useContext(TextMeasurerContext);
-  const windowWidth = useWindowDimensions().width;
+  const scope = useContext(SizeScopeContext);
+  const { width: windowWidth, fontScale } = useWindowDimensions();
   const roomRef = useRef<ComponentRef<typeof View>>(null);
   const copyRef = useRef<ComponentRef<typeof Text>>(null);
   const [member] = useState(() => ({}));
   const [reading, setReading] = useState(unread);
   const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
   const flat = StyleSheet.flatten(textStyle);
-  const key = widthKey(runsKey(text), size, flat);
+  const key = widthKey(runsKey(text), size, flat, fontScale);
   const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, text, size, flat);
-  const groupSize = useSyncExternalStore(group?.subscribe ?? noGroup, group?.getSize ?? noSize);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const fromGroup = group?.subscribe(listener);
+      const fromScope = group && scope?.subscribe(listener);
+      return () => {
+        fromGroup?.();
+        fromScope?.();
+      };
+    },
+    [group, scope],
+  );
+  const getGroupSize = useCallback(() => (group ? (scope ? scope.sizeIn(group) : group.size) : null), [group, scope]);
+  const groupSize = useSyncExternalStore(subscribe, getGroupSize);
 
   const { room } = reading;
   const natural = known ?? 0;
@@ -103,15 +125,21 @@ export const FitText = memo(function FitText({
     }
     if (group) {
       // A text that cannot be read (or is empty) must not hold the group at an old need.
-      if (roomNow > 0 && width) group.report(member, neededSize(size, width, roomNow, floor));
+      if (roomNow > 0 && width) group.report(member, neededSize(size, width, roomNow, floor), roomNow, scope);
       else group.remove(member);
     }
     const measuredKey = needsCopy ? key : reading.measuredKey;
     if (roomNow !== reading.room || windowWidth !== reading.windowWidth || measuredKey !== reading.measuredKey) {
       setReading({ room: roomNow, windowWidth, measuredKey });
     }
-  }, [floor, group, key, measurer, member, needsCopy, plain, reading, size, windowWidth]);
+  }, [floor, group, key, measurer, member, needsCopy, plain, reading, scope, size, windowWidth]);
   useLayoutEffect(() => (group ? () => group.remove(member) : undefined), [group, member]);
+  // A room inside a box not laid out yet (a panel still closed) reads 0: its first real width comes
+  // with its own layout, not with a change of the window, so it is read again then.
+  const unreadRoom = reading.windowWidth === windowWidth && reading.room <= 0;
+  const onRoomLayout = useCallback((event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.width > 0) setReading((last) => (last.room > 0 ? last : { ...last, windowWidth: -1 }));
+  }, []);
 
   const need = measured ? neededSize(size, natural, room, floor) : null;
   const fontSize = group ? drawnSize(size, groupSize, floor) : (need ?? Math.max(size, floor));
@@ -129,7 +157,11 @@ export const FitText = memo(function FitText({
         ));
 
   return (
-    <View ref={roomRef} style={[styles.room, alignments[align], style]}>
+    <View
+      ref={roomRef}
+      style={[styles.room, alignments[align], style]}
+      onLayout={unreadRoom ? onRoomLayout : undefined}
+    >
       {needsCopy ? (
         <View
           style={styles.clip}
@@ -167,6 +199,22 @@ export const FitText = memo(function FitText({
     </View>
   );
 }, sameFitProps);
+
+/**
+ * The size a text will need in `room`, worked out before it is built: from a width measured before,
+ * or from its font alone where the engine can tell it; null when only its layout can tell.
+ */
+export function sizeNeededAhead(
+  measurer: TextMeasurer,
+  fit: Pick<FitTextProps, 'text' | 'size' | 'floor' | 'textStyle'>,
+  room: number,
+  fontScale: number,
+): number | null {
+  const flat = StyleSheet.flatten(fit.textStyle);
+  const key = widthKey(runsKey(fit.text), fit.size, flat, fontScale);
+  const width = knownWidth(key) ?? widthFromFontAlone(measurer, key, fit.text, fit.size, flat);
+  return width === undefined ? null : neededSize(fit.size, width, room, fit.floor ?? minFitSize);
+}
 
 /** Where the engine can tell it (the web), the width without a copy, kept like a measured one. */
 function widthFromFontAlone(

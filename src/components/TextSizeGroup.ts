@@ -1,13 +1,63 @@
+import { createContext } from 'react';
+
 import { commonSize } from './fitSize';
+
+/**
+ * Where a member's need counts. A list cell that keeps an old record out of view, hidden until a
+ * later render gives it the new one, mutes its scope: its old texts must not hold the groups small,
+ * and they keep the sizes they were drawn at, so that a change of the groups meanwhile redraws
+ * nothing hidden.
+ */
+export class SizeScope {
+  private held: Map<TextSizeGroup, number | null> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  get muted(): boolean {
+    return this.held !== null;
+  }
+
+  /** Muting keeps the groups' sizes of now; the groups then work their sizes out again, and `heard` follows. */
+  mute(muted: boolean, groups: readonly TextSizeGroup[]): void {
+    if (muted === this.muted) return;
+    this.held = muted ? new Map(groups.map((group) => [group, group.size])) : null;
+  }
+
+  /** What a member of this scope draws at in `group`. */
+  sizeIn(group: TextSizeGroup): number | null {
+    return this.held?.has(group) ? (this.held.get(group) ?? null) : group.size;
+  }
+
+  /** Tells the members that their sizes may be the groups' again. */
+  heard(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** The scope of the texts inside a list cell; texts outside any cell always count. */
+export const SizeScopeContext = createContext<SizeScope | null>(null);
+
+interface Need {
+  size: number;
+  room: number;
+  scope: SizeScope | null;
+}
 
 /**
  * Shrink-to-fit texts drawn at one common font size: the smallest that any member needs.
  * Members report from their layout effects, children before parents, all in one commit; listeners
  * hear only real changes of the common size, at once, so React folds every member's change of one
- * commit into a single redraw that lands before the paint.
+ * commit into a single redraw that lands before the paint. A member may also be a holder of needs
+ * worked out ahead, for texts that a list will build later, so that they never shrink what is shown.
  */
 export class TextSizeGroup {
-  private readonly needs = new Map<object, number>();
+  private readonly needs = new Map<object, Need>();
   private readonly listeners = new Set<() => void>();
   private current: number | null = null;
 
@@ -16,20 +66,40 @@ export class TextSizeGroup {
     return this.current;
   }
 
-  report(member: object, neededSize: number): void {
+  /** The narrowest room a counted member reported, or null: what a text built later is likely to get. */
+  get room(): number | null {
+    let narrowest: number | null = null;
+    for (const need of this.needs.values()) {
+      if (need.room > 0 && !need.scope?.muted && (narrowest === null || need.room < narrowest)) narrowest = need.room;
+    }
+    return narrowest;
+  }
+
+  report(member: object, neededSize: number, room = 0, scope: SizeScope | null = null): void {
     const last = this.needs.get(member);
-    if (last === neededSize) return;
-    this.needs.set(member, neededSize);
+    if (last && last.size === neededSize && last.room === room && last.scope === scope) return;
+    this.needs.set(member, { size: neededSize, room, scope });
+    if (scope?.muted) {
+      if (last && !last.scope?.muted && last.size === this.current) this.refresh();
+      return;
+    }
     // A smaller need settles it alone; a member growing may have held the smallest.
     if (this.current === null || neededSize < this.current) this.settle(neededSize);
-    else if (last === this.current) this.settle(commonSize(this.needs.values()));
+    else if (last?.size === this.current) this.refresh();
   }
 
   remove(member: object): void {
     const last = this.needs.get(member);
     if (last === undefined) return;
     this.needs.delete(member);
-    if (last === this.current) this.settle(commonSize(this.needs.values()));
+    if (last.size === this.current) this.refresh();
+  }
+
+  /** Works the common size out again, after a scope was muted or heard again. */
+  refresh(): void {
+    const counted: number[] = [];
+    for (const need of this.needs.values()) if (!need.scope?.muted) counted.push(need.size);
+    this.settle(commonSize(counted));
   }
 
   subscribe = (listener: () => void) => {

@@ -84,6 +84,11 @@ describe.each(sets)('the %s icon font', (key, upstreamName, fontFile) => {
   test('holds no glyph the app does not name', () => {
     expect([...subset.keys()].sort()).toEqual(Object.values(ours).sort());
   });
+
+  test('the web page serves the very same file', () => {
+    const bytes = (folder: string) => readFileSync(join(root, folder, 'fonts', fontFile)).toString('hex');
+    expect(bytes('public') === bytes('assets')).toBe(true);
+  });
 });
 
 test('the brand buttons keep their Font Awesome code points', () => {

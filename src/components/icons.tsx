@@ -1,13 +1,14 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 import glyphMaps from '../../assets/fonts/glyphMaps.json';
+import { createIconSet } from './iconSet';
 
 // The icon fonts hold only the glyphs the app draws (scripts/subset-icons.py cuts them from the
 // fonts @expo/vector-icons ships, at the same code points): the whole fonts are over a megabyte,
-// and the web app would load them before its first screen.
+// and the web app would load them before its first screen. The web page serves copies of them from
+// public/fonts, declared in its HTML.
 
 /** Material Design icons, by their MaterialCommunityIcons names. */
 export const MaterialIcon = createIconSet(

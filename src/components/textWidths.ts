@@ -8,12 +8,15 @@ import type { TextStyle } from 'react-native';
 const widths = new Map<string, number>();
 const capacity = 4000;
 
-/** What the width of a one-line text depends on: its characters, font size and font. */
-export function widthKey(text: string, size: number, style: TextStyle | undefined): string {
+/**
+ * What the width of a one-line text depends on: its characters, font size and font, and the
+ * system's font scale, which the user may change in the settings while the app runs.
+ */
+export function widthKey(text: string, size: number, style: TextStyle | undefined, fontScale = 1): string {
   const font = style
     ? `${style.fontFamily ?? ''}|${String(style.fontWeight ?? '')}|${style.fontStyle ?? ''}|${style.letterSpacing ?? ''}`
     : '|||';
-  return `${size}|${font}|${text}`;
+  return `${fontScale}|${size}|${font}|${text}`;
 }
 
 export function knownWidth(key: string): number | undefined {

@@ -8,6 +8,7 @@ import { percentText, ProportionBar, type ProportionBarProps } from '../componen
 import { screenReaderHidden } from '../components/screenReaderHidden';
 import type { TextSizeGroup } from '../components/TextSizeGroup';
 import { countColors, in1MFontSize, labelFontSize, valueFontSize } from '../theme';
+import { casesSize, nameSize } from './cardFits';
 import { barCaptions, cardSentence, cardTexts } from './cardTexts';
 
 /** What every card shares: the percentage helper and the five text-size groups of the home state. */
@@ -31,8 +32,6 @@ export interface CountryCardProps {
 
 const historyHint = 'Shows the course over time';
 
-const nameSize = 25;
-const casesSize = 17;
 const barThickness = labelFontSize * 1.2;
 const barTextSize = labelFontSize / 1.2;
 

@@ -1,4 +1,14 @@
-import { memo, useCallback, useMemo } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useInsertionEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,12 +17,16 @@ import {
   useWindowDimensions,
   View,
   type ListRenderItem,
+  type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextMeasurerContext } from '../components/textMeasurer';
+import { SizeScope, SizeScopeContext } from '../components/TextSizeGroup';
 import { red } from '../theme';
 
 import { CountryCard, type CardContext } from './CountryCard';
+import { recordSizeGroups, sizesAhead } from './sizesAhead';
 
 export interface CountryListProps {
   data: readonly unknown[];
@@ -31,7 +45,54 @@ const positionKey = (_record: unknown, index: number) => String(index);
 /** A card is a little under this high: enough cards to fill the first screen are drawn at once. */
 const cardHeightEstimate = 220;
 
-/** The spinner while a load runs, else one card per record, built as it scrolls into view. */
+/** Screens of cells kept built around the view: one above and one below; fewer stops wheel scrolling. */
+const windowSize = 3;
+
+/** The cells at least partly on screen, as the list last told them. */
+class ViewRange {
+  private current: { first: number; last: number };
+  private readonly listeners = new Set<() => void>();
+
+  constructor(onScreen: number) {
+    this.current = { first: 0, last: onScreen - 1 };
+  }
+
+  set(first: number, last: number) {
+    if (first === this.current.first && last === this.current.last) return;
+    this.current = { first, last };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get = () => this.current;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  includes(position: number) {
+    return position >= this.current.first && position <= this.current.last;
+  }
+}
+
+/** The cells the list keeps built around a view: `windowSize` screens, the view in the middle. */
+function builtAround({ first, last }: { first: number; last: number }) {
+  const margin = Math.ceil(((windowSize - 1) / 2) * (last - first + 1)) + 1;
+  return { from: first - margin, to: last + 1 + margin };
+}
+
+const viewability = { itemVisiblePercentThreshold: 1 };
+
+/**
+ * The spinner while a load runs, else one card per record, built as it scrolls into view.
+ *
+ * A keystroke's commit draws the new list in the cells on screen only: the cells out of view keep
+ * their record, hidden, and take the new one in a deferred render after the paint. The sizes their
+ * new texts need are worked out ahead and held in the groups, so that neither those cells nor the
+ * ones the list builds later while nobody scrolls ever change the size of a text on screen.
+ */
 export const CountryList = memo(function CountryList({
   data,
   isLoading,
@@ -39,11 +100,37 @@ export const CountryList = memo(function CountryList({
   onPullToRefresh,
   onCardPress,
 }: CountryListProps) {
-  const onScreen = Math.max(1, Math.ceil(useWindowDimensions().height / cardHeightEstimate));
-  // Every cell shows the record of the current list: one a user scrolls to is never a stale country.
+  const { height, fontScale } = useWindowDimensions();
+  const onScreen = Math.max(1, Math.ceil(height / cardHeightEstimate));
+  const measurer = useContext(TextMeasurerContext);
+  const [range] = useState(() => new ViewRange(onScreen));
+  const drawn = useDeferredValue(data);
+  // Out-of-view cells may wait only where the sizes of their new texts can be told without them.
+  const held = builtAround(range.get());
+  const canWait = drawn !== data && sizesAhead(data, held.from, held.to, context, measurer, fontScale).complete;
   const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item, index }) => <CountryCard record={item} position={index} context={context} onPress={onCardPress} />,
-    [context, onCardPress],
+    ({ item, index }) => {
+      // A cell beyond the old list has no record to keep: it is built with the new one at once.
+      const waits = canWait && index < drawn.length && !range.includes(index);
+      return (
+        <Cell
+          record={waits ? drawn[index] : item}
+          position={index}
+          context={context}
+          waiting={waits}
+          onPress={onCardPress}
+        />
+      );
+    },
+    [canWait, context, drawn, onCardPress, range],
+  );
+  // The list wants one handler for its whole life: `range` never changes.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const positions = viewableItems.map((token) => token.index).filter((index): index is number => index !== null);
+      if (positions.length) range.set(Math.min(...positions), Math.max(...positions));
+    },
+    [range],
   );
   // The last card scrolls clear of the home indicator (iOS) and of Android's navigation bar when the
   // app draws edge to edge: padding, so that it is the same under Yoga and in a browser.
@@ -56,26 +143,111 @@ export const CountryList = memo(function CountryList({
       </View>
     );
   }
+  // Where widths are told only by layout, every cell built before a scroll is built at once instead.
+  const firstBuilt = measurer.widthWithoutLayout ? onScreen : builtAround(range.get()).to;
   return (
-    <FlatList
-      style={styles.fill}
-      contentContainerStyle={contentStyle}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={positionKey}
-      initialNumToRender={onScreen}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-      // The indicator never stays: the load shows itself through the spinner instead.
-      refreshing={false}
-      onRefresh={onPullToRefresh}
-      alwaysBounceVertical
-      keyboardShouldPersistTaps="handled"
-      testID="country-list"
-      {...keyboardScrolling}
-    />
+    <>
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={contentStyle}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={positionKey}
+        initialNumToRender={firstBuilt}
+        maxToRenderPerBatch={6}
+        windowSize={windowSize}
+        viewabilityConfig={viewability}
+        onViewableItemsChanged={onViewableItemsChanged}
+        // The indicator never stays: the load shows itself through the spinner instead.
+        refreshing={false}
+        onRefresh={onPullToRefresh}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        testID="country-list"
+        {...keyboardScrolling}
+      />
+      <HeldSizes records={data} context={context} range={range} />
+    </>
   );
 });
+
+interface CellProps {
+  record: unknown;
+  position: number;
+  context: CardContext;
+  /** Out of view, keeping an old record until the deferred render: hidden, its texts not counted. */
+  waiting: boolean;
+  onPress?: (record: unknown) => void;
+}
+
+const Cell = memo(function Cell({ record, position, context, waiting, onPress }: CellProps) {
+  const [scope] = useState(() => new SizeScope());
+  // Muted before any text of the commit reports (insertion effects run before layout effects), so
+  // that a group changing in this commit redraws nothing hidden; the groups are then worked out again
+  // once every text has reported.
+  useInsertionEffect(() => {
+    scope.mute(waiting, allGroups(context));
+  }, [context, scope, waiting]);
+  useLayoutEffect(() => {
+    for (const group of allGroups(context)) group.refresh();
+    scope.heard();
+  }, [context, scope, waiting]);
+  return (
+    <SizeScopeContext value={scope}>
+      <View
+        style={waiting ? styles.waiting : undefined}
+        aria-hidden={waiting || undefined}
+        importantForAccessibility={waiting ? 'no-hide-descendants' : 'auto'}
+      >
+        <CountryCard record={record} position={position} context={context} onPress={waiting ? undefined : onPress} />
+      </View>
+    </SizeScopeContext>
+  );
+});
+
+const allGroups = (context: CardContext) => [
+  context.nameSizeGroup,
+  context.casesSizeGroup,
+  context.labelSizeGroup,
+  context.valueSizeGroup,
+  context.in1MSizeGroup,
+];
+
+/**
+ * Holds in the groups the sizes that the cells around the view will need, worked out ahead: those
+ * built in later batches, or drawn after a keystroke's paint, then join without shrinking the
+ * cards on screen. Placed after the list, it reads the rooms its cells reported in the same commit.
+ */
+function HeldSizes({
+  records,
+  context,
+  range,
+}: {
+  records: readonly unknown[];
+  context: CardContext;
+  range: ViewRange;
+}) {
+  const measurer = useContext(TextMeasurerContext);
+  const { fontScale } = useWindowDimensions();
+  const view = useSyncExternalStore(range.subscribe, range.get);
+  const [holder] = useState(() => ({}));
+  useLayoutEffect(() => {
+    const { from, to } = builtAround(view);
+    const { sizes } = sizesAhead(records, from, to, context, measurer, fontScale);
+    for (const name of recordSizeGroups) {
+      const size = sizes[name];
+      if (size === undefined) context[name].remove(holder);
+      else context[name].report(holder, size);
+    }
+  }, [context, fontScale, holder, measurer, records, view]);
+  useLayoutEffect(
+    () => () => {
+      for (const name of recordSizeGroups) context[name].remove(holder);
+    },
+    [context, holder],
+  );
+  return null;
+}
 
 // In a browser the list is a tab stop, so that the arrow and page keys scroll it.
 const keyboardScrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : undefined;
@@ -87,4 +259,5 @@ const styles = StyleSheet.create({
   // Grows to the list's height so that a short or empty list can still be pulled down.
   content: { flexGrow: 1, paddingTop: listPadding },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { opacity: 0 },
 });

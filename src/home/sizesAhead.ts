@@ -1,0 +1,40 @@
+import { sizeNeededAhead } from '../components/FitText';
+import type { TextMeasurer } from '../components/textMeasurer';
+import type { CardContext } from './CountryCard';
+import { boldText, recordFits, type RecordSizeGroup } from './cardFits';
+import { cardTexts } from './cardTexts';
+
+export const recordSizeGroups: readonly RecordSizeGroup[] = ['nameSizeGroup', 'casesSizeGroup', 'valueSizeGroup'];
+
+export interface SizesAhead {
+  /** Per group, the smallest size any of the cards needs. */
+  sizes: Partial<Record<RecordSizeGroup, number>>;
+  /** False when some text's width could only be told by building it (a text never measured, on a phone). */
+  complete: boolean;
+}
+
+/**
+ * What the cards of `records[from..to)` will need of their groups, before they are built: each
+ * text's width from a measurement kept before or from its font, in the room the group's members
+ * have on screen (every card has the same layout).
+ */
+export function sizesAhead(
+  records: readonly unknown[],
+  from: number,
+  to: number,
+  context: CardContext,
+  measurer: TextMeasurer,
+  fontScale: number,
+): SizesAhead {
+  const sizes: SizesAhead['sizes'] = {};
+  let complete = true;
+  for (let position = Math.max(0, from); position < Math.min(to, records.length); position++) {
+    for (const fit of recordFits(cardTexts(records[position], position))) {
+      const room = context[fit.group].room;
+      const need = room === null ? null : sizeNeededAhead(measurer, { ...fit, textStyle: boldText }, room, fontScale);
+      if (need === null) complete = false;
+      else sizes[fit.group] = Math.min(sizes[fit.group] ?? need, need);
+    }
+  }
+  return { sizes, complete };
+}
