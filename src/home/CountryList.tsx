@@ -45,8 +45,11 @@ const positionKey = (_record: unknown, index: number) => String(index);
 /** A card is a little under this high: enough cards to fill the first screen are drawn at once. */
 const cardHeightEstimate = 220;
 
-/** Screens of cells kept built around the view: one above and one below; fewer stops wheel scrolling. */
-const windowSize = 3;
+/**
+ * Screens of cells kept built around the view: two above and two below. The list can scroll only as
+ * far as the cells it has measured, so with fewer a fast wheel or fling stops short until it catches up.
+ */
+const windowSize = 5;
 
 /** The cells at least partly on screen, as the list last told them. */
 class ViewRange {
