@@ -1,3 +1,5 @@
+import { SnapshotStore } from '../common/snapshotStore';
+
 // The toast of iOS and the web, drawn by ToastHost near the bottom of the screen: white text on black,
 // size 16, for 1 second. Android shows the system's own short toast instead (toast.android.ts).
 
@@ -12,32 +14,19 @@ export interface ShownToast {
   message: string;
 }
 
-let shown: ShownToast | null = null;
+const shown = new SnapshotStore<ShownToast | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-const notify = () => {
-  for (const listener of [...listeners]) listener();
-};
 
 /** The toast on screen, for ToastHost; a new toast takes the place of the one shown. */
 export const toastStore = {
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  getSnapshot: (): ShownToast | null => shown,
+  subscribe: shown.subscribe,
+  getSnapshot: shown.getSnapshot,
   /** Ends the toast `id`, unless another has already taken its place. */
   dismiss(id: number) {
-    if (shown?.id !== id) return;
-    shown = null;
-    notify();
+    if (shown.getSnapshot()?.id === id) shown.set(null);
   },
 };
 
 export const showToast: ShowToast = (message) => {
-  shown = { id: nextId++, message };
-  notify();
+  shown.set({ id: nextId++, message });
 };
