@@ -21,7 +21,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'node_modules/*', 'bench-results/*', 'e2e-artifacts/*'],
   },
   {
-    rules: { 'react-hooks/exhaustive-deps': 'error' },
+    // import/no-cycle sees value imports only; test/importCycles.node.test.ts also follows type imports.
+    rules: { 'react-hooks/exhaustive-deps': 'error', 'import/no-cycle': 'error' },
   },
   {
     // Read by Node at build time, as metro.config.js is.

@@ -10,7 +10,7 @@ import { DrawerServicesContext, type DrawerServices } from '../src/menu/drawerSe
 import { SideMenu } from '../src/menu/SideMenu';
 import { _HomePageState } from '../src/home/HomePageState';
 import { appTheme } from '../src/components/paperTheme';
-import type { UrlLauncher } from '../src/platform/urlLauncher';
+import type { UrlLauncher } from '../src/platform/urlLauncherTypes';
 import { ScriptedHttp } from './fakeHttp';
 import { fakeHomeServices } from './homeServices';
 

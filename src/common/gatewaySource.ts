@@ -1,5 +1,5 @@
 import type { StatsApiSettings } from '../settings';
-import type { StatsSource } from './statsSource';
+import type { StatsSource } from './statsSourceTypes';
 
 const casesByCountryPath = '/coronavirus/cases_by_country.php';
 const worldStatPath = '/coronavirus/worldstat.php';

@@ -1,6 +1,6 @@
 import type { OpenStatsSettings } from '../settings';
 import { countriesDocumentOf, worldRecordOf } from './openStatsRecords';
-import type { StatsSource } from './statsSource';
+import type { StatsSource } from './statsSourceTypes';
 
 /** The open disease.sh API: no key and no headers of ours; its answers are mapped into the gateway's documents. */
 export function openStatsSource({ baseUrl }: OpenStatsSettings): StatsSource {

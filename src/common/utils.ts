@@ -2,7 +2,8 @@ import { statsSource, type StatsSourceSettings } from '../settings';
 import { httpGet, type HttpGet } from '../platform/http';
 import { decodeBody } from './charset';
 import { parseCount } from './numbers';
-import { statsSourceFor, type StatsSource } from './statsSource';
+import { statsSourceFor } from './statsSource';
+import type { StatsSource } from './statsSourceTypes';
 
 /** The statistics client and the number operations of the country card. */
 export class Utils {

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 
+import { SnapshotStore } from '../common/snapshotStore';
 import { commonSize } from './fitSize';
 
 /**
@@ -10,7 +11,8 @@ import { commonSize } from './fitSize';
  */
 export class SizeScope {
   private held: Map<TextSizeGroup, number | null> | null = null;
-  private readonly listeners = new Set<() => void>();
+  /** Counts the hearings: members redraw on each. */
+  private readonly hearings = new SnapshotStore(0);
 
   get muted(): boolean {
     return this.held !== null;
@@ -29,15 +31,10 @@ export class SizeScope {
 
   /** Tells the members that their sizes may be the groups' again. */
   heard(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.hearings.set(this.hearings.getSnapshot() + 1);
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.hearings.subscribe;
 }
 
 /** The scope of the texts inside a list cell; texts outside any cell always count. */
@@ -58,12 +55,11 @@ interface Need {
  */
 export class TextSizeGroup {
   private readonly needs = new Map<object, Need>();
-  private readonly listeners = new Set<() => void>();
-  private current: number | null = null;
+  private readonly common = new SnapshotStore<number | null>(null);
 
   /** The common size, or null while no member has reported. */
   get size(): number | null {
-    return this.current;
+    return this.common.getSnapshot();
   }
 
   /** The narrowest room a counted member reported, or null: what a text built later is likely to get. */
@@ -80,19 +76,19 @@ export class TextSizeGroup {
     if (last && last.size === neededSize && last.room === room && last.scope === scope) return;
     this.needs.set(member, { size: neededSize, room, scope });
     if (scope?.muted) {
-      if (last && !last.scope?.muted && last.size === this.current) this.refresh();
+      if (last && !last.scope?.muted && last.size === this.size) this.refresh();
       return;
     }
     // A smaller need settles it alone; a member growing may have held the smallest.
-    if (this.current === null || neededSize < this.current) this.settle(neededSize);
-    else if (last?.size === this.current) this.refresh();
+    if (this.size === null || neededSize < this.size) this.settle(neededSize);
+    else if (last?.size === this.size) this.refresh();
   }
 
   remove(member: object): void {
     const last = this.needs.get(member);
     if (last === undefined) return;
     this.needs.delete(member);
-    if (last.size === this.current) this.refresh();
+    if (last.size === this.size) this.refresh();
   }
 
   /** Works the common size out again, after a scope was muted or heard again. */
@@ -102,18 +98,10 @@ export class TextSizeGroup {
     this.settle(commonSize(counted));
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSize = () => this.current;
+  readonly subscribe = this.common.subscribe;
+  readonly getSize = this.common.getSnapshot;
 
   private settle(size: number | null): void {
-    if (size === this.current) return;
-    this.current = size;
-    for (const listener of [...this.listeners]) listener();
+    if (size !== this.size) this.common.set(size);
   }
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { describeError } from '../common/errors';
+import { SnapshotStore } from '../common/snapshotStore';
 import { consoleLog } from '../platform/log';
 import { onNetworkReturn as platformNetworkReturn } from '../platform/networkReturn';
 
@@ -43,20 +44,12 @@ export function lateModule<T>(
   load: () => Promise<T>,
   { retryDelays = defaultRetryDelays, onNetworkReturn = platformNetworkReturn }: LateModuleOptions = {},
 ): LateModule<T> {
-  let loaded: T | undefined;
+  const loaded = new SnapshotStore<T | undefined>(undefined);
   let pending: Promise<T> | undefined;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
   const fetch = () =>
     (pending ??= load().then(
       (module) => {
-        loaded = module;
-        for (const listener of [...listeners]) listener();
+        loaded.set(module);
         return module;
       },
       (error: unknown) => {
@@ -95,6 +88,7 @@ export function lateModule<T>(
         typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
       idle(() => fetch().catch(() => {}));
     },
-    useLoaded: (wanted) => useSyncExternalStore(wanted ? subscribe : unheard, () => (wanted ? loaded : undefined)),
+    useLoaded: (wanted) =>
+      useSyncExternalStore(wanted ? loaded.subscribe : unheard, () => (wanted ? loaded.getSnapshot() : undefined)),
   };
 }

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SnapshotStore } from '../common/snapshotStore';
 import { TextMeasurerContext } from '../components/textMeasurer';
 import { SizeScope, SizeScopeContext } from '../components/TextSizeGroup';
 import { red } from '../theme';
@@ -53,30 +54,24 @@ const windowSize = 5;
 
 /** The cells at least partly on screen, as the list last told them. */
 class ViewRange {
-  private current: { first: number; last: number };
-  private readonly listeners = new Set<() => void>();
+  private readonly store: SnapshotStore<{ first: number; last: number }>;
 
   constructor(onScreen: number) {
-    this.current = { first: 0, last: onScreen - 1 };
+    this.store = new SnapshotStore({ first: 0, last: onScreen - 1 });
   }
 
   set(first: number, last: number) {
-    if (first === this.current.first && last === this.current.last) return;
-    this.current = { first, last };
-    for (const listener of [...this.listeners]) listener();
+    const current = this.store.getSnapshot();
+    if (first !== current.first || last !== current.last) this.store.set({ first, last });
   }
 
-  get = () => this.current;
+  get = () => this.store.getSnapshot();
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void) => this.store.subscribe(listener);
 
   includes(position: number) {
-    return position >= this.current.first && position <= this.current.last;
+    const { first, last } = this.store.getSnapshot();
+    return position >= first && position <= last;
   }
 }
 

@@ -1,5 +1,6 @@
 import { describeError } from '../common/errors';
 import { getHistory, type HistoryAnswer } from '../common/history';
+import { SnapshotStore } from '../common/snapshotStore';
 import { weeklyFigures, type WeeklyHistory } from '../common/weekly';
 import { httpGet } from '../platform/http';
 import { consoleLog, type ConsoleLog } from '../platform/log';
@@ -31,8 +32,7 @@ export interface HistorySnapshot {
  * after its dialog was closed, or after another request, changes nothing.
  */
 export class HistoryState {
-  private snapshot: HistorySnapshot = { id: 0, country: '', phase: { kind: 'loading' } };
-  private readonly listeners = new Set<() => void>();
+  private readonly store = new SnapshotStore<HistorySnapshot>({ id: 0, country: '', phase: { kind: 'loading' } });
   private opening: HistoryOpening | null = null;
   /** Counts requests, so that only the latest one's answer is taken. */
   private request = 0;
@@ -42,14 +42,8 @@ export class HistoryState {
     private readonly log: ConsoleLog,
   ) {}
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = () => this.snapshot;
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
 
   /** The dialog shows this opening, or is closed (null). Told the same opening again, it asks nothing anew. */
   show(opening: HistoryOpening | null): void {
@@ -88,8 +82,7 @@ export class HistoryState {
   }
 
   private update(snapshot: HistorySnapshot): void {
-    this.snapshot = snapshot;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(snapshot);
   }
 }
 

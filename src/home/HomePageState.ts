@@ -1,5 +1,6 @@
 import { MyData } from '../common/data';
 import { describeError } from '../common/errors';
+import { SnapshotStore } from '../common/snapshotStore';
 import { Utils } from '../common/utils';
 import { TextSizeGroup } from '../components/TextSizeGroup';
 import { platformErrorMap, readAndroidBuildData, readIosDeviceInfo, type DeviceMap } from '../device/deviceMaps';
@@ -61,6 +62,10 @@ export class _HomePageState {
   readonly labelSizeGroup = new TextSizeGroup();
   readonly in1MSizeGroup = new TextSizeGroup();
   readonly valueSizeGroup = new TextSizeGroup();
+  // Made from the fields above, which are set by now.
+  private readonly store = new SnapshotStore(this.makeSnapshot());
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
 
   /** The device information query: one handle for every home state, made on first use. */
   static deviceInfoPlugin: DeviceInfoPlugin | undefined;
@@ -69,9 +74,7 @@ export class _HomePageState {
   protected readonly platform: HomePlatformServices;
   protected isMounted = true;
   private hasStarted = false;
-  private readonly listeners = new Set<() => void>();
   private changeDepth = 0;
-  private snapshot: HomeSnapshot;
   /** `allData` with its names, and in the chosen order: remade only when the records or the choice change. */
   private named: { of: readonly unknown[]; records: NamedRecord[] } | null = null;
   private sorted: { of: NamedRecord[]; field: string; order: string; records: NamedRecord[] } | null = null;
@@ -80,17 +83,7 @@ export class _HomePageState {
     this.utils = services.utils;
     this.log = services.log;
     this.platform = services.platform;
-    this.snapshot = this.makeSnapshot();
   }
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = () => this.snapshot;
 
   /** Applies a change; subscribers hear of it once, after the outermost of nested changes. */
   setState(change: () => void): void {
@@ -100,10 +93,7 @@ export class _HomePageState {
     } finally {
       this.changeDepth--;
     }
-    if (this.changeDepth === 0) {
-      this.snapshot = this.makeSnapshot();
-      for (const listener of [...this.listeners]) listener();
-    }
+    if (this.changeDepth === 0) this.store.set(this.makeSnapshot(this.store.getSnapshot()));
   }
 
   /**
@@ -272,12 +262,15 @@ export class _HomePageState {
     operation.catch((error: unknown) => this.log(describeError(error)));
   }
 
-  private makeSnapshot(): HomeSnapshot {
+  private makeSnapshot(previous?: HomeSnapshot): HomeSnapshot {
     // The holder's copy stays the same object while its fields do: the side menu redraws only when they change.
-    const last = this.snapshot?.myData;
+    const last = previous?.myData;
     const { generalStats, appVersion, countriesCount } = this.myData;
     const myData =
-      last?.generalStats === generalStats && last.appVersion === appVersion && last.countriesCount === countriesCount
+      last !== undefined &&
+      last.generalStats === generalStats &&
+      last.appVersion === appVersion &&
+      last.countriesCount === countriesCount
         ? last
         : { ...this.myData };
     return {

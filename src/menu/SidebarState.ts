@@ -1,6 +1,7 @@
 import type { MyData } from '../common/data';
 import { describeError } from '../common/errors';
 import { valueText } from '../common/numbers';
+import { SnapshotStore } from '../common/snapshotStore';
 import type { DrawerServices } from './drawerServices';
 import { openLink } from './openLink';
 
@@ -26,8 +27,7 @@ export class _SidebarState {
   /** The holder as of the menu's latest drawing. */
   myData: Readonly<MyData>;
 
-  private readonly listeners = new Set<() => void>();
-  private snapshot: SidebarSnapshot = { openDialog: null, stats: null };
+  private readonly store = new SnapshotStore<SidebarSnapshot>({ openDialog: null, stats: null });
   private dialogClosed: (() => void) | null = null;
   private hasInitialized = false;
 
@@ -38,14 +38,8 @@ export class _SidebarState {
     this.myData = myData;
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = () => this.snapshot;
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
 
   /** The menu has been drawn again with the holder's current contents. */
   didUpdateWidget(myData: Readonly<MyData>): void {
@@ -67,13 +61,14 @@ export class _SidebarState {
 
   /** Opens the About dialog over the menu; completes when "OK" has closed it. */
   _showAboutDialog(): Promise<void> {
-    return this.showDialog({ ...this.snapshot, openDialog: 'about' });
+    return this.showDialog({ ...this.store.getSnapshot(), openDialog: 'about' });
   }
 
   /** The dialogs' "OK": closes the dialog and nothing else. */
   closeDialog = (): void => {
-    if (this.snapshot.openDialog === null) return;
-    this.update({ ...this.snapshot, openDialog: null });
+    const shown = this.store.getSnapshot();
+    if (shown.openDialog === null) return;
+    this.store.set({ ...shown, openDialog: null });
     const closed = this.dialogClosed;
     this.dialogClosed = null;
     closed?.();
@@ -91,14 +86,9 @@ export class _SidebarState {
   private showDialog(next: SidebarSnapshot): Promise<void> {
     // Dialogs are modal, so a second one cannot be asked for while one is open; if it is, the first counts as closed.
     this.closeDialog();
-    this.update(next);
+    this.store.set(next);
     return new Promise((resolve) => {
       this.dialogClosed = resolve;
     });
-  }
-
-  private update(next: SidebarSnapshot): void {
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -2,7 +2,8 @@ import { createContext } from 'react';
 
 import { consoleLog, type ConsoleLog } from '../platform/log';
 import { showToast, type ShowToast } from '../platform/toast';
-import { urlLauncher, type UrlLauncher } from '../platform/urlLauncher';
+import { urlLauncher } from '../platform/urlLauncher';
+import type { UrlLauncher } from '../platform/urlLauncherTypes';
 
 /** The platform services the side menu uses. */
 export interface DrawerServices {

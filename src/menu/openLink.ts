@@ -1,6 +1,6 @@
 import { openAddress } from '../platform/addressPolicy';
 import type { ShowToast } from '../platform/toast';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import type { UrlLauncher } from '../platform/urlLauncherTypes';
 
 /**
  * Opens `url` outside the app, or says in a toast that it cannot; which addresses open, and how, is

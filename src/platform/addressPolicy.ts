@@ -1,6 +1,6 @@
 // The one policy for opening addresses outside the app, shared by the update dialog's `_launchURL` and
 // the side menu's `openLink`. It imports only types: the home state, which also runs in plain Node, uses it.
-import type { UrlLauncher } from './urlLauncher';
+import type { UrlLauncher } from './urlLauncherTypes';
 
 /** How an address leaves the app: in a web browser, or through the system's own handler (the App Store). */
 export type AddressRoute = 'browser' | 'system';

@@ -1,104 +1,136 @@
-import type { AndroidBuildFields, AndroidDeviceBuild, IosDeviceBuild } from '../../modules/device-build';
+import type { AndroidDeviceBuild, IosDeviceBuild } from '../../modules/device-build';
 import { createDeviceInfoPlugin } from './deviceInfo';
 import { PlatformError } from './deviceInfoPlugin';
 
-const local: { android: AndroidDeviceBuild | null; ios: IosDeviceBuild | null } = { android: null, ios: null };
-jest.mock('../../modules/device-build', () => ({
-  androidDeviceBuild: () => local.android,
-  iosDeviceBuild: () => local.ios,
-}));
+// Every source answers with values that name where they come from, so a result shows which source
+// filled each field: a field read from the wrong source, or from a name the source does not have, shows.
+const mockDevice: Record<string | symbol, unknown> = {};
+// Read at each use, so that a test can change what the platform reports.
+jest.mock('expo-device', () => new Proxy({}, { get: (_, key) => (key === '__esModule' ? true : mockDevice[key]) }));
 jest.mock('expo-application', () => ({
-  getAndroidId: () => 'android-id',
-  getIosIdForVendorAsync: async () => 'vendor-id',
+  getAndroidId: () => 'Application.getAndroidId',
+  getIosIdForVendorAsync: async () => 'Application.getIosIdForVendorAsync',
 }));
-jest.mock('expo-device', () => ({
-  platformApiLevel: 35,
-  osVersion: '15',
-  brand: 'google',
-  designName: 'emu64xa',
-  osBuildId: 'AE3A.240806.005',
-  osBuildFingerprint: 'google/sdk/emu64xa:15/AE3A/1:user/release-keys',
-  osInternalBuildId: 'AE3A',
-  manufacturer: 'Google',
-  modelName: 'sdk_gphone64',
-  productName: 'sdk_gphone64_x86_64',
-  supportedCpuArchitectures: null,
-  isDevice: false,
-  deviceName: "Kim's iPhone",
-  osName: 'iOS',
-  getPlatformFeaturesAsync: async () => ['android.hardware.wifi'],
+type DeviceBuildModule = AndroidDeviceBuild & IosDeviceBuild;
+const local: { module: DeviceBuildModule | null } = { module: null };
+// Each platform's half is the one module the test hands in.
+jest.mock('../../modules/device-build', () => ({
+  androidDeviceBuild: () => local.module,
+  iosDeviceBuild: () => local.module,
 }));
 
-const buildFields: AndroidBuildFields = {
-  securityPatch: '2026-11-05',
-  previewSdkInt: 0,
-  incremental: '1',
-  codename: 'REL',
-  baseOS: '',
-  board: 'goldfish',
-  bootloader: 'unknown',
-  hardware: 'ranchu',
-  host: 'h',
-  supported32BitAbis: [],
-  supported64BitAbis: ['x86_64'],
-  tags: 'release-keys',
-  type: 'user',
-};
+const deviceFields = (
+  'platformApiLevel osVersion brand designName osBuildId osBuildFingerprint osInternalBuildId manufacturer ' +
+  'modelName productName isDevice deviceName osName'
+)
+  .split(' ')
+  .map((name) => [name, `Device.${name}`]);
+const named = (names: string[]) => Object.fromEntries(names.map((name) => [name, `DeviceBuild.${name}`]));
 
 const working = {
-  android: { getAndroidBuildAsync: async () => buildFields },
-  ios: {
-    getIosDeviceAsync: async () => ({
-      model: 'iPhone',
-      localizedModel: 'iPhone',
-      utsname: { sysname: 'Darwin', nodename: 'n', release: 'r', version: 'v', machine: 'iPhone17,3' },
-    }),
-  },
-};
+  getAndroidBuildAsync: async () =>
+    named(
+      (
+        'securityPatch previewSdkInt incremental codename baseOS board bootloader hardware host ' +
+        'supported32BitAbis supported64BitAbis tags type'
+      ).split(' '),
+    ),
+  getIosDeviceAsync: async () => ({
+    ...named(['model', 'localizedModel']),
+    utsname: named(['sysname', 'nodename', 'release', 'version', 'machine']),
+  }),
+} as unknown as DeviceBuildModule;
+
+beforeEach(() => {
+  Object.assign(mockDevice, Object.fromEntries(deviceFields), {
+    supportedCpuArchitectures: 'Device.supportedCpuArchitectures',
+    getPlatformFeaturesAsync: async () => 'Device.getPlatformFeaturesAsync',
+  });
+  local.module = working;
+});
+
+/** Each value of a nested result under its dotted path. */
+const byPath = (value: object, prefix = ''): Record<string, unknown> =>
+  Object.assign(
+    {},
+    ...Object.entries(value).map(([key, inner]) =>
+      inner !== null && typeof inner === 'object' ? byPath(inner, `${prefix}${key}.`) : { [prefix + key]: inner },
+    ),
+  );
 
 describe('device information adapter', () => {
-  test('Android: each field from the source that reports it', async () => {
-    Object.assign(local, working);
-    const build = await createDeviceInfoPlugin().androidInfo();
-    expect(build).toMatchObject({
-      version: { sdkInt: 35, release: '15', securityPatch: '2026-11-05', codename: 'REL' },
-      device: 'emu64xa',
-      display: 'AE3A.240806.005',
-      id: 'AE3A',
-      model: 'sdk_gphone64',
-      board: 'goldfish',
-      supportedAbis: [],
-      isPhysicalDevice: false,
-      androidId: 'android-id',
-      systemFeatures: ['android.hardware.wifi'],
-    });
+  test.each([
+    [
+      'Android',
+      () => createDeviceInfoPlugin().androidInfo(),
+      {
+        'version.securityPatch': 'DeviceBuild.securityPatch',
+        'version.sdkInt': 'Device.platformApiLevel',
+        'version.release': 'Device.osVersion',
+        'version.previewSdkInt': 'DeviceBuild.previewSdkInt',
+        'version.incremental': 'DeviceBuild.incremental',
+        'version.codename': 'DeviceBuild.codename',
+        'version.baseOS': 'DeviceBuild.baseOS',
+        board: 'DeviceBuild.board',
+        bootloader: 'DeviceBuild.bootloader',
+        brand: 'Device.brand',
+        device: 'Device.designName',
+        display: 'Device.osBuildId',
+        fingerprint: 'Device.osBuildFingerprint',
+        hardware: 'DeviceBuild.hardware',
+        host: 'DeviceBuild.host',
+        id: 'Device.osInternalBuildId',
+        manufacturer: 'Device.manufacturer',
+        model: 'Device.modelName',
+        product: 'Device.productName',
+        supported32BitAbis: 'DeviceBuild.supported32BitAbis',
+        supported64BitAbis: 'DeviceBuild.supported64BitAbis',
+        supportedAbis: 'Device.supportedCpuArchitectures',
+        tags: 'DeviceBuild.tags',
+        type: 'DeviceBuild.type',
+        isPhysicalDevice: 'Device.isDevice',
+        androidId: 'Application.getAndroidId',
+        systemFeatures: 'Device.getPlatformFeaturesAsync',
+      },
+    ],
+    [
+      'iOS',
+      () => createDeviceInfoPlugin().iosInfo(),
+      {
+        name: 'Device.deviceName',
+        systemName: 'Device.osName',
+        systemVersion: 'Device.osVersion',
+        model: 'DeviceBuild.model',
+        localizedModel: 'DeviceBuild.localizedModel',
+        identifierForVendor: 'Application.getIosIdForVendorAsync',
+        isPhysicalDevice: 'Device.isDevice',
+        'utsname.sysname': 'DeviceBuild.sysname',
+        'utsname.nodename': 'DeviceBuild.nodename',
+        'utsname.release': 'DeviceBuild.release',
+        'utsname.version': 'DeviceBuild.version',
+        'utsname.machine': 'DeviceBuild.machine',
+      },
+    ],
+  ])('%s: each field from the source that reports it', async (_, read, sources) => {
+    expect(byPath(await read())).toEqual(sources);
   });
 
-  test('iOS: UIDevice fields, the vendor identifier and uname', async () => {
-    Object.assign(local, working);
-    expect(await createDeviceInfoPlugin().iosInfo()).toEqual({
-      name: "Kim's iPhone",
-      systemName: 'iOS',
-      systemVersion: '15',
-      model: 'iPhone',
-      localizedModel: 'iPhone',
-      identifierForVendor: 'vendor-id',
-      isPhysicalDevice: false,
-      utsname: { sysname: 'Darwin', nodename: 'n', release: 'r', version: 'v', machine: 'iPhone17,3' },
-    });
+  test('Android: no CPU architectures reported is an empty list', async () => {
+    mockDevice.supportedCpuArchitectures = null;
+    expect((await createDeviceInfoPlugin().androidInfo()).supportedAbis).toEqual([]);
   });
 
   test.each([
-    ['the local module is not built in', { android: null, ios: null }],
+    ['the local module is not built in', null],
     [
       'the native side rejects',
       {
-        android: { getAndroidBuildAsync: () => Promise.reject(new Error('ERR_BUILD')) },
-        ios: { getIosDeviceAsync: () => Promise.reject(new Error('ERR_UNAME')) },
+        getAndroidBuildAsync: () => Promise.reject(new Error('ERR_BUILD')),
+        getIosDeviceAsync: () => Promise.reject(new Error('ERR_UNAME')),
       },
     ],
-  ])('%s: a platform error on both platforms', async (_, halves) => {
-    Object.assign(local, halves);
+  ])('%s: a platform error on both platforms', async (_, module) => {
+    local.module = module;
     await expect(createDeviceInfoPlugin().androidInfo()).rejects.toBeInstanceOf(PlatformError);
     await expect(createDeviceInfoPlugin().iosInfo()).rejects.toBeInstanceOf(PlatformError);
   });

@@ -2,7 +2,7 @@ import type { AppInfo } from './appInfo';
 import type { DeviceInfoPlugin } from './deviceInfoPlugin';
 import type { PlatformTest } from './platformOS';
 import type { RemoteConfig } from './remoteConfigClient';
-import type { UrlLauncher } from './urlLauncher';
+import type { UrlLauncher } from './urlLauncherTypes';
 
 /** What the update check and the device read need of the platform. */
 export interface HomePlatformServices {

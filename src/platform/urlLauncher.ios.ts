@@ -2,10 +2,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { addressRoute, refusedAddress } from './addressPolicy';
-// On iOS './urlLauncher' would name this very file for a value; only its type is taken from there.
-import type { UrlLauncher } from './urlLauncher';
-
-export type { UrlLauncher } from './urlLauncher';
+import type { UrlLauncher } from './urlLauncherTypes';
 
 // A web address opens in the in-app browser view over the app, not in Safari. That view shows only
 // http and https pages, so an App Store address goes to the system, which opens the App Store app
