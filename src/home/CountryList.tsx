@@ -47,10 +47,10 @@ const positionKey = (_record: unknown, index: number) => String(index);
 const cardHeightEstimate = 220;
 
 /**
- * Screens of cells kept built around the view: two above and two below. The list can scroll only as
- * far as the cells it has measured, so with fewer a fast wheel or fling stops short until it catches up.
+ * Screens of cells kept built around the view: one and a half above and below. The list can scroll
+ * only as far as the cells it has measured: with one screen, a fast wheel or fling stopped short.
  */
-const windowSize = 5;
+const windowSize = 4;
 
 /** The cells at least partly on screen, as the list last told them. */
 class ViewRange {
