@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './src/main';
+import { App } from './src/main';
 
 /** Hands the root component to Expo; nothing else is set up here. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  registerRootComponent(App);
 }
 
 main();

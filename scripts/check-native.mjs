@@ -353,7 +353,7 @@ try {
     const bundle = readFileSync(join(folder, bundles[0]));
     check(bundle.subarray(0, 8).equals(hermesMagic), `${platform}: the bundle is Hermes bytecode`);
     // The pieces that the web fetches late are in the one native bundle: tree shaking kept them.
-    check(bundle.includes('Developed by Kordwell'), `${platform}: the bundle holds the late pieces (the About dialog)`);
+    check(bundle.includes('Developed by Kordwell'), `${platform}: the bundle holds the late views (the About dialog)`);
   }
 } catch (error) {
   check(false, `prebuild or export: ${error.stderr || error.message}`);

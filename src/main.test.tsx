@@ -7,11 +7,11 @@ import { flush, ScriptedHttp } from '../test/fakeHttp';
 import { fakeHomePlatform } from '../test/fakeHomePlatform';
 import { country } from '../test/records';
 import { testApiKey } from '../test/secrets';
-import { Utils } from './common/utils';
-import { _HomePageState } from './home/HomePageState';
-import { HomePage, MyApp } from './main';
-import { lateParts } from './lateParts';
-import { DialogHost } from './platform/DialogHost';
+import { StatsClient } from './common/StatsClient';
+import { HomeState } from './home/HomeState';
+import { HomeRoot, App } from './main';
+import { lateViewsLoader } from './lateViewsLoader';
+import { DialogHost } from './components/DialogHost';
 import { appTheme } from './components/paperTheme';
 
 // A probe in place of the list: it notes the loading flag of every committed frame of the list area.
@@ -35,7 +35,7 @@ function services() {
   const lines: string[] = [];
   const platform = fakeHomePlatform({ installed: '1.0.0', parameters: { force_update_current_version: '1.0.1' } });
   const homeServices = {
-    utils: new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
+    statsClient: new StatsClient(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
     log: (line: string) => lines.push(line),
     platform: platform.services,
   };
@@ -44,8 +44,8 @@ function services() {
 
 /** Every state that a `start` was called on: the screen's one state, however often it was mounted. */
 function startedStates() {
-  const start = jest.spyOn(_HomePageState.prototype, 'start');
-  return () => start.mock.contexts as _HomePageState[];
+  const start = jest.spyOn(HomeState.prototype, 'start');
+  return () => start.mock.contexts as HomeState[];
 }
 
 async function answerLoad(http: ScriptedHttp) {
@@ -57,7 +57,7 @@ async function answerLoad(http: ScriptedHttp) {
 
 beforeEach(() => {
   mockListFrames.length = 0;
-  _HomePageState.deviceInfoPlugin = undefined;
+  HomeState.deviceInfoReader = undefined;
 });
 
 afterEach(() => {
@@ -67,7 +67,7 @@ afterEach(() => {
 describe('the app as it starts', () => {
   test('the first committed frame of the list area already shows the spinner (the app, in StrictMode)', async () => {
     const s = services();
-    render(<MyApp services={s.homeServices} />);
+    render(<App services={s.homeServices} />);
     expect(mockListFrames.length).toBeGreaterThan(0);
     expect(mockListFrames.every((isLoading) => isLoading)).toBe(true);
     await answerLoad(s.http);
@@ -75,13 +75,13 @@ describe('the app as it starts', () => {
     expect(mockListFrames.indexOf(false)).toBeGreaterThan(0);
   });
 
-  test('the same for HomePage mounted once, without StrictMode', async () => {
+  test('the same for HomeRoot mounted once, without StrictMode', async () => {
     const s = services();
     render(
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <DialogHost alerts={lateParts}>
-            <HomePage services={s.homeServices} />
+          <DialogHost alerts={lateViewsLoader}>
+            <HomeRoot services={s.homeServices} />
           </DialogHost>
         </PaperProvider>
       </SafeAreaProvider>,
@@ -95,7 +95,7 @@ describe('the app as it starts', () => {
     const states = startedStates();
     const s = services();
     // StrictMode at the root as well: React then also remounts a component whose layout effect sets state.
-    render(<MyApp services={s.homeServices} />, { wrapper: StrictMode });
+    render(<App services={s.homeServices} />, { wrapper: StrictMode });
     await act(flush);
     // Mounted, unmounted and mounted again, on one state.
     expect(states().length).toBeGreaterThan(1);
@@ -107,19 +107,19 @@ describe('the app as it starts', () => {
     expect(screen.getAllByText('New Update Available')).toHaveLength(1);
     // The device read arrived after the second mount and was kept.
     expect(Object.keys(state.deviceData ?? {})).toHaveLength(27);
-    expect(state.myData.appVersion).toBe('1.0.0');
+    expect(state.menuStats.appVersion).toBe('1.0.0');
 
     await answerLoad(s.http);
     expect(s.http.urls).toHaveLength(2);
     expect(state.isLoading).toBe(false);
-    expect(state.myData.countriesCount).toBe('1');
+    expect(state.menuStats.countriesCount).toBe('1');
     expect(s.lines).toEqual([]);
   });
 
   test('answers that arrive after the screen is gone change nothing', async () => {
     const states = startedStates();
     const s = services();
-    const { unmount } = render(<MyApp services={s.homeServices} />);
+    const { unmount } = render(<App services={s.homeServices} />);
     const [state] = states();
     const before = state.getSnapshot();
     const changes = jest.fn();
@@ -136,14 +136,14 @@ describe('the app as it starts', () => {
     expect(s.platform.calls).toContain('getString force_update_current_version');
     expect(changes).not.toHaveBeenCalled();
     expect(state.getSnapshot()).toBe(before);
-    expect(state).toMatchObject({ isLoading: true, data: [], allData: [], deviceData: {} });
-    expect(state.myData).toMatchObject({ appVersion: null, generalStats: null, countriesCount: null });
+    expect(state).toMatchObject({ isLoading: true, shownRecords: [], allRecords: [], deviceData: {} });
+    expect(state.menuStats).toMatchObject({ appVersion: null, generalStats: null, countriesCount: null });
     expect(s.lines).toEqual([]);
   });
 
   test('in StrictMode the menu still writes the country count once per opening', async () => {
     const s = services();
-    render(<MyApp services={s.homeServices} />, { wrapper: StrictMode });
+    render(<App services={s.homeServices} />, { wrapper: StrictMode });
     await answerLoad(s.http);
     // The menu writes through the console adapter.
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -167,7 +167,7 @@ describe('the app as it starts', () => {
 describe('while a dialog is open', () => {
   test("the screen behind it is out of the screen reader's reach, and back once the dialog closes", async () => {
     const s = services();
-    render(<MyApp services={s.homeServices} />);
+    render(<App services={s.homeServices} />);
     await answerLoad(s.http);
     expect(screen.getByText('New Update Available')).toBeOnTheScreen();
     // Hidden, as TalkBack and VoiceOver see it: the title bar's buttons and the search box.

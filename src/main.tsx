@@ -9,14 +9,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ModalLayer } from './components/ModalLayer';
 import { SideMenu } from './menu/SideMenu';
-import { _HomePageState, defaultHomeServices, type HomeServices } from './home/HomePageState';
+import { HomeState, defaultHomeServices, type HomeServices } from './home/HomeState';
 import { HomeScreen } from './home/HomeScreen';
-import { lateParts } from './lateParts';
-import { DialogHost, useDialogHost } from './platform/DialogHost';
-import { ToastHost } from './platform/ToastHost';
+import { lateViewsLoader } from './lateViewsLoader';
+import { DialogHost, useDialogHost } from './components/DialogHost';
+import { ToastHost } from './components/ToastHost';
 
 /** The app frame: providers around the one screen. Tests hand in the home screen's services. */
-export function MyApp({ services }: { services?: HomeServices }) {
+export function App({ services }: { services?: HomeServices }) {
   return (
     // StrictMode's checks run in development builds only: effects set up twice, as Fast Refresh does.
     <StrictMode>
@@ -24,8 +24,8 @@ export function MyApp({ services }: { services?: HomeServices }) {
         <SafeAreaProvider>
           <PortalHost>
             <ModalLayer>
-              <DialogHost alerts={lateParts}>
-                <HomePage services={services} />
+              <DialogHost alerts={lateViewsLoader}>
+                <HomeRoot services={services} />
               </DialogHost>
             </ModalLayer>
           </PortalHost>
@@ -43,8 +43,8 @@ export function MyApp({ services }: { services?: HomeServices }) {
  * The home screen: makes its state once and runs its start-up step before the screen is first drawn,
  * so that the screen's first frame already shows the first load's spinner.
  */
-export function HomePage({ services }: { services?: HomeServices }) {
-  const [state] = useState(() => new _HomePageState(services ?? defaultHomeServices()));
+export function HomeRoot({ services }: { services?: HomeServices }) {
+  const [state] = useState(() => new HomeState(services ?? defaultHomeServices()));
   const dialogs = useDialogHost();
   const [hasStarted, setStarted] = useState(false);
   useLayoutEffect(() => {
@@ -54,7 +54,7 @@ export function HomePage({ services }: { services?: HomeServices }) {
     // painted, and the screen's first frame is drawn from the started state (the spinner).
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setStarted(true);
-    return () => state.dispose();
+    return () => state.stop();
   }, [state, dialogs]);
   if (!hasStarted) return null;
   return <SideMenu state={state}>{(openMenu) => <HomeScreen state={state} onOpenMenu={openMenu} />}</SideMenu>;

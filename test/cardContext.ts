@@ -1,10 +1,10 @@
-import { Utils } from '../src/common/utils';
+import { StatsClient } from '../src/common/StatsClient';
 import { TextSizeGroup } from '../src/components/TextSizeGroup';
 import type { CardContext } from '../src/home/CountryCard';
 
 /** What the home state hands every card: the percentage helper and five fresh size groups. */
 export const cardContext = (): CardContext => ({
-  utils: new Utils(),
+  statsClient: new StatsClient(),
   nameSizeGroup: new TextSizeGroup(),
   casesSizeGroup: new TextSizeGroup(),
   labelSizeGroup: new TextSizeGroup(),

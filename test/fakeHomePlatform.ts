@@ -1,5 +1,5 @@
 import type { HomePlatformServices } from '../src/platform/homePlatformServices';
-import type { AndroidBuildData, DeviceInfoPlugin, IosDeviceInfo } from '../src/platform/deviceInfoPlugin';
+import type { AndroidBuildData, DeviceInfoReader, IosDeviceInfo } from '../src/platform/deviceInfoReader';
 import type { RemoteConfigClient } from '../src/platform/remoteConfigClient';
 
 export interface FakePlatformOptions {
@@ -13,7 +13,7 @@ export interface FakePlatformOptions {
   os?: 'android' | 'ios' | 'web';
   /** Addresses the launcher says it can open. */
   openable?: (url: string) => boolean;
-  device?: Partial<DeviceInfoPlugin>;
+  device?: Partial<DeviceInfoReader>;
 }
 
 /** Fakes of the update check's and the device read's adapters, recording what they were asked. */
@@ -62,7 +62,7 @@ export function fakeHomePlatform(options: FakePlatformOptions = {}) {
       },
     },
     platform: { isAndroid: () => os === 'android', isIOS: () => os === 'ios' },
-    createDeviceInfoPlugin: () => ({
+    createDeviceInfoReader: () => ({
       androidInfo: async () => androidBuild,
       iosInfo: async () => iosDevice,
       ...options.device,

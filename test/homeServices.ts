@@ -1,5 +1,5 @@
-import type { Utils } from '../src/common/utils';
-import type { HomeServices } from '../src/home/HomePageState';
+import type { StatsClient } from '../src/common/StatsClient';
+import type { HomeServices } from '../src/home/HomeState';
 import type { ConsoleLog } from '../src/platform/log';
 import { fakeHomePlatform } from './fakeHomePlatform';
 
@@ -8,11 +8,11 @@ import { fakeHomePlatform } from './fakeHomePlatform';
  * platform that keeps the update check and the device read quiet (the published version is the
  * installed one, and the platform is neither Android nor iOS).
  */
-export function fakeHomeServices(utils: Utils, log: ConsoleLog): HomeServices {
+export function fakeHomeServices(utils: StatsClient, log: ConsoleLog): HomeServices {
   const platform = fakeHomePlatform({
     installed: '1.0.0',
     parameters: { force_update_current_version: '1.0.0' },
     os: 'web',
   });
-  return { utils, log, platform: platform.services };
+  return { statsClient: utils, log, platform: platform.services };
 }

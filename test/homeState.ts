@@ -1,5 +1,5 @@
-import { Utils } from '../src/common/utils';
-import { _HomePageState } from '../src/home/HomePageState';
+import { StatsClient } from '../src/common/StatsClient';
+import { HomeState } from '../src/home/HomeState';
 import { ScriptedHttp } from './fakeHttp';
 import { testApiKey } from './secrets';
 import { fakeHomeServices } from './homeServices';
@@ -8,9 +8,10 @@ import { fakeHomeServices } from './homeServices';
 export function scriptedHomeState() {
   const http = new ScriptedHttp();
   const lines: string[] = [];
-  const state = new _HomePageState(
-    fakeHomeServices(new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }), (line) =>
-      lines.push(line),
+  const state = new HomeState(
+    fakeHomeServices(
+      new StatsClient(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
+      (line) => lines.push(line),
     ),
   );
   return { http, state, lines };

@@ -5,10 +5,10 @@ import { useSyncExternalStore } from 'react';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Utils } from '../src/common/utils';
+import { StatsClient } from '../src/common/StatsClient';
 import { DrawerServicesContext, type DrawerServices } from '../src/menu/drawerServices';
 import { SideMenu } from '../src/menu/SideMenu';
-import { _HomePageState } from '../src/home/HomePageState';
+import { HomeState } from '../src/home/HomeState';
 import { appTheme } from '../src/components/paperTheme';
 import type { UrlLauncher } from '../src/platform/urlLauncherTypes';
 import { ScriptedHttp } from './fakeHttp';
@@ -37,7 +37,7 @@ export function setupMenuTests() {
   });
 }
 
-function Screen({ state, openMenu }: { state: _HomePageState; openMenu: () => void }) {
+function Screen({ state, openMenu }: { state: HomeState; openMenu: () => void }) {
   const { searchText } = useSyncExternalStore(state.subscribe, state.getSnapshot);
   return (
     <>
@@ -55,9 +55,10 @@ export function renderMenu({
   const http = new ScriptedHttp();
   const lines: string[] = [];
   const toasts: string[] = [];
-  const state = new _HomePageState(
-    fakeHomeServices(new Utils(http.get, { host: 'stats.test', key: 'k', baseUrl: 'http://stats.test' }), (line) =>
-      lines.push(line),
+  const state = new HomeState(
+    fakeHomeServices(
+      new StatsClient(http.get, { host: 'stats.test', key: 'k', baseUrl: 'http://stats.test' }),
+      (line) => lines.push(line),
     ),
   );
   const launcher = {

@@ -1,4 +1,4 @@
-import type { StatsRecord } from './data';
+import type { StatsRecord } from './MenuStats';
 
 // Decimal numbers only: no hex, no "Infinity"/"NaN" words, no bare sign or dot.
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,7 +1,7 @@
 // disease.sh answers with JSON numbers; the app reads the gateway's records, whose counts are en-US texts
 // ("1,034,114") and whose unknown counts are empty. The mapping happens here, at the client's edge, so the
 // search, sort, cards and world dialog read both sources alike.
-import type { StatsRecord } from './data';
+import type { StatsRecord } from './MenuStats';
 
 /** Our country record's keys and the disease.sh members they come from. */
 const countryCounts = [

@@ -1,4 +1,4 @@
-import type { AndroidBuildData, IosDeviceInfo } from '../platform/deviceInfoPlugin';
+import type { AndroidBuildData, IosDeviceInfo } from '../platform/deviceInfoReader';
 
 /** A device description: keys in a fixed order, values as the platform reported them. */
 export type DeviceMap = Record<string, unknown>;
@@ -7,7 +7,7 @@ export type DeviceMap = Record<string, unknown>;
 export const platformErrorMap = (): DeviceMap => ({ 'Error:': 'Failed to get platform version.' });
 
 /** The Android build data as 27 entries, the "version." ones from its build-version part. */
-export function readAndroidBuildData(build: AndroidBuildData): DeviceMap {
+export function androidBuildMap(build: AndroidBuildData): DeviceMap {
   return {
     'version.securityPatch': build.version.securityPatch,
     'version.sdkInt': build.version.sdkInt,
@@ -40,7 +40,7 @@ export function readAndroidBuildData(build: AndroidBuildData): DeviceMap {
 }
 
 /** The iOS device data as 12 entries; the uname ones keep the colon at the end of their keys. */
-export function readIosDeviceInfo(device: IosDeviceInfo): DeviceMap {
+export function iosDeviceMap(device: IosDeviceInfo): DeviceMap {
   return {
     name: device.name,
     systemName: device.systemName,

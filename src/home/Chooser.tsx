@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { FitText } from '../components/FitText';
 import { MaterialIcon } from '../components/icons';
-import { lateParts } from '../lateParts';
+import { lateViewsLoader } from '../lateViewsLoader';
 
 export interface ChooserProps {
   /** What is being chosen, for screen readers ("Sort order"). */
@@ -20,7 +20,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
   const [width, setWidth] = useState(0);
-  const menu = lateParts.useLoaded(used);
+  const menu = lateViewsLoader.useLoaded(used);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const choose = (entry: string) => {
     setOpen(false);
@@ -36,7 +36,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
       onPress={() => {
         setUsed(true);
         setOpen(true);
-        lateParts.request();
+        lateViewsLoader.request();
       }}
     >
       <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />

@@ -5,24 +5,24 @@ import { Chooser } from './Chooser';
 import { sortFieldLabels, sortOrders } from './sorting';
 
 export interface ChooserRowProps {
-  selectedKey: string;
-  selectedField: string;
-  onKeyChange: (sortingKeys: string) => void;
-  onFieldChange: (sortingFields: string) => void;
+  sortOrder: string;
+  sortField: string;
+  onSortOrderChange: (order: string) => void;
+  onSortFieldChange: (field: string) => void;
 }
 
 /** The sort-order and sort-field choosers, half the row each. */
 export const ChooserRow = memo(function ChooserRow({
-  selectedKey,
-  selectedField,
-  onKeyChange,
-  onFieldChange,
+  sortOrder,
+  sortField,
+  onSortOrderChange,
+  onSortFieldChange,
 }: ChooserRowProps) {
   return (
     <View style={styles.row}>
-      <Chooser label="Sort order" entries={sortOrders} value={selectedKey} onChange={onKeyChange} />
+      <Chooser label="Sort order" entries={sortOrders} value={sortOrder} onChange={onSortOrderChange} />
       <View style={styles.gap} />
-      <Chooser label="Sort field" entries={sortFieldLabels} value={selectedField} onChange={onFieldChange} />
+      <Chooser label="Sort field" entries={sortFieldLabels} value={sortField} onChange={onSortFieldChange} />
     </View>
   );
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordText } from '../common/numbers';
-import type { Utils } from '../common/utils';
+import type { StatsClient } from '../common/StatsClient';
 import { FitText, type TextRun } from '../components/FitText';
 import { percentText, ProportionBar, type ProportionBarProps } from '../components/ProportionBar';
 import { screenReaderHidden } from '../components/screenReaderHidden';
@@ -13,7 +13,7 @@ import { barCaptions, cardSentence, cardTexts } from './cardTexts';
 
 /** What every card shares: the percentage helper and the five text-size groups of the home state. */
 export interface CardContext {
-  readonly utils: Pick<Utils, 'getPercentage'>;
+  readonly statsClient: Pick<StatsClient, 'getPercentage'>;
   readonly nameSizeGroup: TextSizeGroup;
   readonly casesSizeGroup: TextSizeGroup;
   readonly labelSizeGroup: TextSizeGroup;
@@ -63,8 +63,8 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   };
 
   // Deaths per case and recoveries per case: `cases` is always the whole.
-  const deathsFraction = context.utils.getPercentage(cases, recordText(record, 'deaths'));
-  const recoveredFraction = context.utils.getPercentage(cases, recordText(record, 'total_recovered'));
+  const deathsFraction = context.statsClient.getPercentage(cases, recordText(record, 'deaths'));
+  const recoveredFraction = context.statsClient.getPercentage(cases, recordText(record, 'total_recovered'));
   const bar = (fraction: number, color: string, icon: ProportionBarProps['icon'], caption: string) => (
     <ProportionBar
       fraction={fraction}

@@ -4,9 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 import { flush, ScriptedHttp } from '../../test/fakeHttp';
 import { country } from '../../test/records';
 import { testApiKey } from '../../test/secrets';
-import { Utils } from '../common/utils';
+import { StatsClient } from '../common/StatsClient';
 import { appTheme } from '../components/paperTheme';
-import { _HomePageState } from './HomePageState';
+import { HomeState } from './HomeState';
 import { HomeScreen } from './HomeScreen';
 import { fakeHomeServices } from '../../test/homeServices';
 
@@ -15,9 +15,9 @@ const sample = [country('Germany', '150,000'), country('Niger', '700'), country(
 
 function setup(onOpenMenu?: () => void) {
   const http = new ScriptedHttp();
-  const state = new _HomePageState(
+  const state = new HomeState(
     fakeHomeServices(
-      new Utils(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
+      new StatsClient(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
       jest.fn(),
     ),
   );

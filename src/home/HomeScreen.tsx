@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { recordText } from '../common/numbers';
 import { PullToRefresh } from '../components/PullToRefresh';
-import { lateParts } from '../lateParts';
+import { lateViewsLoader } from '../lateViewsLoader';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from './HistoryState';
-import type { _HomePageState } from './HomePageState';
+import type { HomeState } from './HomeState';
 import { SearchRow } from './SearchRow';
 import { TitleBar } from './TitleBar';
 
 export interface HomeScreenProps {
-  state: _HomePageState;
+  state: HomeState;
   /** Opens the side menu; without it the title bar has no menu button. */
   onOpenMenu?: () => void;
 }
@@ -26,7 +26,7 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
   const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
   // The dialog comes with the late chunk, which a tap fetches if it is not there yet.
-  const late = lateParts.useLoaded(history !== null);
+  const late = lateViewsLoader.useLoaded(history !== null);
   // Stable handlers keep the memoised rows from redrawing on every keystroke.
   const on = useMemo(
     () => ({
@@ -34,10 +34,10 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
       pull: () => state.onPullToRefresh(),
       search: (text: string) => state.onSearchTextChanged(text),
       clear: () => state.onClearSearch(),
-      key: (sortingKeys: string) => state._changeSelectedKey(sortingKeys),
-      field: (sortingFields: string) => state._changeSelectedField(sortingFields),
+      sortOrder: (order: string) => state.setSortOrder(order),
+      sortField: (field: string) => state.setSortField(field),
       card: (record: unknown) => {
-        lateParts.request();
+        lateViewsLoader.request();
         const opening = { id: ++historyOpenings, country: recordText(record, 'country_name') };
         setHistory({ opening, isOpen: true });
       },
@@ -46,9 +46,9 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
     [state],
   );
   // Once the first cards are painted, the pieces that only a tap shows are fetched while the app is idle.
-  const hasCards = !snapshot.isLoading && snapshot.data.length > 0;
+  const hasCards = !snapshot.isLoading && snapshot.shownRecords.length > 0;
   useEffect(() => {
-    if (hasCards) lateParts.requestWhenIdle();
+    if (hasCards) lateViewsLoader.requestWhenIdle();
   }, [hasCards]);
   return (
     // The screen's main landmark; the side panel beside it is the navigation.
@@ -61,15 +61,15 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
         onClear={on.clear}
       />
       <ChooserRow
-        selectedKey={snapshot.selectedKey}
-        selectedField={snapshot.selectedField}
-        onKeyChange={on.key}
-        onFieldChange={on.field}
+        sortOrder={snapshot.sortOrder}
+        sortField={snapshot.sortField}
+        onSortOrderChange={on.sortOrder}
+        onSortFieldChange={on.sortField}
       />
       {/* The list's own refresh control on Android and iOS; in a browser, this wrapper's. */}
       <PullToRefresh onRefresh={on.pull} enabled={!snapshot.isLoading}>
         <CountryList
-          data={snapshot.data}
+          data={snapshot.shownRecords}
           isLoading={snapshot.isLoading}
           context={state}
           onPullToRefresh={on.pull}

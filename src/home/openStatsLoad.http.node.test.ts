@@ -1,9 +1,9 @@
 import { startStandin, type Fault, type Standin } from '../../standin/server';
 import { testApiKey } from '../../test/secrets';
 import { until } from '../../test/until';
-import { _HomePageState } from './HomePageState';
+import { HomeState } from './HomeState';
 import { httpGet } from '../platform/http';
-import { Utils } from '../common/utils';
+import { StatsClient } from '../common/StatsClient';
 import { fakeHomeServices } from '../../test/homeServices';
 
 type CountriesDocument = { countries_stat: Record<string, string>[] };
@@ -20,13 +20,13 @@ beforeEach(() => {
 
 const countriesPath = '/v3/covid-19/countries';
 const worldPath = '/v3/covid-19/all';
-const openClient = () => new Utils(httpGet, { source: 'disease.sh', baseUrl: `${standin.url}/` });
-const gatewayClient = () => new Utils(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url });
+const openClient = () => new StatsClient(httpGet, { source: 'disease.sh', baseUrl: `${standin.url}/` });
+const gatewayClient = () => new StatsClient(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url });
 const paths = () => standin.requests.map((r) => `${r.method} ${r.url}`);
 
-function homeState(utils: Utils) {
+function homeState(utils: StatsClient) {
   const lines: string[] = [];
-  const state = new _HomePageState(fakeHomeServices(utils, (line) => lines.push(line)));
+  const state = new HomeState(fakeHomeServices(utils, (line) => lines.push(line)));
   return { state, lines };
 }
 
@@ -63,12 +63,12 @@ describe('an app built for disease.sh', () => {
       EXPO_PUBLIC_OPEN_STATS_BASE_URL: standin.url,
       EXPO_PUBLIC_STATS_API_KEY: testApiKey,
     });
-    let BuiltUtils: typeof Utils = Utils;
+    let BuiltClient: typeof StatsClient = StatsClient;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      BuiltUtils = (require('../common/utils') as typeof import('../common/utils')).Utils;
+      BuiltClient = (require('../common/StatsClient') as typeof import('../common/StatsClient')).StatsClient;
     });
-    const { state } = homeState(new BuiltUtils());
+    const { state } = homeState(new BuiltClient());
     state.start();
     await until(() => !state.isLoading);
 
@@ -77,9 +77,9 @@ describe('an app built for disease.sh', () => {
       expect(rawHeaders.filter((_, i) => i % 2 === 0 && /^x-rapidapi/i.test(rawHeaders[i]))).toEqual([]);
       expect(rawHeaders.filter((value) => value.includes(testApiKey))).toEqual([]);
     }
-    expect(state.allData).toHaveLength(221);
-    expect(state.myData.countriesCount).toBe('221');
-    expect(state.myData.generalStats).toMatchObject({ total_cases: '20,755,728' });
+    expect(state.allRecords).toHaveLength(221);
+    expect(state.menuStats.countriesCount).toBe('221');
+    expect(state.menuStats.generalStats).toMatchObject({ total_cases: '20,755,728' });
   });
 });
 
@@ -109,15 +109,15 @@ describe('answers that are not the figures fail the load as a gateway failure do
       expect(lines[0]).toMatch(error);
       expect(paths()).toEqual(asked);
       expect(state.isLoading).toBe(true);
-      expect(state.allData).toEqual([]);
-      expect(state.myData.generalStats).toBeNull();
-      expect(state.myData.countriesCount).toBeNull();
+      expect(state.allRecords).toEqual([]);
+      expect(state.menuStats.generalStats).toBeNull();
+      expect(state.menuStats.countriesCount).toBeNull();
 
       standin.setOptions({ fault: 'none' });
       state.onRefreshPressed();
       await until(() => !state.isLoading);
-      expect(state.allData).toHaveLength(221);
-      expect(state.myData.generalStats).toMatchObject({ statistic_taken_at: '2020-05-04 10:00:02' });
+      expect(state.allRecords).toHaveLength(221);
+      expect(state.menuStats.generalStats).toMatchObject({ statistic_taken_at: '2020-05-04 10:00:02' });
       expect(lines).toHaveLength(1);
     },
   );

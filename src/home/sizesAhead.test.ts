@@ -31,7 +31,7 @@ function context(rooms: { name?: number; cases?: number; value?: number }): Card
     return made;
   };
   return {
-    utils: { getPercentage: () => 0 },
+    statsClient: { getPercentage: () => 0 },
     nameSizeGroup: group(rooms.name),
     casesSizeGroup: group(rooms.cases),
     valueSizeGroup: group(rooms.value),

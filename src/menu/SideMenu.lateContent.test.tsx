@@ -5,15 +5,15 @@ import { setupMenuTests, renderMenu } from '../../test/menuHarness';
 // The panel's content as a development build gets it: Metro fetches the late chunk over HTTP, so the
 // panel can open before it has arrived.
 let mockArrive: () => void = () => {
-  throw new Error('the late pieces were never asked for');
+  throw new Error('the late views were never asked for');
 };
-jest.mock('../lateParts', () => {
+jest.mock('../lateViewsLoader', () => {
   const { lateModule } = jest.requireActual<typeof import('../components/lateModule')>('../components/lateModule');
   return {
-    lateParts: lateModule(
+    lateViewsLoader: lateModule(
       () =>
         new Promise((resolve) => {
-          mockArrive = () => resolve(jest.requireActual('../latePieces'));
+          mockArrive = () => resolve(jest.requireActual('../lateViews'));
         }),
     ),
   };

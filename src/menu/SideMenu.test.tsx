@@ -20,7 +20,7 @@ describe('the panel', () => {
     expect(screen.queryByText(/null|undefined/)).toBeNull();
 
     // While open, a state change of the home screen redraws the menu from the holder.
-    act(() => menu.state.setState(() => (menu.state.myData.appVersion = '2.4.1')));
+    act(() => menu.state.setState(() => (menu.state.menuStats.appVersion = '2.4.1')));
     expect(screen.getAllByText('2.4.1').length).toBeGreaterThan(0);
   });
 

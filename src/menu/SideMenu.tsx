@@ -2,8 +2,8 @@ import { useCallback, useEffect, useReducer, useState, useSyncExternalStore, typ
 import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { HomeSnapshot } from '../home/HomePageState';
-import { lateParts } from '../lateParts';
+import type { HomeSnapshot } from '../home/HomeState';
+import { lateViewsLoader } from '../lateViewsLoader';
 import { EdgeSwipe } from './EdgeSwipe';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 
@@ -17,18 +17,18 @@ export interface SideMenuProps {
 /** The home screen inside the side panel that slides in from the leading edge. */
 export function SideMenu({ state, children }: SideMenuProps) {
   // Only the holder: a keystroke changes the snapshot, not the holder's copy, and leaves the menu alone.
-  const myData = useSyncExternalStore(state.subscribe, () => state.getSnapshot().myData);
+  const menuStats = useSyncExternalStore(state.subscribe, () => state.getSnapshot().menuStats);
   const [open, setOpen] = useState(false);
   const [panel, dispatch] = useReducer(panelLifecycle, initialPanel);
   const mounted = isPanelMounted(panel);
   // The panel's content, its dialogs and Paper come after the first screen.
-  const content = lateParts.useLoaded(mounted);
+  const content = lateViewsLoader.useLoaded(mounted);
   const onOpen = useCallback(() => {
     setOpen(true);
     dispatch('opened');
   }, []);
   useEffect(() => {
-    if (mounted) lateParts.request();
+    if (mounted) lateViewsLoader.request();
   }, [mounted]);
   const onClose = useCallback(() => {
     setOpen(false);
@@ -61,7 +61,9 @@ export function SideMenu({ state, children }: SideMenuProps) {
         drawerType="front"
         overlayAccessibilityLabel="Close navigation menu"
         renderDrawerContent={() =>
-          mounted && content ? <content.MyDrawer key={panel.opening} myData={myData} onClose={onClose} /> : null
+          mounted && content ? (
+            <content.SideMenuPanel key={panel.opening} menuStats={menuStats} onClose={onClose} />
+          ) : null
         }
       >
         {children(onOpen)}

@@ -8,7 +8,7 @@ import { FitText, type TextRun } from '../components/FitText';
 import { TextButton } from '../components/TextButton';
 import { ModalDialog } from '../components/ModalDialog';
 import type { FocusTarget } from '../components/screenReaderFocus';
-import type { StatsCapture } from './SidebarState';
+import type { StatsCapture } from './SideMenuState';
 
 export interface StatsDialogProps {
   visible: boolean;

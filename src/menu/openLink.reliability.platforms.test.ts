@@ -3,8 +3,8 @@ import { Linking, Platform } from 'react-native';
 
 import { fakeHomePlatform } from '../../test/fakeHomePlatform';
 import { recordTally } from '../../test/tally';
-import { Utils } from '../common/utils';
-import { _HomePageState } from '../home/HomePageState';
+import { StatsClient } from '../common/StatsClient';
+import { HomeState } from '../home/HomeState';
 import { urlLauncher } from '../platform/urlLauncher';
 import { openLink } from './openLink';
 
@@ -44,7 +44,7 @@ const address = fc.oneof(
   fc.string(),
 );
 
-/** The design's policy, told independently of the code: web pages everywhere, the App Store on iOS. */
+/** The address policy, told independently of the code: web pages everywhere, the App Store on iOS. */
 const isWebPage = (url: string) => /^https?:\/\/\S+$/i.test(url);
 const isAppStore = (url: string) => Platform.OS === 'ios' && /^itms-appss?:\/\/\S+$/i.test(url);
 
@@ -53,7 +53,11 @@ test(`on ${Platform.OS} the update dialog and the menu's links open and refuse t
   const canOpen = jest.spyOn(Linking, 'canOpenURL');
   const linkingOpen = jest.spyOn(Linking, 'openURL');
   const fake = fakeHomePlatform();
-  const state = new _HomePageState({ utils: new Utils(), log: () => {}, platform: { ...fake.services, urlLauncher } });
+  const state = new HomeState({
+    statsClient: new StatsClient(),
+    log: () => {},
+    platform: { ...fake.services, urlLauncher },
+  });
 
   await fc.assert(
     fc.asyncProperty(address, fc.boolean(), async (url, systemSaysYes) => {
@@ -62,7 +66,7 @@ test(`on ${Platform.OS} the update dialog and the menu's links open and refuse t
       canOpen.mockResolvedValue(systemSaysYes);
       const toasts: string[] = [];
       await openLink(url, urlLauncher, (message) => toasts.push(message));
-      const launched = await state._launchURL(url).then(
+      const launched = await state.openUpdateUrl(url).then(
         () => 'opened',
         (error: Error) => error.message,
       );
@@ -81,7 +85,7 @@ test(`on ${Platform.OS} the update dialog and the menu's links open and refuse t
         if (JSON.stringify(opened) !== JSON.stringify({ browser: [], linking: [], tab: [] }))
           throw new Error(`opened a refused address ${JSON.stringify(url)}`);
         if (toasts.join() !== `Could not launch ${url}`) throw new Error('no toast for a refused address');
-        if (launched !== `Could not launch ${url}`) throw new Error(`_launchURL did not fail: ${launched}`);
+        if (launched !== `Could not launch ${url}`) throw new Error(`openUpdateUrl did not fail: ${launched}`);
       } else {
         // Each caller hands it over once, the way its kind of address opens on this platform.
         const expected = { browser: [] as string[], linking: [] as string[], tab: [] as string[] };

@@ -1,4 +1,4 @@
-// The one policy for opening addresses outside the app, shared by the update dialog's `_launchURL` and
+// The one policy for opening addresses outside the app, shared by the update dialog's `openUpdateUrl` and
 // the side menu's `openLink`. It imports only types: the home state, which also runs in plain Node, uses it.
 import type { UrlLauncher } from './urlLauncherTypes';
 

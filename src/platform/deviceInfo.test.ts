@@ -1,6 +1,6 @@
 import type { AndroidDeviceBuild, IosDeviceBuild } from '../../modules/device-build';
-import { createDeviceInfoPlugin } from './deviceInfo';
-import { PlatformError } from './deviceInfoPlugin';
+import { createDeviceInfoReader } from './deviceInfo';
+import { PlatformError } from './deviceInfoReader';
 
 // Every source answers with values that name where they come from, so a result shows which source
 // filled each field: a field read from the wrong source, or from a name the source does not have, shows.
@@ -62,7 +62,7 @@ describe('device information adapter', () => {
   test.each([
     [
       'Android',
-      () => createDeviceInfoPlugin().androidInfo(),
+      () => createDeviceInfoReader().androidInfo(),
       {
         'version.securityPatch': 'DeviceBuild.securityPatch',
         'version.sdkInt': 'Device.platformApiLevel',
@@ -95,7 +95,7 @@ describe('device information adapter', () => {
     ],
     [
       'iOS',
-      () => createDeviceInfoPlugin().iosInfo(),
+      () => createDeviceInfoReader().iosInfo(),
       {
         name: 'Device.deviceName',
         systemName: 'Device.osName',
@@ -117,7 +117,7 @@ describe('device information adapter', () => {
 
   test('Android: no CPU architectures reported is an empty list', async () => {
     mockDevice.supportedCpuArchitectures = null;
-    expect((await createDeviceInfoPlugin().androidInfo()).supportedAbis).toEqual([]);
+    expect((await createDeviceInfoReader().androidInfo()).supportedAbis).toEqual([]);
   });
 
   test.each([
@@ -131,7 +131,7 @@ describe('device information adapter', () => {
     ],
   ])('%s: a platform error on both platforms', async (_, module) => {
     local.module = module;
-    await expect(createDeviceInfoPlugin().androidInfo()).rejects.toBeInstanceOf(PlatformError);
-    await expect(createDeviceInfoPlugin().iosInfo()).rejects.toBeInstanceOf(PlatformError);
+    await expect(createDeviceInfoReader().androidInfo()).rejects.toBeInstanceOf(PlatformError);
+    await expect(createDeviceInfoReader().iosInfo()).rejects.toBeInstanceOf(PlatformError);
   });
 });

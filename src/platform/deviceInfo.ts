@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
 import { androidDeviceBuild, iosDeviceBuild } from '../../modules/device-build';
-import { PlatformError, type DeviceInfoPlugin } from './deviceInfoPlugin';
+import { PlatformError, type DeviceInfoReader } from './deviceInfoReader';
 
 /** Runs a platform call, turning whatever it fails with into a `PlatformError`. */
 async function onPlatform<T>(what: string, call: () => T | Promise<T>): Promise<T> {
@@ -23,7 +23,7 @@ function localModule<Half>(half: () => Half | null): Half {
  * expo-device and expo-application report most fields; the local DeviceBuild module the rest
  * (the Build fields they leave out, UIDevice.model/localizedModel and uname).
  */
-export function createDeviceInfoPlugin(): DeviceInfoPlugin {
+export function createDeviceInfoReader(): DeviceInfoReader {
   return {
     androidInfo: async () => {
       const build = await onPlatform('Android build data', () =>

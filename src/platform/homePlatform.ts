@@ -1,5 +1,5 @@
 import { appInfo } from './appInfo';
-import { createDeviceInfoPlugin } from './deviceInfo';
+import { createDeviceInfoReader } from './deviceInfo';
 import type { HomePlatformServices } from './homePlatformServices';
 import { platformTest } from './platformOS';
 import { remoteConfig } from './remoteConfig';
@@ -11,5 +11,5 @@ export const homePlatformServices = (): HomePlatformServices => ({
   remoteConfig,
   urlLauncher,
   platform: platformTest,
-  createDeviceInfoPlugin,
+  createDeviceInfoReader,
 });

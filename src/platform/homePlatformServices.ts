@@ -1,5 +1,5 @@
 import type { AppInfo } from './appInfo';
-import type { DeviceInfoPlugin } from './deviceInfoPlugin';
+import type { DeviceInfoReader } from './deviceInfoReader';
 import type { PlatformTest } from './platformOS';
 import type { RemoteConfig } from './remoteConfigClient';
 import type { UrlLauncher } from './urlLauncherTypes';
@@ -10,5 +10,5 @@ export interface HomePlatformServices {
   remoteConfig: RemoteConfig;
   urlLauncher: UrlLauncher;
   platform: PlatformTest;
-  createDeviceInfoPlugin: () => DeviceInfoPlugin;
+  createDeviceInfoReader: () => DeviceInfoReader;
 }

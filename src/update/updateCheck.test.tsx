@@ -5,11 +5,11 @@ import { PaperProvider } from 'react-native-paper';
 
 import { flush } from '../../test/fakeHttp';
 import { fakeHomePlatform, type FakePlatformOptions } from '../../test/fakeHomePlatform';
-import { Utils } from '../common/utils';
-import { _HomePageState } from '../home/HomePageState';
-import { lateParts } from '../lateParts';
-import { DialogHost, useDialogHost } from '../platform/DialogHost';
-import type { AlertDialog, DialogContext } from '../platform/dialogs';
+import { StatsClient } from '../common/StatsClient';
+import { HomeState } from '../home/HomeState';
+import { lateViewsLoader } from '../lateViewsLoader';
+import { DialogHost, useDialogHost } from '../components/DialogHost';
+import type { AlertDialog, DialogContext } from '../components/alertDialog';
 import { RemoteConfigThrottledError } from '../platform/remoteConfigClient';
 import { update } from '../settings';
 import { appTheme } from '../components/paperTheme';
@@ -19,7 +19,11 @@ const failureMessage = 'Unable to fetch remote config. Cached or default values 
 function setup(options: FakePlatformOptions = {}) {
   const fake = fakeHomePlatform(options);
   const lines: string[] = [];
-  const state = new _HomePageState({ utils: new Utils(), log: (line) => lines.push(line), platform: fake.services });
+  const state = new HomeState({
+    statsClient: new StatsClient(),
+    log: (line) => lines.push(line),
+    platform: fake.services,
+  });
   const shown: AlertDialog[] = [];
   const dialogs: DialogContext = {
     showDialog: async (dialog) => {
@@ -31,12 +35,12 @@ function setup(options: FakePlatformOptions = {}) {
 
 const published = (version: string) => ({ parameters: { force_update_current_version: version } });
 
-describe('_versionCheck', () => {
+describe('checkForUpdate', () => {
   test('a higher published version: the installed text is recorded, then the dialog is shown once', async () => {
     const s = setup({ installed: '1.0.0', ...published('1.0.1') });
     const seen: (string | null)[] = [];
-    s.state.subscribe(() => seen.push(s.state.getSnapshot().myData.appVersion));
-    await s.state._versionCheck(s.dialogs);
+    s.state.subscribe(() => seen.push(s.state.getSnapshot().menuStats.appVersion));
+    await s.state.checkForUpdate(s.dialogs);
     await flush();
     expect(s.calls).toEqual([
       'getInfo',
@@ -57,10 +61,10 @@ describe('_versionCheck', () => {
     ['2.0.0', '1.9.9', 'lower'],
   ])('installed %s, published %s (%s): no dialog, nothing logged', async (installed, version) => {
     const s = setup({ installed, ...published(version) });
-    await s.state._versionCheck(s.dialogs);
+    await s.state.checkForUpdate(s.dialogs);
     expect(s.shown).toEqual([]);
     expect(s.lines).toEqual([]);
-    expect(s.state.myData.appVersion).toBe(installed);
+    expect(s.state.menuStats.appVersion).toBe(installed);
   });
 
   test.each([
@@ -68,7 +72,7 @@ describe('_versionCheck', () => {
     ['1.1.0', ' 1.1.1\n', 'blanks around the published text'],
   ])('installed %s, published %j (%s): the dialog', async (installed, version) => {
     const s = setup({ installed, ...published(version) });
-    await s.state._versionCheck(s.dialogs);
+    await s.state.checkForUpdate(s.dialogs);
     expect(s.shown).toHaveLength(1);
   });
 
@@ -77,11 +81,11 @@ describe('_versionCheck', () => {
       installed: '1.0.0 ',
       fetchError: new RemoteConfigThrottledError('Throttled: wait 3600 seconds'),
     });
-    await s.state._versionCheck(s.dialogs);
+    await s.state.checkForUpdate(s.dialogs);
     expect(s.lines).toEqual(['Throttled: wait 3600 seconds']);
     expect(s.shown).toEqual([]);
     expect(s.calls).not.toContain('activate');
-    expect(s.state.getSnapshot().myData.appVersion).toBe('1.0.0 ');
+    expect(s.state.getSnapshot().menuStats.appVersion).toBe('1.0.0 ');
   });
 
   test.each<[string, FakePlatformOptions]>([
@@ -93,10 +97,10 @@ describe('_versionCheck', () => {
     ['the parameter has other separators', published('1-0-1')],
   ])('%s: the message is printed and nothing shown', async (_, options) => {
     const s = setup({ installed: '1.0.0', ...options });
-    await s.state._versionCheck(s.dialogs);
+    await s.state.checkForUpdate(s.dialogs);
     expect(s.lines).toEqual([failureMessage]);
     expect(s.shown).toEqual([]);
-    expect(s.state.myData.appVersion).toBe('1.0.0');
+    expect(s.state.menuStats.appVersion).toBe('1.0.0');
   });
 
   test('no application information: the failure reaches the log through start-up, appVersion stays unset', async () => {
@@ -104,7 +108,7 @@ describe('_versionCheck', () => {
     s.state.start(s.dialogs);
     await flush();
     expect(s.lines).toContain('Error: no package info');
-    expect(s.state.myData.appVersion).toBeNull();
+    expect(s.state.menuStats.appVersion).toBeNull();
     expect(s.calls).not.toContain('getInstance');
     expect(s.shown).toEqual([]);
   });
@@ -114,7 +118,7 @@ describe('_versionCheck', () => {
     s.state.start(s.dialogs);
     await flush();
     expect(s.lines).toContain('Error: Not a version number: "mock"');
-    expect(s.state.getSnapshot().myData.appVersion).toBe('mock');
+    expect(s.state.getSnapshot().menuStats.appVersion).toBe('mock');
     expect(s.calls).not.toContain('getInstance');
   });
 
@@ -129,25 +133,27 @@ describe('_versionCheck', () => {
   });
 });
 
-describe('_launchURL', () => {
+describe('openUpdateUrl', () => {
   test('an address the launcher can open is handed over', async () => {
     const s = setup();
-    await s.state._launchURL('https://kordwell.dev/Apps/Virandex.apk');
+    await s.state.openUpdateUrl('https://kordwell.dev/Apps/Virandex.apk');
     expect(s.opened).toEqual(['https://kordwell.dev/Apps/Virandex.apk']);
   });
 
   test('an address it cannot open fails with "Could not launch " and the address, and is not opened', async () => {
     const s = setup({ openable: () => false });
-    await expect(s.state._launchURL('itms-apps://nowhere')).rejects.toThrow(/^Could not launch itms-apps:\/\/nowhere$/);
+    await expect(s.state.openUpdateUrl('itms-apps://nowhere')).rejects.toThrow(
+      /^Could not launch itms-apps:\/\/nowhere$/,
+    );
     expect(s.opened).toEqual([]);
   });
 });
 
 /** The home state's check run over a real dialog host, as the app mounts it. */
-function CheckOnMount({ state }: { state: _HomePageState }) {
+function CheckOnMount({ state }: { state: HomeState }) {
   const dialogs = useDialogHost();
   useEffect(() => {
-    void state._versionCheck(dialogs);
+    void state.checkForUpdate(dialogs);
   }, [state, dialogs]);
   return null;
 }
@@ -156,7 +162,7 @@ async function renderCheck(options: FakePlatformOptions) {
   const s = setup({ installed: '1.0.0', ...published('1.0.1'), ...options });
   render(
     <PaperProvider theme={appTheme}>
-      <DialogHost alerts={lateParts}>
+      <DialogHost alerts={lateViewsLoader}>
         <CheckOnMount state={s.state} />
       </DialogHost>
     </PaperProvider>,

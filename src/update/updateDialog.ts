@@ -1,4 +1,4 @@
-import type { AlertDialog, AlertLook } from '../platform/dialogs';
+import type { AlertDialog, AlertLook } from '../components/alertDialog';
 
 /** The update offer: "Update Now" may be pressed any number of times and leaves the dialog open. */
 export function updateDialog(look: AlertLook, onUpdateNow: () => void): AlertDialog {

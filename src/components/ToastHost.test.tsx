@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showToast } from './toast';
+import { showToast } from '../platform/toast';
 import { ToastHost } from './ToastHost';
 
 // The iOS toast, drawn by the app (the web draws the same one; the browser suite checks it there).

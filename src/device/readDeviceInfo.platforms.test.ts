@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import { flush } from '../../test/fakeHttp';
 import { androidBuild, fakeHomePlatform, iosDevice } from '../../test/fakeHomePlatform';
-import { Utils } from '../common/utils';
-import { _HomePageState } from '../home/HomePageState';
-import { PlatformError, type DeviceInfoPlugin } from '../platform/deviceInfoPlugin';
+import { StatsClient } from '../common/StatsClient';
+import { HomeState } from '../home/HomeState';
+import { PlatformError, type DeviceInfoReader } from '../platform/deviceInfoReader';
 import { platformTest } from '../platform/platformOS';
 
 const androidKeys = [
@@ -52,11 +52,11 @@ const iosKeys = [
   'utsname.machine:',
 ];
 
-function setup(device?: Partial<DeviceInfoPlugin>, platform = platformTest) {
+function setup(device?: Partial<DeviceInfoReader>, platform = platformTest) {
   const fake = fakeHomePlatform({ device });
   const lines: string[] = [];
-  const state = new _HomePageState({
-    utils: new Utils(),
+  const state = new HomeState({
+    statsClient: new StatsClient(),
     log: (line) => lines.push(line),
     platform: { ...fake.services, platform },
   });
@@ -66,13 +66,13 @@ function setup(device?: Partial<DeviceInfoPlugin>, platform = platformTest) {
 }
 
 beforeEach(() => {
-  _HomePageState.deviceInfoPlugin = undefined;
+  HomeState.deviceInfoReader = undefined;
 });
 
 // Runs under the Android, iOS and web presets: the platform is told by Platform.OS.
 test(`on ${Platform.OS} the description is the platform's map, in a state change`, async () => {
   const { state, changes } = setup();
-  await state.initPlatformState();
+  await state.readDeviceInfo();
   const expected = { android: androidKeys, ios: iosKeys }[Platform.OS as string];
   if (expected) expect(Object.keys(state.deviceData ?? {})).toEqual(expected);
   else expect(state.deviceData).toBeNull();
@@ -85,7 +85,7 @@ describe('the maps', () => {
 
   test('Android: 27 entries in order, each the build field of its name', async () => {
     const { state } = setup(undefined, android);
-    await state.initPlatformState();
+    await state.readDeviceInfo();
     expect(Object.entries(state.deviceData ?? {})).toEqual([
       ['version.securityPatch', '2026-11-05'],
       ['version.sdkInt', 35],
@@ -120,7 +120,7 @@ describe('the maps', () => {
 
   test('iOS: 12 entries in order; the uname ones end with a colon', async () => {
     const { state } = setup(undefined, ios);
-    await state.initPlatformState();
+    await state.readDeviceInfo();
     expect(Object.entries(state.deviceData ?? {})).toEqual([
       ['name', iosDevice.name],
       ['systemName', 'iOS'],
@@ -139,14 +139,14 @@ describe('the maps', () => {
 
   test('a platform reporting both is read as Android', async () => {
     const { state } = setup(undefined, { isAndroid: () => true, isIOS: () => true });
-    await state.initPlatformState();
+    await state.readDeviceInfo();
     expect(Object.keys(state.deviceData ?? {})).toHaveLength(27);
   });
 
   test('neither Android nor iOS: no map, not the empty one it started with', async () => {
     const { state } = setup(undefined, { isAndroid: () => false, isIOS: () => false });
     expect(state.deviceData).toEqual({});
-    await state.initPlatformState();
+    await state.readDeviceInfo();
     expect(state.deviceData).toBeNull();
   });
 
@@ -155,13 +155,13 @@ describe('the maps', () => {
     ['iOS', ios, { iosInfo: () => Promise.reject(new PlatformError('uname failed')) }],
   ])('a platform error on %s leaves exactly the error map', async (_, platform, device) => {
     const { state } = setup(device, platform);
-    await state.initPlatformState();
+    await state.readDeviceInfo();
     expect(state.deviceData).toEqual({ 'Error:': 'Failed to get platform version.' });
   });
 
   test('any other failure is not handled: the read fails and deviceData keeps its value', async () => {
     const { state, changes } = setup({ androidInfo: () => Promise.reject(new TypeError('bug')) }, android);
-    await expect(state.initPlatformState()).rejects.toThrow('bug');
+    await expect(state.readDeviceInfo()).rejects.toThrow('bug');
     expect(state.deviceData).toEqual({});
     expect(changes()).toBe(0);
   });
@@ -169,8 +169,8 @@ describe('the maps', () => {
   test('the screen gone before the data arrive: nothing changes', async () => {
     let answer: (build: typeof androidBuild) => void = () => {};
     const { state, changes } = setup({ androidInfo: () => new Promise((resolve) => (answer = resolve)) }, android);
-    const read = state.initPlatformState();
-    state.dispose();
+    const read = state.readDeviceInfo();
+    state.stop();
     answer(androidBuild);
     await read;
     expect(state.deviceData).toEqual({});
@@ -178,24 +178,24 @@ describe('the maps', () => {
   });
 
   test('one query handle for every home state, made on first use', async () => {
-    const made: DeviceInfoPlugin[] = [];
+    const made: DeviceInfoReader[] = [];
     const fake = fakeHomePlatform();
     const platform = {
       ...fake.services,
       platform: android,
-      createDeviceInfoPlugin: () => {
-        const plugin = fake.services.createDeviceInfoPlugin();
+      createDeviceInfoReader: () => {
+        const plugin = fake.services.createDeviceInfoReader();
         made.push(plugin);
         return plugin;
       },
     };
-    const first = new _HomePageState({ utils: new Utils(), log: () => {}, platform });
-    const second = new _HomePageState({ utils: new Utils(), log: () => {}, platform });
+    const first = new HomeState({ statsClient: new StatsClient(), log: () => {}, platform });
+    const second = new HomeState({ statsClient: new StatsClient(), log: () => {}, platform });
     expect(made).toHaveLength(0);
-    await first.initPlatformState();
-    await second.initPlatformState();
+    await first.readDeviceInfo();
+    await second.readDeviceInfo();
     await flush();
     expect(made).toHaveLength(1);
-    expect(_HomePageState.deviceInfoPlugin).toBe(made[0]);
+    expect(HomeState.deviceInfoReader).toBe(made[0]);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toastDuration, toastStore } from './drawnToast';
+import { toastDuration, toastStore } from '../platform/drawnToast';
 
 /**
  * Draws the toast of iOS and the web near the bottom of the screen, for `toastDuration`. Every view

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { useDialogFocus } from '../components/dialogFocus';
-import { pressAction, type AlertAction, type AlertDialog } from './dialogs';
+import { useDialogFocus } from './dialogFocus';
+import { pressAction, type AlertAction, type AlertDialog } from './alertDialog';
 
 /** The look of the iOS system alert, drawn by us so that a button can leave the alert open. */
 export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {

@@ -1,7 +1,7 @@
 import { testApiKey } from '../../test/secrets';
 import { startStandin, type Standin } from '../../standin/server';
 import { httpGet, type HttpGet } from '../platform/http';
-import { Utils } from './utils';
+import { StatsClient } from './StatsClient';
 
 const host = 'coronavirus-monitor.p.rapidapi.com';
 let standin: Standin;
@@ -15,7 +15,7 @@ beforeEach(() => {
   standin.requests.length = 0;
 });
 
-const client = (key = testApiKey) => new Utils(httpGet, { host, key, baseUrl: standin.url });
+const client = (key = testApiKey) => new StatsClient(httpGet, { host, key, baseUrl: standin.url });
 const names = (doc: unknown) =>
   (doc as { countries_stat: { country_name: string }[] }).countries_stat.map((r) => r.country_name);
 
@@ -45,7 +45,7 @@ describe('requests', () => {
       urls.push(url);
       return { status: 200, contentType: 'application/json', body: new TextEncoder().encode('{}') };
     };
-    const utils = new Utils(recording, { host, key: 'k', baseUrl: '' });
+    const utils = new StatsClient(recording, { host, key: 'k', baseUrl: '' });
     await utils.getCasesByCountry();
     await utils.getGeneralStats();
     expect(urls).toEqual([

@@ -2,7 +2,7 @@
 export type StatsRecord = Record<string, unknown>;
 
 /** Shared holder read by the side menu; its fields stay null until written. */
-export class MyData {
+export class MenuStats {
   /** The world document of the last successful load, stored as it came; null until then. */
   generalStats: unknown = null;
   /** Version text of the running app. */

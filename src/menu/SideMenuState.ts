@@ -1,4 +1,4 @@
-import type { MyData } from '../common/data';
+import type { MenuStats } from '../common/MenuStats';
 import { describeError } from '../common/errors';
 import { valueText } from '../common/numbers';
 import { SnapshotStore } from '../common/snapshotStore';
@@ -11,7 +11,7 @@ export interface StatsCapture {
   countriesCount: string | null;
 }
 
-export interface SidebarSnapshot {
+export interface SideMenuSnapshot {
   openDialog: 'stats' | 'about' | null;
   /** Kept after the dialog closes, so its closing animation still shows what it showed. */
   stats: StatsCapture | null;
@@ -21,46 +21,46 @@ export interface SidebarSnapshot {
  * The side menu's state: lives from one opening of the panel to its closing. Holds the
  * dialog font sizes, which dialog is open, and the link opening.
  */
-export class _SidebarState {
+export class SideMenuState {
   readonly statsLabelFontSize = 13.0;
   readonly statsValueFontSize = 14.0;
   /** The holder as of the menu's latest drawing. */
-  myData: Readonly<MyData>;
+  menuStats: Readonly<MenuStats>;
 
-  private readonly store = new SnapshotStore<SidebarSnapshot>({ openDialog: null, stats: null });
+  private readonly store = new SnapshotStore<SideMenuSnapshot>({ openDialog: null, stats: null });
   private dialogClosed: (() => void) | null = null;
-  private hasInitialized = false;
+  private hasStarted = false;
 
   constructor(
-    myData: Readonly<MyData>,
+    menuStats: Readonly<MenuStats>,
     private readonly services: DrawerServices,
   ) {
-    this.myData = myData;
+    this.menuStats = menuStats;
   }
 
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
 
   /** The menu has been drawn again with the holder's current contents. */
-  didUpdateWidget(myData: Readonly<MyData>): void {
-    this.myData = myData;
+  onMenuStatsChanged(menuStats: Readonly<MenuStats>): void {
+    this.menuStats = menuStats;
   }
 
   /** Runs once per opening of the panel, whose menu state this is; a second mount (StrictMode) is no new opening. */
-  initState(): void {
-    if (this.hasInitialized) return;
-    this.hasInitialized = true;
-    this.services.log(valueText(this.myData.countriesCount));
+  start(): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    this.services.log(valueText(this.menuStats.countriesCount));
   }
 
   /** Opens the world totals over the menu; completes when "OK" has closed it. */
-  _showStatsDialog(): Promise<void> {
-    const { generalStats, countriesCount } = this.myData;
+  showWorldStats(): Promise<void> {
+    const { generalStats, countriesCount } = this.menuStats;
     return this.showDialog({ openDialog: 'stats', stats: { generalStats, countriesCount } });
   }
 
   /** Opens the About dialog over the menu; completes when "OK" has closed it. */
-  _showAboutDialog(): Promise<void> {
+  showAbout(): Promise<void> {
     return this.showDialog({ ...this.store.getSnapshot(), openDialog: 'about' });
   }
 
@@ -74,16 +74,16 @@ export class _SidebarState {
     closed?.();
   };
 
-  _openLink(url: string): Promise<void> {
+  openLink(url: string): Promise<void> {
     return openLink(url, this.services.launcher, this.services.toast);
   }
 
   /** For the link controls, which do not wait: a failure goes to the console log, nothing is shown. */
   openLinkUnobserved(url: string): void {
-    this._openLink(url).catch((error: unknown) => this.services.log(describeError(error)));
+    this.openLink(url).catch((error: unknown) => this.services.log(describeError(error)));
   }
 
-  private showDialog(next: SidebarSnapshot): Promise<void> {
+  private showDialog(next: SideMenuSnapshot): Promise<void> {
     // Dialogs are modal, so a second one cannot be asked for while one is open; if it is, the first counts as closed.
     this.closeDialog();
     this.store.set(next);

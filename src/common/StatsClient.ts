@@ -6,7 +6,7 @@ import { statsSourceFor } from './statsSource';
 import type { StatsSource } from './statsSourceTypes';
 
 /** The statistics client and the number operations of the country card. */
-export class Utils {
+export class StatsClient {
   private readonly source: StatsSource;
 
   constructor(
@@ -18,16 +18,16 @@ export class Utils {
 
   /** The per-country document; the gateway's is not checked here, other sources' are mapped into its form. */
   async getCasesByCountry(): Promise<unknown> {
-    return this.source.countriesDocument(await this._getList(this.source.countriesUrl));
+    return this.source.countriesDocument(await this.fetchJson(this.source.countriesUrl));
   }
 
   /** The world document, in the gateway's form. */
   async getGeneralStats(): Promise<unknown> {
-    return this.source.worldDocument(await this._getList(this.source.worldUrl));
+    return this.source.worldDocument(await this.fetchJson(this.source.worldUrl));
   }
 
   /** GETs the URL with the source's headers and decodes its body as JSON. The status is not looked at: error answers are JSON too. */
-  async _getList(url: string): Promise<unknown> {
+  async fetchJson(url: string): Promise<unknown> {
     const response = await this.http(url, this.source.headers);
     return JSON.parse(decodeBody(response.body, response.contentType));
   }
@@ -35,11 +35,11 @@ export class Utils {
   /** part ÷ whole rounded to 2 places; 0 when the whole counts as 0, so a bar always gets a finite fraction. */
   getPercentage(whole: unknown, part: unknown): number {
     const quotient = parseCount(part) / parseCount(whole);
-    return Number.isFinite(quotient) ? this._roundDouble(quotient, 2) : 0;
+    return Number.isFinite(quotient) ? this.roundHalfAway(quotient, 2) : 0;
   }
 
   /** Rounds to `places` decimals, halves away from zero (Math.round alone sends -2.5 to -2). */
-  _roundDouble(value: number, places: number): number {
+  roundHalfAway(value: number, places: number): number {
     const factor = 10 ** places;
     const product = value * factor;
     return (Math.sign(product) * Math.round(Math.abs(product))) / factor;

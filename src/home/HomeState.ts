@@ -1,17 +1,17 @@
-import { MyData } from '../common/data';
+import { MenuStats } from '../common/MenuStats';
 import { describeError } from '../common/errors';
 import { SnapshotStore } from '../common/snapshotStore';
-import { Utils } from '../common/utils';
+import { StatsClient } from '../common/StatsClient';
 import { TextSizeGroup } from '../components/TextSizeGroup';
-import { platformErrorMap, readAndroidBuildData, readIosDeviceInfo, type DeviceMap } from '../device/deviceMaps';
+import { platformErrorMap, androidBuildMap, iosDeviceMap, type DeviceMap } from '../device/deviceMaps';
 import { openAddress } from '../platform/addressPolicy';
 import {
   PlatformError,
   type AndroidBuildData,
-  type DeviceInfoPlugin,
+  type DeviceInfoReader,
   type IosDeviceInfo,
-} from '../platform/deviceInfoPlugin';
-import { missingDialogHost, type DialogContext } from '../platform/dialogs';
+} from '../platform/deviceInfoReader';
+import { missingDialogHost, type DialogContext } from '../components/alertDialog';
 import { consoleLog, type ConsoleLog } from '../platform/log';
 import type { HomePlatformServices } from '../platform/homePlatformServices';
 import { update } from '../settings';
@@ -21,7 +21,7 @@ import { matchingRecords, namedRecords, sortedByField, type NamedRecord } from '
 import { TextController } from './TextController';
 
 export interface HomeServices {
-  utils: Utils;
+  statsClient: StatsClient;
   log: ConsoleLog;
   platform: HomePlatformServices;
 }
@@ -31,14 +31,14 @@ export interface HomeSnapshot {
   searchText: string;
   isSearching: boolean;
   isLoading: boolean;
-  data: readonly unknown[];
-  myData: Readonly<MyData>;
-  selectedKey: string;
-  selectedField: string;
+  shownRecords: readonly unknown[];
+  menuStats: Readonly<MenuStats>;
+  sortOrder: string;
+  sortField: string;
 }
 
 export const defaultHomeServices = (): HomeServices => ({
-  utils: new Utils(),
+  statsClient: new StatsClient(),
   log: consoleLog,
   // Required here, not imported: the adapters load native modules, and the store must also load in plain Node.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -46,16 +46,16 @@ export const defaultHomeServices = (): HomeServices => ({
 });
 
 /** The home screen's state: lists, search, sort, loading and the shared holder. React reads it through `subscribe`/`getSnapshot`. */
-export class _HomePageState {
+export class HomeState {
   readonly searchController = new TextController();
   isSearching = false;
   isLoading = false;
-  readonly utils: Utils;
-  data: unknown[] = [];
-  allData: unknown[] = [];
-  readonly myData = new MyData();
-  selectedKey = 'Descending';
-  selectedField = 'Cases';
+  readonly statsClient: StatsClient;
+  shownRecords: unknown[] = [];
+  allRecords: unknown[] = [];
+  readonly menuStats = new MenuStats();
+  sortOrder = 'Descending';
+  sortField = 'Cases';
   deviceData: Record<string, unknown> | null = {};
   readonly nameSizeGroup = new TextSizeGroup();
   readonly casesSizeGroup = new TextSizeGroup();
@@ -68,19 +68,19 @@ export class _HomePageState {
   readonly getSnapshot = this.store.getSnapshot;
 
   /** The device information query: one handle for every home state, made on first use. */
-  static deviceInfoPlugin: DeviceInfoPlugin | undefined;
+  static deviceInfoReader: DeviceInfoReader | undefined;
 
   protected readonly log: ConsoleLog;
   protected readonly platform: HomePlatformServices;
   protected isMounted = true;
   private hasStarted = false;
   private changeDepth = 0;
-  /** `allData` with its names, and in the chosen order: remade only when the records or the choice change. */
+  /** `allRecords` with its names, and in the chosen order: remade only when the records or the choice change. */
   private named: { of: readonly unknown[]; records: NamedRecord[] } | null = null;
   private sorted: { of: NamedRecord[]; field: string; order: string; records: NamedRecord[] } | null = null;
 
   constructor(services: HomeServices = defaultHomeServices()) {
-    this.utils = services.utils;
+    this.statsClient = services.statsClient;
     this.log = services.log;
     this.platform = services.platform;
   }
@@ -104,59 +104,59 @@ export class _HomePageState {
     this.isMounted = true;
     if (this.hasStarted) return;
     this.hasStarted = true;
-    this.runUnobserved(this._versionCheck(context));
-    this.runUnobserved(this.initPlatformState());
-    this.runUnobserved(this._getData());
+    this.runUnobserved(this.checkForUpdate(context));
+    this.runUnobserved(this.readDeviceInfo());
+    this.runUnobserved(this.load());
   }
 
   /** The screen is gone: answers that arrive while it is away (loads, the check, the device read) change nothing. */
-  dispose(): void {
+  stop(): void {
     this.isMounted = false;
   }
 
   /** Loads both documents one after the other. Loads are not serialised: the last to store its lists wins. */
-  async _getData(): Promise<void> {
+  async load(): Promise<void> {
     this.setState(() => {
       this.isLoading = true;
     });
-    const countries = await this.utils.getCasesByCountry();
+    const countries = await this.statsClient.getCasesByCountry();
     if (!this.isMounted) return;
-    const world = await this.utils.getGeneralStats();
+    const world = await this.statsClient.getGeneralStats();
     if (!this.isMounted) return;
     const list = countryList(countries);
     this.setState(() => {
-      this.data = list;
-      this.allData = list;
-      this.myData.generalStats = world;
-      this.myData.countriesCount = String(list.length);
+      this.shownRecords = list;
+      this.allRecords = list;
+      this.menuStats.generalStats = world;
+      this.menuStats.countriesCount = String(list.length);
     });
-    this._filterData();
+    this.rebuildList();
     this.setState(() => {
       this.isLoading = false;
     });
   }
 
-  /** Rebuilds `data` from `allData` with the search text and sort choice; `allData` is never reordered. */
-  _filterData(): void {
+  /** Rebuilds `shownRecords` from `allRecords` with the search text and sort choice; `allRecords` is never reordered. */
+  rebuildList(): void {
     const query = this.searchController.text.trim().toLowerCase();
     const list = matchingRecords(this.sortedRecords(), query);
     this.setState(() => {
-      this.data = list;
+      this.shownRecords = list;
       this.isSearching = query.trim().length > 0;
     });
   }
 
-  _changeSelectedKey(sortingKeys: string): void {
+  setSortOrder(order: string): void {
     this.setState(() => {
-      this.selectedKey = sortingKeys;
-      this._filterData();
+      this.sortOrder = order;
+      this.rebuildList();
     });
   }
 
-  _changeSelectedField(sortingFields: string): void {
+  setSortField(field: string): void {
     this.setState(() => {
-      this.selectedField = sortingFields;
-      this._filterData();
+      this.sortField = field;
+      this.rebuildList();
     });
   }
 
@@ -165,7 +165,7 @@ export class _HomePageState {
     // One change for the new text and its list, so a keystroke notifies the screen once.
     this.setState(() => {
       this.searchController.text = text;
-      this._filterData();
+      this.rebuildList();
     });
   }
 
@@ -173,7 +173,7 @@ export class _HomePageState {
   onClearSearch(): void {
     this.setState(() => {
       this.searchController.clear();
-      this._filterData();
+      this.rebuildList();
     });
   }
 
@@ -182,16 +182,16 @@ export class _HomePageState {
     this.setState(() => {
       this.searchController.clear();
     });
-    this.runUnobserved(this._getData());
+    this.runUnobserved(this.load());
   }
 
   /** Pull-to-refresh: reloads with the search text kept; the caller closes its indicator at once. */
   onPullToRefresh(): void {
-    this.runUnobserved(this._getData());
+    this.runUnobserved(this.load());
   }
 
   /** Records the installed version for the menu header and offers the update when a higher one is published. */
-  async _versionCheck(context: DialogContext): Promise<void> {
+  async checkForUpdate(context: DialogContext): Promise<void> {
     const offer = await isNewerVersionPublished({
       appInfo: this.platform.appInfo,
       remoteConfig: this.platform.remoteConfig,
@@ -199,35 +199,35 @@ export class _HomePageState {
       recordAppVersion: (text) => {
         if (!this.isMounted) return;
         this.setState(() => {
-          this.myData.appVersion = text;
+          this.menuStats.appVersion = text;
         });
       },
     });
-    if (offer && this.isMounted) this.runUnobserved(this._showVersionDialog(context));
+    if (offer && this.isMounted) this.runUnobserved(this.showUpdateDialog(context));
   }
 
   /** The update dialog, in the iOS alert look on iOS; resolves once it has been closed. */
-  _showVersionDialog(context: DialogContext): Promise<void> {
+  showUpdateDialog(context: DialogContext): Promise<void> {
     const ios = this.platform.platform.isIOS();
     const address = ios ? update.iosUpdateUrl : update.downloadUrl;
     return context.showDialog(
-      updateDialog(ios ? 'ios' : 'material', () => this.runUnobserved(this._launchURL(address))),
+      updateDialog(ios ? 'ios' : 'material', () => this.runUnobserved(this.openUpdateUrl(address))),
     );
   }
 
   /** Hands an address to the system by the launcher's policy; fails when it cannot be opened. */
-  async _launchURL(url: string): Promise<void> {
+  async openUpdateUrl(url: string): Promise<void> {
     if (!(await openAddress(url, this.platform.urlLauncher))) throw new Error(`Could not launch ${url}`);
   }
 
   /** Reads the device description into `deviceData`: the Android or iOS map, the error map, or none elsewhere. */
-  async initPlatformState(): Promise<void> {
+  async readDeviceInfo(): Promise<void> {
     const platform = this.platform;
     let map: DeviceMap | null = null;
     try {
-      const plugin = () => (_HomePageState.deviceInfoPlugin ??= platform.createDeviceInfoPlugin());
-      if (platform.platform.isAndroid()) map = this._readAndroidBuildData(await plugin().androidInfo());
-      else if (platform.platform.isIOS()) map = this._readIosDeviceInfo(await plugin().iosInfo());
+      const reader = () => (HomeState.deviceInfoReader ??= platform.createDeviceInfoReader());
+      if (platform.platform.isAndroid()) map = this.readAndroidBuild(await reader().androidInfo());
+      else if (platform.platform.isIOS()) map = this.readIosDevice(await reader().iosInfo());
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
       map = platformErrorMap();
@@ -238,22 +238,23 @@ export class _HomePageState {
     });
   }
 
-  _readAndroidBuildData(build: AndroidBuildData): DeviceMap {
-    return readAndroidBuildData(build);
+  readAndroidBuild(build: AndroidBuildData): DeviceMap {
+    return androidBuildMap(build);
   }
 
-  _readIosDeviceInfo(device: IosDeviceInfo): DeviceMap {
-    return readIosDeviceInfo(device);
+  readIosDevice(device: IosDeviceInfo): DeviceMap {
+    return iosDeviceMap(device);
   }
 
   /** A keystroke filters the sorted list: Array#sort is stable, so the order is the one sorting the matches would give. */
   private sortedRecords(): NamedRecord[] {
-    if (this.named?.of !== this.allData) this.named = { of: this.allData, records: namedRecords(this.allData) };
+    if (this.named?.of !== this.allRecords)
+      this.named = { of: this.allRecords, records: namedRecords(this.allRecords) };
     const named = this.named.records;
-    const { selectedField: field, selectedKey: order } = this;
+    const { sortField, sortOrder: order } = this;
     const last = this.sorted;
-    if (last?.of === named && last.field === field && last.order === order) return last.records;
-    this.sorted = { of: named, field, order, records: sortedByField(named, field, order) };
+    if (last?.of === named && last.field === sortField && last.order === order) return last.records;
+    this.sorted = { of: named, field: sortField, order, records: sortedByField(named, sortField, order) };
     return this.sorted.records;
   }
 
@@ -264,23 +265,23 @@ export class _HomePageState {
 
   private makeSnapshot(previous?: HomeSnapshot): HomeSnapshot {
     // The holder's copy stays the same object while its fields do: the side menu redraws only when they change.
-    const last = previous?.myData;
-    const { generalStats, appVersion, countriesCount } = this.myData;
-    const myData =
+    const last = previous?.menuStats;
+    const { generalStats, appVersion, countriesCount } = this.menuStats;
+    const menuStats =
       last !== undefined &&
       last.generalStats === generalStats &&
       last.appVersion === appVersion &&
       last.countriesCount === countriesCount
         ? last
-        : { ...this.myData };
+        : { ...this.menuStats };
     return {
       searchText: this.searchController.text,
       isSearching: this.isSearching,
       isLoading: this.isLoading,
-      data: this.data,
-      myData,
-      selectedKey: this.selectedKey,
-      selectedField: this.selectedField,
+      shownRecords: this.shownRecords,
+      menuStats,
+      sortOrder: this.sortOrder,
+      sortField: this.sortField,
     };
   }
 }

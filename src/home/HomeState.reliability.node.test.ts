@@ -6,9 +6,9 @@ import { scriptedHomeState } from '../../test/homeState';
 import { testApiKey } from '../../test/secrets';
 import { recordTally } from '../../test/tally';
 import { parseCount, recordText } from '../common/numbers';
-import { Utils } from '../common/utils';
+import { StatsClient } from '../common/StatsClient';
 import { httpGet } from '../platform/http';
-import { _HomePageState } from './HomePageState';
+import { HomeState } from './HomeState';
 import { nameKey, sortFieldLabels } from './sorting';
 import { fakeHomeServices } from '../../test/homeServices';
 
@@ -51,7 +51,11 @@ describe('bad documents', () => {
         await http.answer(goodDocument);
         await http.answer(goodWorld);
         state.onSearchTextChanged(search);
-        const before = { data: state.data, allData: state.allData, myData: { ...state.myData } };
+        const before = {
+          shownRecords: state.shownRecords,
+          allRecords: state.allRecords,
+          menuStats: { ...state.menuStats },
+        };
 
         state.onPullToRefresh();
         await http.answer(countries, true);
@@ -60,13 +64,19 @@ describe('bad documents', () => {
 
         if (state.isLoading) {
           tally.faults++;
-          check(state.data === before.data && state.allData === before.allData, 'lists unchanged after a failure');
-          check(JSON.stringify(state.myData) === JSON.stringify(before.myData), 'holder unchanged after a failure');
+          check(
+            state.shownRecords === before.shownRecords && state.allRecords === before.allRecords,
+            'lists unchanged after a failure',
+          );
+          check(
+            JSON.stringify(state.menuStats) === JSON.stringify(before.menuStats),
+            'holder unchanged after a failure',
+          );
           check(lines.length === 1 && !lines[0].includes(testApiKey), 'one log line, without the key');
         } else {
           const list = (JSON.parse(countries) as { countries_stat: unknown[] }).countries_stat;
-          check(JSON.stringify(state.allData) === JSON.stringify(list), 'allData is the fetched list');
-          check(state.myData.countriesCount === String(list.length), 'count of all records');
+          check(JSON.stringify(state.allRecords) === JSON.stringify(list), 'allRecords is the fetched list');
+          check(state.menuStats.countriesCount === String(list.length), 'count of all records');
           check(lines.length === 0, 'nothing logged on success');
         }
       }),
@@ -76,7 +86,7 @@ describe('bad documents', () => {
 });
 
 describe('search and sort over any records', () => {
-  test('_filterData never throws and data holds exactly the matching records, in order', () => {
+  test('rebuildList never throws and data holds exactly the matching records, in order', () => {
     const anyRecord = fc.oneof(
       fc.dictionary(
         fc.constantFrom('country_name', 'cases', 'deaths', 'total_tests'),
@@ -93,26 +103,28 @@ describe('search and sort over any records', () => {
         (records, search, field, order) => {
           tally.runs++;
           const { state } = scriptedState();
-          state.allData = records;
+          state.allRecords = records;
           state.searchController.text = search;
-          state._changeSelectedField(field);
-          state._changeSelectedKey(order);
+          state.setSortField(field);
+          state.setSortOrder(order);
           const query = search.trim().toLowerCase();
           const expected = query ? records.filter((r) => nameKey(r).startsWith(query)) : records;
-          check(state.data.length === expected.length, 'as many records as match');
+          check(state.shownRecords.length === expected.length, 'as many records as match');
           check(
-            expected.every((r) => state.data.filter((x) => x === r).length === expected.filter((x) => x === r).length),
+            expected.every(
+              (r) => state.shownRecords.filter((x) => x === r).length === expected.filter((x) => x === r).length,
+            ),
             'the very records that match',
           );
           check(state.isSearching === query.length > 0, 'isSearching follows the query');
           if (field === 'Unknown')
             check(
-              state.data.every((r, i) => r === expected[i]),
+              state.shownRecords.every((r, i) => r === expected[i]),
               'unknown field keeps API order',
             );
           if (field === 'Cases') {
             const sign = order === 'Ascending' ? 1 : -1;
-            const keys = state.data.map((r) => parseCount(recordText(r, 'cases')) * sign);
+            const keys = state.shownRecords.map((r) => parseCount(recordText(r, 'cases')) * sign);
             check(
               keys.every((k, i) => i === 0 || keys[i - 1] <= k),
               'cases in order',
@@ -158,26 +170,33 @@ describe('faults from the stand-in', () => {
     async (fault, faultOn, fails) => {
       tally.runs++;
       const lines: string[] = [];
-      const state = new _HomePageState(
-        fakeHomeServices(new Utils(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }), (line) =>
-          lines.push(line),
+      const state = new HomeState(
+        fakeHomeServices(
+          new StatsClient(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }),
+          (line) => lines.push(line),
         ),
       );
       standin.setOptions({ fault, faultOn });
       state.start();
       if (fails) {
         await until(() => lines.length === 1);
-        check(state.isLoading && state.data.length === 0 && state.myData.generalStats === null, 'nothing stored');
+        check(
+          state.isLoading && state.shownRecords.length === 0 && state.menuStats.generalStats === null,
+          'nothing stored',
+        );
         check(!lines[0].includes(testApiKey), 'the log line holds no key');
       } else {
         await until(() => !state.isLoading, 30_000);
-        check(state.allData.length > 20_000, 'the 10 MB document loaded');
+        check(state.allRecords.length > 20_000, 'the 10 MB document loaded');
       }
       tally.faults++;
       standin.setOptions({ fault: 'none' });
       state.onRefreshPressed();
-      await until(() => !state.isLoading && state.allData.length === 221);
-      check(state.data.length === 221 && state.myData.countriesCount === '221', 'the list after the good load');
+      await until(() => !state.isLoading && state.allRecords.length === 221);
+      check(
+        state.shownRecords.length === 221 && state.menuStats.countriesCount === '221',
+        'the list after the good load',
+      );
     },
     60_000,
   );
@@ -185,19 +204,19 @@ describe('faults from the stand-in', () => {
   test('an answer that never ends keeps the spinner, and a refresh still loads the list', async () => {
     tally.runs++;
     const lines: string[] = [];
-    const state = new _HomePageState(
-      fakeHomeServices(new Utils(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }), (line) =>
+    const state = new HomeState(
+      fakeHomeServices(new StatsClient(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }), (line) =>
         lines.push(line),
       ),
     );
     standin.setOptions({ fault: 'hang', faultOn: 'countries' });
     state.start();
     await new Promise((resolve) => setTimeout(resolve, 300));
-    check(state.isLoading && state.data.length === 0, 'spinner while the answer hangs');
+    check(state.isLoading && state.shownRecords.length === 0, 'spinner while the answer hangs');
     standin.setOptions({ fault: 'none' });
     state.onRefreshPressed();
     await until(() => !state.isLoading);
-    check(state.data.length === 221, 'the list despite the hung load');
+    check(state.shownRecords.length === 221, 'the list despite the hung load');
     tally.faults++;
   });
 });

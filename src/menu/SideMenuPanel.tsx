@@ -2,19 +2,19 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExtern
 import { ScrollView, StyleSheet, type View } from 'react-native';
 import { Divider, List, ThemeProvider } from 'react-native-paper';
 
-import type { MyData } from '../common/data';
+import type { MenuStats } from '../common/MenuStats';
 import { links } from '../settings';
 import { paperIconSource } from '../components/icons';
 import { appTheme } from '../components/paperTheme';
 import { AboutDialog } from './AboutDialog';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerServicesContext } from './drawerServices';
-import { _SidebarState } from './SidebarState';
+import { SideMenuState } from './SideMenuState';
 import { StatsDialog } from './StatsDialog';
 
-export interface MyDrawerProps {
+export interface SideMenuPanelProps {
   /** The home state's holder as of this drawing; the menu only reads it. */
-  myData: Readonly<MyData>;
+  menuStats: Readonly<MenuStats>;
   /** Shuts the side panel. */
   onClose: () => void;
 }
@@ -24,28 +24,28 @@ const statsIcon = paperIconSource('chart-timeline-variant');
 const aboutIcon = paperIconSource('help-circle');
 
 /** The side menu's content. Its state lives from one opening of the panel to its closing. */
-export function MyDrawer({ myData, onClose }: MyDrawerProps) {
+export function SideMenuPanel({ menuStats, onClose }: SideMenuPanelProps) {
   const services = useContext(DrawerServicesContext);
-  const [sidebar] = useState(() => new _SidebarState(myData, services));
-  const { openDialog, stats } = useSyncExternalStore(sidebar.subscribe, sidebar.getSnapshot);
+  const [menu] = useState(() => new SideMenuState(menuStats, services));
+  const { openDialog, stats } = useSyncExternalStore(menu.subscribe, menu.getSnapshot);
   // The entries that open the dialogs: each dialog gives the focus back to its own.
   const statsEntry = useRef<View>(null);
   const aboutEntry = useRef<View>(null);
 
   useLayoutEffect(() => {
-    sidebar.didUpdateWidget(myData);
-  }, [sidebar, myData]);
+    menu.onMenuStatsChanged(menuStats);
+  }, [menu, menuStats]);
 
   useEffect(() => {
-    sidebar.initState();
-  }, [sidebar]);
+    menu.start();
+  }, [menu]);
 
   return (
     <ThemeProvider theme={appTheme}>
       <ScrollView style={styles.fill} role="navigation">
         <DrawerHeader
-          appVersion={myData.appVersion}
-          onWebsitePress={() => sidebar.openLinkUnobserved(links.websiteUrl)}
+          appVersion={menuStats.appVersion}
+          onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)}
         />
         <List.Item
           title="Home"
@@ -58,7 +58,7 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
           title="General Statistics"
           accessibilityRole="button"
           left={(props) => <List.Icon {...props} icon={statsIcon} />}
-          onPress={() => void sidebar._showStatsDialog()}
+          onPress={() => void menu.showWorldStats()}
         />
         <Divider />
         <List.Item
@@ -66,21 +66,21 @@ export function MyDrawer({ myData, onClose }: MyDrawerProps) {
           title="About"
           accessibilityRole="button"
           left={(props) => <List.Icon {...props} icon={aboutIcon} />}
-          onPress={() => void sidebar._showAboutDialog()}
+          onPress={() => void menu.showAbout()}
         />
       </ScrollView>
       <StatsDialog
         visible={openDialog === 'stats'}
         stats={stats}
-        labelFontSize={sidebar.statsLabelFontSize}
-        valueFontSize={sidebar.statsValueFontSize}
-        onOk={sidebar.closeDialog}
+        labelFontSize={menu.statsLabelFontSize}
+        valueFontSize={menu.statsValueFontSize}
+        onOk={menu.closeDialog}
         returnFocusTo={statsEntry}
       />
       <AboutDialog
         visible={openDialog === 'about'}
-        onOpenLink={(url) => sidebar.openLinkUnobserved(url)}
-        onOk={sidebar.closeDialog}
+        onOpenLink={(url) => menu.openLinkUnobserved(url)}
+        onOk={menu.closeDialog}
         returnFocusTo={aboutEntry}
       />
     </ThemeProvider>

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
-import type { LateModule } from '../components/lateModule';
-import { missingDialogHost, type AlertDialog, type DialogContext } from './dialogs';
+import type { LateModule } from './lateModule';
+import { missingDialogHost, type AlertDialog, type DialogContext } from './alertDialog';
 
 interface OpenDialog {
   id: number;
@@ -10,7 +10,7 @@ interface OpenDialog {
 }
 
 /** Where the alerts come from: they (and Paper's dialog) are not on the first screen. */
-export type AlertPieces = LateModule<{ Alert: ComponentType<{ dialog: AlertDialog; onClose: () => void }> }>;
+export type AlertLoader = LateModule<{ Alert: ComponentType<{ dialog: AlertDialog; onClose: () => void }> }>;
 
 const DialogHostContext = createContext<DialogContext>(missingDialogHost);
 
@@ -21,7 +21,7 @@ export const useDialogHost = () => useContext(DialogHostContext);
  * Shows the dialogs that state code asks for, over everything else (through the Paper portal, so
  * it must sit inside its host). Mounted once around the app's screen.
  */
-export function DialogHost({ alerts, children }: { alerts: AlertPieces; children: ReactNode }) {
+export function DialogHost({ alerts, children }: { alerts: AlertLoader; children: ReactNode }) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
   const context = useMemo<DialogContext>(() => {
     let nextId = 0;

@@ -2,6 +2,6 @@
 // are painted. One chunk, not one per piece: pieces in chunks of their own would share Paper, and the
 // web export loads what chunks share with the first screen.
 export { ChooserMenu } from './home/ChooserMenu';
-export { MyDrawer } from './menu/MyDrawer';
-export { Alert } from './platform/Alert';
+export { SideMenuPanel } from './menu/SideMenuPanel';
+export { Alert } from './components/Alert';
 export { HistoryDialog } from './home/HistoryDialog';

@@ -1,7 +1,7 @@
 import { ThemeProvider } from 'react-native-paper';
 
-import { appTheme } from '../components/paperTheme';
-import type { AlertDialog } from './dialogs';
+import { appTheme } from './paperTheme';
+import type { AlertDialog } from './alertDialog';
 import { IosAlert } from './IosAlert';
 import { MaterialAlert } from './MaterialAlert';
 

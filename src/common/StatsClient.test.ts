@@ -1,6 +1,6 @@
-import { Utils } from './utils';
+import { StatsClient } from './StatsClient';
 
-const utils = new Utils(async () => {
+const utils = new StatsClient(async () => {
   throw new Error('no network in this test');
 });
 
@@ -29,7 +29,7 @@ describe('getPercentage', () => {
   });
 });
 
-describe('_roundDouble', () => {
+describe('roundHalfAway', () => {
   test.each([
     [2.5, 0, 3],
     [-2.5, 0, -3],
@@ -40,6 +40,6 @@ describe('_roundDouble', () => {
     [-12.5, 0, -13],
     [0.333333, 2, 0.33],
   ])('%p to %p places gives %p', (value, places, expected) => {
-    expect(utils._roundDouble(value, places)).toBe(expected);
+    expect(utils.roundHalfAway(value, places)).toBe(expected);
   });
 });

@@ -47,7 +47,7 @@ export interface IosDeviceInfo {
 }
 
 /** The device information query. Failures on the platform side arrive as `PlatformError`. */
-export interface DeviceInfoPlugin {
+export interface DeviceInfoReader {
   androidInfo(): Promise<AndroidBuildData>;
   iosInfo(): Promise<IosDeviceInfo>;
 }

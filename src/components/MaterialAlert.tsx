@@ -1,8 +1,8 @@
 import { Text } from 'react-native-paper';
 
-import { ModalDialog } from '../components/ModalDialog';
-import { TextButton } from '../components/TextButton';
-import { pressAction, type AlertAction, type AlertDialog } from './dialogs';
+import { ModalDialog } from './ModalDialog';
+import { TextButton } from './TextButton';
+import { pressAction, type AlertAction, type AlertDialog } from './alertDialog';
 
 /** The default alert look: a Material dialog that a tap outside or the back action leaves open. */
 export function MaterialAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {

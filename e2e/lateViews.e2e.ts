@@ -4,7 +4,7 @@ import { cards, expect, test } from './fixtures';
 import type { App } from './harness';
 
 // The menus, the panel's content and the dialogs come in one chunk fetched after the first cards.
-const chunkPath = /\/latePieces-[^/]*\.js$/;
+const chunkPath = /\/lateViews-[^/]*\.js$/;
 
 /**
  * Holds the chunk's requests while `blocked`, then fails every one held; once unblocked they pass.

@@ -28,7 +28,7 @@ async function loaded(records: unknown[] = sample) {
   return s;
 }
 
-describe('_getData', () => {
+describe('load', () => {
   test('asks for the per-country document, then the world document, never both at once', async () => {
     const { http, state } = setup();
     state.start();
@@ -44,18 +44,18 @@ describe('_getData', () => {
   test('stores the list, the world record and the count, shows them sorted and turns loading off', async () => {
     const { state, lines } = await loaded();
     expect(state.isLoading).toBe(false);
-    expect(names(state.allData)).toEqual(names(sample));
-    expect(names(state.data)).toEqual(['Georgia', 'Ghana', 'Germany', 'Algeria', 'Niger', 'germany east']);
-    expect(state.myData.generalStats).toEqual(world);
-    expect(state.myData.countriesCount).toBe('6');
-    expect(state.getSnapshot()).toMatchObject({ isLoading: false, myData: { countriesCount: '6' } });
+    expect(names(state.allRecords)).toEqual(names(sample));
+    expect(names(state.shownRecords)).toEqual(['Georgia', 'Ghana', 'Germany', 'Algeria', 'Niger', 'germany east']);
+    expect(state.menuStats.generalStats).toEqual(world);
+    expect(state.menuStats.countriesCount).toBe('6');
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, menuStats: { countriesCount: '6' } });
     expect(lines).toEqual([]);
   });
 
   test('an empty list is a successful load with nothing to show', async () => {
     const { state } = await loaded([]);
-    expect(state).toMatchObject({ isLoading: false, data: [], allData: [] });
-    expect(state.myData.countriesCount).toBe('0');
+    expect(state).toMatchObject({ isLoading: false, shownRecords: [], allRecords: [] });
+    expect(state.menuStats.countriesCount).toBe('0');
   });
 
   test.each([
@@ -69,8 +69,8 @@ describe('_getData', () => {
     const { http, state, lines } = setup();
     state.start();
     for (const answer of answers) await http.answer(answer, typeof answer === 'string');
-    expect(state).toMatchObject({ isLoading: true, data: [], allData: [] });
-    expect(state.myData).toMatchObject({ generalStats: null, countriesCount: null });
+    expect(state).toMatchObject({ isLoading: true, shownRecords: [], allRecords: [] });
+    expect(state.menuStats).toMatchObject({ generalStats: null, countriesCount: null });
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain(testApiKey);
   });
@@ -80,8 +80,8 @@ describe('_getData', () => {
     state.onRefreshPressed();
     await http.answer(new TypeError('Network request failed'));
     expect(state.isLoading).toBe(true);
-    expect(state.allData).toHaveLength(sample.length);
-    expect(state.myData.generalStats).toEqual(world);
+    expect(state.allRecords).toHaveLength(sample.length);
+    expect(state.menuStats.generalStats).toEqual(world);
     expect(lines).toEqual(['TypeError: Network request failed']);
   });
 
@@ -92,8 +92,8 @@ describe('_getData', () => {
     await http.answer({ countries_stat: [...sample, country('Gerlingen', '5')] });
     await http.answer(world);
     expect(state.searchController.text).toBe('ger');
-    expect(names(state.data)).toEqual(['Germany', 'germany east', 'Gerlingen']);
-    expect(state.myData.countriesCount).toBe('7');
+    expect(names(state.shownRecords)).toEqual(['Germany', 'germany east', 'Gerlingen']);
+    expect(state.menuStats.countriesCount).toBe('7');
   });
 
   test('the refresh button empties the box at once and the load then shows everything', async () => {
@@ -104,7 +104,7 @@ describe('_getData', () => {
     expect(state.isSearching).toBe(true);
     await http.answer({ countries_stat: sample });
     await http.answer(world);
-    expect(state.data).toHaveLength(sample.length);
+    expect(state.shownRecords).toHaveLength(sample.length);
     expect(state.isSearching).toBe(false);
   });
 
@@ -118,21 +118,21 @@ describe('_getData', () => {
     // Both loads now wait for their world documents; the second load finishes first.
     http.pending.reverse();
     await http.answer(world);
-    expect(names(state.data)).toEqual(['Second']);
+    expect(names(state.shownRecords)).toEqual(['Second']);
     expect(state.isLoading).toBe(false);
     await http.answer(world);
-    expect(names(state.data)).toEqual(['First']);
+    expect(names(state.shownRecords)).toEqual(['First']);
   });
 
   test('a screen change notifies once per state change, nested changes included', async () => {
     const { state, notifications } = await loaded();
     const before = notifications();
-    state._changeSelectedField('Country');
+    state.setSortField('Country');
     expect(notifications()).toBe(before + 1);
   });
 });
 
-describe('_filterData', () => {
+describe('rebuildList', () => {
   test.each([
     ['ger', ['Germany', 'germany east']],
     ['  GER ', ['Germany', 'germany east']],
@@ -144,8 +144,8 @@ describe('_filterData', () => {
   ])('the search %p keeps only names that begin with it', async (text, expected) => {
     const { state } = await loaded();
     state.onSearchTextChanged(text);
-    if (typeof expected === 'number') expect(state.data).toHaveLength(expected);
-    else expect(names(state.data)).toEqual(expected);
+    if (typeof expected === 'number') expect(state.shownRecords).toHaveLength(expected);
+    else expect(names(state.shownRecords)).toEqual(expected);
     expect(state.isSearching).toBe(text.trim().length > 0);
   });
 
@@ -167,10 +167,10 @@ describe('_filterData', () => {
       country('B', '1,234,567', { deaths: '4,999', total_recovered: 'NaN', total_tests: '0x10' }),
     ];
     const { state } = await loaded(records);
-    state._changeSelectedKey(order);
-    state._changeSelectedField(field);
-    expect(names(state.data)).toEqual(expected);
-    expect(names(state.allData)).toEqual(['C', 'A', 'D', 'B']);
+    state.setSortOrder(order);
+    state.setSortField(field);
+    expect(names(state.shownRecords)).toEqual(expected);
+    expect(names(state.allRecords)).toEqual(['C', 'A', 'D', 'B']);
   });
 
   test('"Country" ignores case and compares UTF-16 code units, without locale collation', async () => {
@@ -178,9 +178,9 @@ describe('_filterData', () => {
       (name) => country(name),
     );
     const { state } = await loaded(records);
-    state._changeSelectedField('Country');
-    state._changeSelectedKey('Ascending');
-    expect(names(state.data)).toEqual([
+    state.setSortField('Country');
+    state.setSortOrder('Ascending');
+    expect(names(state.shownRecords)).toEqual([
       'Albania',
       'algeria',
       'Cuba',
@@ -191,30 +191,30 @@ describe('_filterData', () => {
       'Zambia',
       'Åland Islands',
     ]);
-    state._changeSelectedKey('Descending');
-    expect(names(state.data)[0]).toBe('Åland Islands');
+    state.setSortOrder('Descending');
+    expect(names(state.shownRecords)[0]).toBe('Åland Islands');
   });
 
   test('a sort change keeps the search and clearing the search keeps the sort', async () => {
     const { state } = await loaded();
     state.onSearchTextChanged('g');
-    state._changeSelectedField('Country');
-    state._changeSelectedKey('Ascending');
-    expect(names(state.data)).toEqual(['Georgia', 'Germany', 'germany east', 'Ghana']);
+    state.setSortField('Country');
+    state.setSortOrder('Ascending');
+    expect(names(state.shownRecords)).toEqual(['Georgia', 'Germany', 'germany east', 'Ghana']);
     state.onClearSearch();
     expect(state.searchController.text).toBe('');
     expect(state.isSearching).toBe(false);
-    expect(names(state.data)).toEqual(['Algeria', 'Georgia', 'Germany', 'germany east', 'Ghana', 'Niger']);
+    expect(names(state.shownRecords)).toEqual(['Algeria', 'Georgia', 'Germany', 'germany east', 'Ghana', 'Niger']);
   });
 
   test('records that are not objects, or lack the key, neither match a search nor break a sort', async () => {
     const { state } = await loaded([null, 7, 'text', [], country('Chad', '10'), { cases: 99 }]);
-    state._changeSelectedField('Country');
-    expect(state.data).toHaveLength(6);
+    state.setSortField('Country');
+    expect(state.shownRecords).toHaveLength(6);
     state.onSearchTextChanged('c');
-    expect(names(state.data)).toEqual(['Chad']);
+    expect(names(state.shownRecords)).toEqual(['Chad']);
     state.onSearchTextChanged('nul');
-    expect(state.data).toEqual([]);
+    expect(state.shownRecords).toEqual([]);
   });
 
   test('a reload with other records is sorted and searched anew, not from the last load', async () => {
@@ -223,30 +223,30 @@ describe('_filterData', () => {
     state.onPullToRefresh();
     await http.answer({ countries_stat: [country('Gabon', '5'), country('Guam', '50'), country('Chad', '500')] });
     await http.answer(world);
-    expect(names(state.data)).toEqual(['Guam', 'Gabon']);
+    expect(names(state.shownRecords)).toEqual(['Guam', 'Gabon']);
     state.onSearchTextChanged('');
-    expect(names(state.data)).toEqual(['Chad', 'Guam', 'Gabon']);
+    expect(names(state.shownRecords)).toEqual(['Chad', 'Guam', 'Gabon']);
   });
 
   test("a keystroke leaves the holder's copy in the snapshot as it was; a load makes a new one", async () => {
     const { http, state } = await loaded();
-    const holder = state.getSnapshot().myData;
+    const holder = state.getSnapshot().menuStats;
     state.onSearchTextChanged('g');
-    state._changeSelectedField('Deaths');
-    expect(state.getSnapshot().myData).toBe(holder);
+    state.setSortField('Deaths');
+    expect(state.getSnapshot().menuStats).toBe(holder);
     state.onRefreshPressed();
     await http.answer({ countries_stat: sample.slice(1) });
     await http.answer(world);
-    expect(state.getSnapshot().myData).not.toBe(holder);
-    expect(state.getSnapshot().myData.countriesCount).toBe('5');
+    expect(state.getSnapshot().menuStats).not.toBe(holder);
+    expect(state.getSnapshot().menuStats.countriesCount).toBe('5');
   });
 
   test('search, sort and clear before the first load leave data empty', async () => {
     const { state } = setup();
     state.onSearchTextChanged('ger');
-    state._changeSelectedField('Deaths');
+    state.setSortField('Deaths');
     state.onClearSearch();
-    expect(state.data).toEqual([]);
+    expect(state.shownRecords).toEqual([]);
     await flush();
   });
 });
