@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { charsetOf, decodeBody } from './charset';
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8 } from './utf8Decoder';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
