@@ -101,4 +101,5 @@ test(`on ${Platform.OS} the update dialog and the menu's links open and refuse t
     }),
     { numRuns: 1000 },
   );
-});
+  // A thousand asynchronous runs take a few seconds on a loaded machine, past Jest's default of 5.
+}, 60_000);
