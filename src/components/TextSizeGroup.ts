@@ -11,6 +11,8 @@ import { commonSize } from './fitSize';
  */
 export class SizeScope {
   private held: Map<TextSizeGroup, number | null> | null = null;
+  /** Muted or heard again since the last `settle`. */
+  private changed = false;
   /** Counts the hearings: members redraw on each. */
   private readonly hearings = new SnapshotStore(0);
 
@@ -22,6 +24,18 @@ export class SizeScope {
   mute(muted: boolean, groups: readonly TextSizeGroup[]): void {
     if (muted === this.muted) return;
     this.held = muted ? new Map(groups.map((group) => [group, group.size])) : null;
+    this.changed = true;
+  }
+
+  /**
+   * Once every member of the commit has reported: where muting changed what counts, the groups work
+   * their sizes out again and the members hear of it; otherwise there is nothing to do.
+   */
+  settle(groups: readonly TextSizeGroup[]): void {
+    if (!this.changed) return;
+    this.changed = false;
+    for (const group of groups) group.refresh();
+    this.heard();
   }
 
   /** What a member of this scope draws at in `group`. */

@@ -27,7 +27,7 @@ import { SizeScope, SizeScopeContext } from '../components/TextSizeGroup';
 import { red } from '../theme';
 
 import { CountryCard, type CardContext } from './CountryCard';
-import { recordSizeGroups, sizesAhead } from './sizesAhead';
+import { lastSizesAhead, recordSizeGroups, type AskSizesAhead } from './sizesAhead';
 
 export interface CountryListProps {
   data: readonly unknown[];
@@ -102,6 +102,7 @@ export const CountryList = memo(function CountryList({
   const onScreen = Math.max(1, Math.ceil(height / cardHeightEstimate));
   const measurer = useContext(TextMeasurerContext);
   const [range] = useState(() => new ViewRange(onScreen));
+  const [sizesAhead] = useState(lastSizesAhead);
   const drawn = useDeferredValue(data);
   // Out-of-view cells may wait only where the sizes of their new texts can be told without them.
   const held = builtAround(range.get());
@@ -164,7 +165,7 @@ export const CountryList = memo(function CountryList({
         testID="country-list"
         {...keyboardScrolling}
       />
-      <HeldSizes records={data} context={context} range={range} />
+      <HeldSizes records={data} context={context} range={range} sizesAhead={sizesAhead} />
     </>
   );
 });
@@ -187,8 +188,7 @@ const Cell = memo(function Cell({ record, position, context, waiting, onPress }:
     scope.mute(waiting, allGroups(context));
   }, [context, scope, waiting]);
   useLayoutEffect(() => {
-    for (const group of allGroups(context)) group.refresh();
-    scope.heard();
+    scope.settle(allGroups(context));
   }, [context, scope, waiting]);
   return (
     <SizeScopeContext value={scope}>
@@ -220,10 +220,13 @@ function HeldSizes({
   records,
   context,
   range,
+  sizesAhead,
 }: {
   records: readonly unknown[];
   context: CardContext;
   range: ViewRange;
+  /** The list's own, so that the question its render asked is not worked out twice. */
+  sizesAhead: AskSizesAhead;
 }) {
   const measurer = useContext(TextMeasurerContext);
   const { fontScale } = useWindowDimensions();
@@ -237,7 +240,7 @@ function HeldSizes({
       if (size === undefined) context[name].remove(holder);
       else context[name].report(holder, size);
     }
-  }, [context, fontScale, holder, measurer, records, view]);
+  }, [context, fontScale, holder, measurer, records, sizesAhead, view]);
   useLayoutEffect(
     () => () => {
       for (const name of recordSizeGroups) context[name].remove(holder);

@@ -38,3 +38,21 @@ export function sizesAhead(
   }
   return { sizes, complete };
 }
+
+export type AskSizesAhead = typeof sizesAhead;
+
+/**
+ * `sizesAhead` that answers the same question again from its last complete answer: the list asks in
+ * its render and the holder of the sizes in the same commit's layout phase. The rooms are part of the
+ * question; an incomplete answer is worked out anew, since the widths it lacked may be known by then.
+ */
+export function lastSizesAhead(): AskSizesAhead {
+  let last: { question: readonly unknown[]; answer: SizesAhead } | null = null;
+  return (records, from, to, context, measurer, fontScale) => {
+    const question = [records, from, to, context, measurer, fontScale, ...recordSizeGroups.map((g) => context[g].room)];
+    if (last?.question.every((part, index) => part === question[index])) return last.answer;
+    const answer = sizesAhead(records, from, to, context, measurer, fontScale);
+    last = answer.complete ? { question, answer } : null;
+    return answer;
+  };
+}

@@ -1,10 +1,6 @@
 // The side panel's swipe in a browser, apart from the view: touch positions and times in, a verdict
 // out. The thresholds are those of the panel's swipe on Android and iOS.
-
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point } from '../components/pullGesture';
 
 /** How far from the leading edge a swipe that opens the panel may start. */
 export const swipeEdgeWidth = 32;
