@@ -16,6 +16,9 @@ const shared = {
 };
 
 module.exports = {
+  // The first render in a file loads and transforms React Native and Paper; on a cold cache and a busy
+  // machine (CI on a fresh clone) that alone has taken past Jest's default of 5 s.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/test/globalSetup.js',
   reporters: ['default', '<rootDir>/test/reliabilityReporter.js'],
   projects: [

@@ -45,7 +45,15 @@ const address = fc.oneof(
 );
 
 /** The address policy, told independently of the code: web pages everywhere, the App Store on iOS. */
-const isWebPage = (url: string) => /^https?:\/\/\S+$/i.test(url);
+// The web's pages are also ones its URL parser reads.
+const parses = (url: string) => {
+  try {
+    return Boolean(new URL(url));
+  } catch {
+    return false;
+  }
+};
+const isWebPage = (url: string) => /^https?:\/\/\S+$/i.test(url) && (Platform.OS !== 'web' || parses(url));
 const isAppStore = (url: string) => Platform.OS === 'ios' && /^itms-appss?:\/\/\S+$/i.test(url);
 
 test(`on ${Platform.OS} the update dialog and the menu's links open and refuse the same addresses`, async () => {
@@ -99,7 +107,8 @@ test(`on ${Platform.OS} the update dialog and the menu's links open and refuse t
       }
       tally.checks++;
     }),
-    { numRuns: 1000 },
+    // An address the browser's URL parser throws on, found by an earlier run, is always tried.
+    { numRuns: 1000, examples: [['https://:', true]] },
   );
   // A thousand asynchronous runs take a few seconds on a loaded machine, past Jest's default of 5.
 }, 60_000);

@@ -30,6 +30,16 @@ describe('addressRoute', () => {
     expect(addressRoute(url, 'android')).toBe(elsewhere);
     expect(addressRoute(url, 'web')).toBe(elsewhere);
   });
+
+  // The web hands an address to the browser's URL parser, which throws on these; the phones do not.
+  test.each(['https://:', 'https://kordwell.dev:99999', 'https://%zz', 'http://[::1'])(
+    '%j is refused on the web only',
+    (url) => {
+      expect(addressRoute(url, 'web')).toBeNull();
+      expect(addressRoute(url, 'android')).toBe('browser');
+      expect(addressRoute(url, 'ios')).toBe('browser');
+    },
+  );
 });
 
 describe('openAddress', () => {

@@ -9,13 +9,25 @@ const webAddress = /^https?:\/\/\S+$/i;
 // itms-apps: and its secure variant itms-appss: open the App Store app on the page the address names.
 const appStoreAddress = /^itms-appss?:\/\/\S+$/i;
 
+// The web opens an address through the browser's URL parser, which throws on what it cannot read
+// ("https://:", a port past 65535): such an address fails like any other refused one, with no error.
+function browserReads(url: string): boolean {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Where `url` opens on the platform `os` (as in `Platform.OS`), or null for an address that the app
  * never opens: `http`/`https` everywhere, the App Store schemes on iOS only; `javascript:`, `file:`,
- * `intent:`, an empty text and anything with white space in it are refused.
+ * `intent:`, an empty text and anything with white space in it are refused; on the web, so is an
+ * address that the browser's URL parser cannot read.
  */
 export function addressRoute(url: string, os: string): AddressRoute | null {
-  if (webAddress.test(url)) return 'browser';
+  if (webAddress.test(url)) return os !== 'web' || browserReads(url) ? 'browser' : null;
   if (os === 'ios' && appStoreAddress.test(url)) return 'system';
   return null;
 }
