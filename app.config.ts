@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import iconFontFamilies from './src/components/iconFonts.json';
 import statsSourceNames from './src/statsSourceNames.json';
 
 // Firebase's native config files are not in git. Without them the app builds without the Firebase
@@ -36,6 +37,11 @@ if (!statsSourceNames.includes(statsSourceName)) {
 // LSApplicationQueriesSchemes (since iOS 14, canOpenURL answers no for http and https when Safari is not
 // the default browser unless they are listed), on Android 11 and later the intent in the manifest's
 // <queries>, where Expo's template declares https only.
+// The icon fonts go into the native projects, so that no icon waits for a font loaded at run time.
+// Each file is named as the family inside it: Android finds an embedded font by its file name, iOS
+// by the name inside it (scripts/subset-icons.py writes both).
+const iconFontFiles = Object.values(iconFontFamilies).map((family) => `./assets/fonts/${family}.ttf`);
+
 const iosQueriedSchemes = ['http', 'https', 'itms-apps', 'itms-appss'];
 
 const withHttpLinkQuery: ConfigPlugin = (config) =>
@@ -83,5 +89,5 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
       bundler: 'metro',
       output: 'single',
     },
-    plugins: firebasePlugins(firebaseFiles(projectRoot)),
+    plugins: [['expo-font', { fonts: iconFontFiles }], ...(firebasePlugins(firebaseFiles(projectRoot)) ?? [])],
   });

@@ -30,6 +30,8 @@ import { fileURLToPath } from 'node:url';
 
 import expoPlist from '@expo/plist';
 
+import iconFontFamilies from '../src/components/iconFonts.json' with { type: 'json' };
+
 const plist = expoPlist.default ?? expoPlist;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const moduleDir = join(root, 'modules/device-build');
@@ -123,6 +125,27 @@ function checkGeneratedProjects(dir, withFirebase, options) {
     [...webSchemes, 'itms-apps', 'itms-appss'].every((scheme) => plistSchemes.includes(scheme)),
     `Info.plist: LSApplicationQueriesSchemes http, https, itms-apps, itms-appss (${plistSchemes})`,
   );
+
+  // The icon fonts are embedded: Android finds them by file name in its assets, iOS by UIAppFonts and
+  // the app target's resources. Neither loads them at run time.
+  const fontFiles = Object.values(iconFontFamilies).map((family) => `${family}.ttf`);
+  const plistFonts = infoPlist ? (plist.parse(infoPlist).UIAppFonts ?? []) : [];
+  check(
+    fontFiles.every((file) => plistFonts.includes(file)),
+    `Info.plist: UIAppFonts ${fontFiles.join(', ')} (${plistFonts})`,
+  );
+  const xcodeProject = generated('ios/Virandex.xcodeproj/project.pbxproj');
+  check(
+    fontFiles.every((file) => xcodeProject.includes(`${file} in Resources`)),
+    `Xcode project: ${fontFiles.join(', ')} copied into the app`,
+  );
+  for (const file of fontFiles) {
+    const asset = join(dir, 'android/app/src/main/assets/fonts', file);
+    check(
+      existsSync(asset) && readFileSync(asset).equals(readFileSync(join(root, 'assets/fonts', file))),
+      `android: assets/fonts/${file}, the app's own font`,
+    );
+  }
 
   const firebaseParts = ['@react-native-firebase/app', '@react-native-firebase/remote-config'];
   for (const platform of ['android', 'ios']) {
@@ -354,6 +377,10 @@ try {
     check(bundle.subarray(0, 8).equals(hermesMagic), `${platform}: the bundle is Hermes bytecode`);
     // The pieces that the web fetches late are in the one native bundle: tree shaking kept them.
     check(bundle.includes('Developed by Kordwell'), `${platform}: the bundle holds the late views (the About dialog)`);
+    // Embedded fonts are not loaded at run time: the bundle ships no font of its own.
+    const metadata = JSON.parse(readFileSync(join(exported, 'metadata.json'), 'utf8'));
+    const fontAssets = (metadata.fileMetadata?.[platform]?.assets ?? []).filter((asset) => asset.ext === 'ttf');
+    check(fontAssets.length === 0, `${platform}: no font asset in the bundle (${fontAssets.map((a) => a.path)})`);
   }
 } catch (error) {
   check(false, `prebuild or export: ${error.stderr || error.message}`);

@@ -2,6 +2,10 @@
 """Writes the app's icon fonts: only the glyphs the app draws, cut from the icon fonts that
 @expo/vector-icons ships, with the same code points, so each icon looks as it did.
 
+Each font is named inside as its file is named outside, after its family in
+src/components/iconFonts.json (VirandexIcons.ttf holds the family VirandexIcons): Android finds an
+embedded font by its file name, iOS by the name inside, and the app asks for one name everywhere.
+
 Run from the project root after changing the lists below or upgrading @expo/vector-icons:
     python3 scripts/subset-icons.py
 Needs fontTools (Debian: apt-get install -y python3-fonttools).
@@ -16,6 +20,8 @@ from fontTools import subset
 
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 VENDOR = os.path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons')
+with open(os.path.join(ROOT, 'src', 'components', 'iconFonts.json'), encoding='utf-8') as f:
+    FAMILIES = json.load(f)
 OUT = os.path.join(ROOT, 'assets', 'fonts')
 WEB_OUT = os.path.join(ROOT, 'public', 'fonts')
 
@@ -24,7 +30,6 @@ WEB_OUT = os.path.join(ROOT, 'public', 'fonts')
 SETS = {
     'material': {
         'source': 'MaterialCommunityIcons',
-        'font': 'VirandexIcons.ttf',
         'names': [
             'chart-timeline-variant',
             'close',
@@ -41,10 +46,21 @@ SETS = {
     # The brand buttons of the About dialog.
     'brands': {
         'source': 'FontAwesome',
-        'font': 'VirandexBrands.ttf',
         'names': ['chrome', 'facebook', 'instagram'],
     },
 }
+
+
+def name_font(font, family: str) -> None:
+    """Names the font `family` (family, full and PostScript names), style Regular."""
+    names = font['name']
+    # The upstream typographic and WWS names would still group it under the upstream family.
+    names.names = [n for n in names.names if n.nameID not in (16, 17, 21, 22)]
+    for name_id, text in ((1, family), (2, 'Regular'), (3, family), (4, family), (6, family)):
+        names.setName(text, name_id, 3, 1, 0x409)
+        names.setName(text, name_id, 1, 0, 0)
+    if 'CFF ' in font:
+        raise SystemExit('a CFF font would carry its upstream name in its CFF table too')
 
 
 def main() -> int:
@@ -52,6 +68,8 @@ def main() -> int:
     logging.getLogger('fontTools').setLevel(logging.ERROR)
     maps = {}
     for key, icon_set in SETS.items():
+        family = FAMILIES[key]
+        font_file = family + '.ttf'
         with open(os.path.join(VENDOR, 'glyphmaps', icon_set['source'] + '.json'), encoding='utf-8') as f:
             upstream = json.load(f)
         missing = [name for name in icon_set['names'] if name not in upstream]
@@ -69,9 +87,10 @@ def main() -> int:
         subsetter = subset.Subsetter(options)
         subsetter.populate(unicodes=glyphs.values())
         subsetter.subset(font)
-        subset.save_font(font, os.path.join(OUT, icon_set['font']), options)
+        name_font(font, family)
+        subset.save_font(font, os.path.join(OUT, font_file), options)
         # The web page serves its own copy, declared in public/index.html.
-        shutil.copyfile(os.path.join(OUT, icon_set['font']), os.path.join(WEB_OUT, icon_set['font']))
+        shutil.copyfile(os.path.join(OUT, font_file), os.path.join(WEB_OUT, font_file))
         maps[key] = glyphs
     with open(os.path.join(OUT, 'glyphMaps.json'), 'w', encoding='utf-8') as f:
         json.dump(maps, f, indent=2)

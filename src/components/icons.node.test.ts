@@ -2,14 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import glyphMaps from '../../assets/fonts/glyphMaps.json';
+import iconFontFamilies from './iconFonts.json';
 
 // The app's icon fonts against the fonts they were cut from: every glyph the app names must be in
 // its font, at the upstream code point, drawn exactly as upstream draws it.
 const root = join(__dirname, '..', '..');
 const vendor = join(root, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 
-/** The glyph outline of each code point a TrueType font maps (cmap formats 4 and 12, glyf/loca). */
-function glyphOutlines(file: string): Map<number, string> {
+/** A TrueType file's bytes, and the offset of each of its tables by tag. */
+function fontTables(file: string) {
   const font = readFileSync(file);
   const tables = new Map<string, number>();
   for (let i = 0, n = font.readUInt16BE(4); i < n; i++) {
@@ -21,6 +22,29 @@ function glyphOutlines(file: string): Map<number, string> {
     if (offset === undefined) throw new Error(`${file} has no ${tag} table`);
     return offset;
   };
+  return { font, table };
+}
+
+/** Every text of the name table under `nameId`, each record decoded (Windows UTF-16, Mac Roman). */
+function fontNames(file: string, nameId: number): string[] {
+  const { font, table } = fontTables(file);
+  const names = table('name');
+  const strings = names + font.readUInt16BE(names + 4);
+  const found: string[] = [];
+  for (let i = 0, n = font.readUInt16BE(names + 2); i < n; i++) {
+    const record = names + 6 + 12 * i;
+    const [platform, , , id, length, offset] = [0, 2, 4, 6, 8, 10].map((at) => font.readUInt16BE(record + at));
+    if (id !== nameId) continue;
+    const bytes = font.subarray(strings + offset, strings + offset + length);
+    const utf16 = Array.from({ length: length / 2 }, (_, k) => String.fromCharCode(bytes.readUInt16BE(2 * k)));
+    found.push(platform === 1 ? bytes.toString('latin1') : utf16.join(''));
+  }
+  return found;
+}
+
+/** The glyph outline of each code point a TrueType font maps (cmap formats 4 and 12, glyf/loca). */
+function glyphOutlines(file: string): Map<number, string> {
+  const { font, table } = fontTables(file);
   const glyphOf = new Map<number, number>();
   const cmap = table('cmap');
   for (let i = 0, n = font.readUInt16BE(cmap + 2); i < n; i++) {
@@ -63,11 +87,13 @@ function glyphOutlines(file: string): Map<number, string> {
 }
 
 const sets = [
-  ['material', 'MaterialCommunityIcons', 'VirandexIcons.ttf'],
-  ['brands', 'FontAwesome', 'VirandexBrands.ttf'],
+  ['material', 'MaterialCommunityIcons'],
+  ['brands', 'FontAwesome'],
 ] as const;
 
-describe.each(sets)('the %s icon font', (key, upstreamName, fontFile) => {
+describe.each(sets)('the %s icon font', (key, upstreamName) => {
+  const family = iconFontFamilies[key];
+  const fontFile = `${family}.ttf`;
   const ours: Record<string, number> = glyphMaps[key];
   const upstreamMap: Record<string, number> = JSON.parse(
     readFileSync(join(vendor, 'glyphmaps', `${upstreamName}.json`), 'utf8'),
@@ -88,6 +114,24 @@ describe.each(sets)('the %s icon font', (key, upstreamName, fontFile) => {
   test('the web page serves the very same file', () => {
     const bytes = (folder: string) => readFileSync(join(root, folder, 'fonts', fontFile)).toString('hex');
     expect(bytes('public') === bytes('assets')).toBe(true);
+  });
+
+  // The phones find an embedded font by its file name (Android) or by the names inside it (iOS): each
+  // must be the family the app asks for, or the icons draw in the system font.
+  test.each([
+    ['family', 1],
+    ['full name', 4],
+    ['PostScript name', 6],
+  ])('is named inside as its file is, in its %s', (_, nameId) => {
+    const names = fontNames(join(root, 'assets', 'fonts', fontFile), nameId);
+    expect(names.length).toBeGreaterThan(0);
+    expect(new Set(names)).toEqual(new Set([family]));
+    expect(fontNames(join(root, 'assets', 'fonts', fontFile), 16)).toEqual([]);
+  });
+
+  test('the web page declares it under its family', () => {
+    const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+    expect(page).toContain(`font-family: '${family}';\n        src: url('/fonts/${fontFile}')`);
   });
 });
 

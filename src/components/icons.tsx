@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 import glyphMaps from '../../assets/fonts/glyphMaps.json';
+import iconFontFamilies from './iconFonts.json';
 import { createIconSet } from './iconSet';
 
 // The icon fonts hold only the glyphs the app draws (scripts/subset-icons.py cuts them from the
@@ -11,19 +12,11 @@ import { createIconSet } from './iconSet';
 // public/fonts, declared in its HTML.
 
 /** Material Design icons, by their MaterialCommunityIcons names. */
-export const MaterialIcon = createIconSet(
-  glyphMaps.material,
-  'virandex-icons',
-  require('../../assets/fonts/VirandexIcons.ttf'),
-);
+export const MaterialIcon = createIconSet(glyphMaps.material, iconFontFamilies.material);
 export type MaterialIconName = keyof typeof glyphMaps.material;
 
 /** Font Awesome 4.7 brand icons, by their FontAwesome names. */
-export const BrandIcon = createIconSet(
-  glyphMaps.brands,
-  'virandex-brands',
-  require('../../assets/fonts/VirandexBrands.ttf'),
-);
+export const BrandIcon = createIconSet(glyphMaps.brands, iconFontFamilies.brands);
 export type BrandIconName = keyof typeof glyphMaps.brands;
 
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
