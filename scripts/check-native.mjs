@@ -30,10 +30,9 @@ import { fileURLToPath } from 'node:url';
 
 import expoPlist from '@expo/plist';
 
-import iconFontFamilies from '../src/components/iconFonts.json' with { type: 'json' };
-
 const plist = expoPlist.default ?? expoPlist;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const iconFontFamilies = JSON.parse(readFileSync(join(root, 'src/components/iconFonts.json'), 'utf8'));
 const moduleDir = join(root, 'modules/device-build');
 const failures = [];
 
