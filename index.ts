@@ -1,3 +1,6 @@
+// First, before the toolkit and the app are evaluated: the first load's request goes out now.
+import './src/home/firstRequest';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/main';

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 // Paper's portal host alone, without its provider: the menus and dialogs that portal into it come
 // after the first screen, and bring Paper's themes with them.
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './components/GestureRoot';
 import { ModalLayer } from './components/ModalLayer';
 import { SideMenu } from './menu/SideMenu';
 import { HomeState, defaultHomeServices, type HomeServices } from './home/HomeState';
@@ -20,7 +20,7 @@ export function App({ services }: { services?: HomeServices }) {
   return (
     // StrictMode's checks run in development builds only: effects set up twice, as Fast Refresh does.
     <StrictMode>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <PortalHost>
             <ModalLayer>
@@ -34,7 +34,7 @@ export function App({ services }: { services?: HomeServices }) {
           {/* Light icons over the red title bar, which reaches under the status bar. */}
           <StatusBar style="light" />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </StrictMode>
   );
 }
