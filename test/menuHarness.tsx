@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -100,6 +101,17 @@ export function renderMenu({
         await http.answer({ countries_stat: records });
         await http.answer(worldDocument);
       });
+    },
+    /**
+     * Whether the panel's entries are drawn. Between openings the next opening's panel may be there
+     * already, drawn ahead but not displayed; Jest has no layout to tell what is on screen.
+     */
+    panelShown() {
+      const entry = screen.queryByText('General Statistics');
+      for (let node = entry; node; node = node.parent) {
+        if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
+      }
+      return entry !== null;
     },
     async openMenu() {
       fireEvent.press(screen.getByText('Open navigation menu'));

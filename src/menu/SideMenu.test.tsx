@@ -30,8 +30,27 @@ describe('the panel', () => {
     await menu.openMenu();
     await menu.press('Home');
     await menu.settle(3000);
-    for (const entry of menuEntries) expect(screen.queryByText(entry)).toBeNull();
+    expect(menu.panelShown()).toBe(false);
     expect(screen.getByText('search: gh')).toBeOnTheScreen();
+  });
+
+  test('with its content there, the panel is drawn ahead but not shown until the first opening, and only then', async () => {
+    // One opening brings the late content; a new screen then finds it there.
+    const first = setup();
+    await first.openMenu();
+    screen.unmount();
+    const menu = setup();
+    await menu.settle();
+    expect(screen.getByText('Kordwell')).toBeTruthy();
+    expect(menu.panelShown()).toBe(false);
+    // Drawing it ahead is no opening.
+    expect(menu.lines).toEqual([]);
+    await menu.openMenu();
+    expect(menu.panelShown()).toBe(true);
+    expect(menu.lines).toEqual(['']);
+    await menu.press('Home');
+    await menu.settle(3000);
+    expect(screen.queryByText('Kordwell')).toBeNull();
   });
 
   test('writes the current country count to the console once per opening', async () => {
