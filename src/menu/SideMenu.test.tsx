@@ -3,7 +3,7 @@ import { Linking, type TextStyle } from 'react-native';
 
 import { urlLauncher } from '../platform/urlLauncher';
 import { links } from '../settings';
-import { setupMenuTests, renderMenu as setup } from '../../test/menuHarness';
+import { isDisplayed, setupMenuTests, renderMenu as setup } from '../../test/menuHarness';
 
 setupMenuTests();
 
@@ -77,13 +77,15 @@ describe.each([
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Kordwell')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    const [backdrop] = screen.getAllByTestId('modal-backdrop').filter(isDisplayed);
+    fireEvent.press(backdrop);
     await menu.settle(1000);
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(isDisplayed(screen.getByText(title))).toBe(true);
 
-    expect(screen.getByText('OK')).not.toHaveStyle({ textTransform: 'uppercase' });
+    for (const ok of screen.getAllByText('OK')) expect(ok).not.toHaveStyle({ textTransform: 'uppercase' });
     await menu.press('OK');
-    expect(screen.queryByText(title)).toBeNull();
+    // Gone, or (the About dialog, drawn ahead) no longer displayed.
+    expect(screen.queryAllByText(title).filter(isDisplayed)).toEqual([]);
     for (const name of menuEntries) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 });

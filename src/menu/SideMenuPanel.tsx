@@ -101,7 +101,7 @@ const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: Pa
       />
       <AboutDialog
         visible={openDialog === 'about'}
-        onOpenLink={(url) => menu.openLinkUnobserved(url)}
+        onOpenLink={menu.openLinkUnobserved}
         onOk={menu.closeDialog}
         returnFocusTo={aboutEntry}
       />
