@@ -3,7 +3,6 @@ import { I18nManager, Platform, ScrollView, StyleSheet, Text, View } from 'react
 import { Dialog, Portal } from 'react-native-paper';
 
 import { DialogFrame } from './DialogFrame';
-
 import { useDialogFocus } from './dialogFocus';
 import { appTheme } from './paperTheme';
 import type { FocusTarget } from './screenReaderFocus';

@@ -57,7 +57,7 @@ export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutD
   );
 }
 
-/** The maker's pages, in the order of the buttons; read at each drawing from the settings. */
+/** The maker's pages, in the order of the buttons; read from the settings when the buttons are made. */
 const linkButtons = () =>
   [
     { glyph: 'facebook', tooltip: 'Facebook Page', url: links.facebookPageUrl },
