@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,6 +47,17 @@ function Screen({ state, openMenu }: { state: HomeState; openMenu: () => void })
       <Text>{`search: ${searchText}`}</Text>
     </>
   );
+}
+
+/**
+ * Whether an element is displayed. The panel and the About dialog may be there already, drawn ahead
+ * of their opening but not displayed; Jest has no layout to tell what is on screen.
+ */
+export function isDisplayed(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
+  }
+  return true;
 }
 
 /** `canOpen` is the fake launcher's answer; `launcher` replaces the fake (the real adapter, for its policy). */
@@ -101,12 +114,20 @@ export function renderMenu({
         await http.answer(worldDocument);
       });
     },
+    /** Whether the panel's entries are drawn (not merely drawn ahead). */
+    panelShown() {
+      const entry = screen.queryByText('General Statistics');
+      return entry !== null && isDisplayed(entry);
+    },
     async openMenu() {
       fireEvent.press(screen.getByText('Open navigation menu'));
       await settle(3000);
     },
+    /** Presses the one displayed button of that name. */
     async press(name: string) {
-      fireEvent.press(screen.getByRole('button', { name }));
+      const [button, ...others] = screen.getAllByRole('button', { name }).filter(isDisplayed);
+      if (!button || others.length) throw new Error(`not one displayed button "${name}"`);
+      fireEvent.press(button);
       await settle(1000);
     },
   };

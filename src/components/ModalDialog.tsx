@@ -1,7 +1,8 @@
-import { useId, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useId, useMemo, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { I18nManager, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { DialogFrame } from './DialogFrame';
 import { useDialogFocus } from './dialogFocus';
 import { appTheme } from './paperTheme';
 import type { FocusTarget } from './screenReaderFocus';
@@ -15,30 +16,42 @@ export interface ModalDialogProps {
   actions: ReactElement | readonly ReactElement[];
   /** The control that opened the dialog: the focus goes back to it on closing. */
   returnFocusTo?: RefObject<FocusTarget | null>;
+  /**
+   * Kept drawn while closed, out of sight and reach, so that opening it only shows it. Its body and
+   * actions should then keep their identity from one drawing to the next (memoised), so that opening
+   * draws none of them again.
+   */
+  drawnAhead?: boolean;
 }
 
 /**
  * A Material dialog that a tap outside or the back button leaves open. The focus moves to its
  * title when it opens, for screen readers, and back when it closes.
  */
-export function ModalDialog({ visible, title, children, actions, returnFocusTo }: ModalDialogProps) {
+export function ModalDialog({ visible, title, children, actions, returnFocusTo, drawnAhead }: ModalDialogProps) {
   const titleId = useId();
   const titleRef = useDialogFocus(visible, returnFocusTo);
+  const content = useMemo(
+    () => (
+      <View {...dialogSemantics(titleId)}>
+        {/* Paper's dialog title in its MD2 look, drawn here: Paper's text hands its ref an object of
+            its own, made anew on each render, where the focus needs the text element itself. */}
+        <Text ref={titleRef} id={titleId} role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </Text>
+        <Dialog.Content>
+          <ScrollView>{children}</ScrollView>
+        </Dialog.Content>
+        <Dialog.Actions>{actions}</Dialog.Actions>
+      </View>
+    ),
+    [titleId, titleRef, title, children, actions],
+  );
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false}>
-        <View {...dialogSemantics(titleId)}>
-          {/* Paper's dialog title in its MD2 look, drawn here: Paper's text hands its ref an object of
-              its own, made anew on each render, where the focus needs the text element itself. */}
-          <Text ref={titleRef} id={titleId} role="heading" aria-level={2} style={styles.title}>
-            {title}
-          </Text>
-          <Dialog.Content>
-            <ScrollView>{children}</ScrollView>
-          </Dialog.Content>
-          <Dialog.Actions>{actions}</Dialog.Actions>
-        </View>
-      </Dialog>
+      <DialogFrame visible={visible} drawnAhead={drawnAhead}>
+        {content}
+      </DialogFrame>
     </Portal>
   );
 }

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -17,31 +17,47 @@ export interface AboutDialogProps {
   returnFocusTo?: RefObject<FocusTarget | null>;
 }
 
-/** The maker and the maker's pages, over the open menu. Modal: only "OK" closes it. */
+/**
+ * The maker and the maker's pages, over the open menu. Modal: only "OK" closes it. Drawn ahead with
+ * the menu, so that its opening only shows it: give it handlers that keep their identity.
+ */
 export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutDialogProps) {
+  const actions = useMemo(
+    () => [
+      ...linkButtons().map(({ glyph, tooltip, url }) => (
+        <LinkIconButton key={glyph} glyph={glyph} tooltip={tooltip} onPress={() => onOpenLink(url)} />
+      )),
+      <TextButton key="ok" onPress={onOk}>
+        OK
+      </TextButton>,
+    ],
+    [onOpenLink, onOk],
+  );
+  const body = useMemo(
+    () => (
+      <>
+        <Divider />
+        <Text style={styles.description}>
+          Get information about where coronavirus is currently active, how many cases in the world, etc
+        </Text>
+      </>
+    ),
+    [],
+  );
   return (
     <ModalDialog
       visible={visible}
       title="Developed by Kordwell"
       returnFocusTo={returnFocusTo}
-      actions={[
-        ...linkButtons().map(({ glyph, tooltip, url }) => (
-          <LinkIconButton key={glyph} glyph={glyph} tooltip={tooltip} onPress={() => onOpenLink(url)} />
-        )),
-        <TextButton key="ok" onPress={onOk}>
-          OK
-        </TextButton>,
-      ]}
+      actions={actions}
+      drawnAhead
     >
-      <Divider />
-      <Text style={styles.description}>
-        Get information about where coronavirus is currently active, how many cases in the world, etc
-      </Text>
+      {body}
     </ModalDialog>
   );
 }
 
-/** The maker's pages, in the order of the buttons; read at each drawing from the settings. */
+/** The maker's pages, in the order of the buttons; read from the settings when the buttons are made. */
 const linkButtons = () =>
   [
     { glyph: 'facebook', tooltip: 'Facebook Page', url: links.facebookPageUrl },

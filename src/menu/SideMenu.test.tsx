@@ -3,7 +3,7 @@ import { Linking, type TextStyle } from 'react-native';
 
 import { urlLauncher } from '../platform/urlLauncher';
 import { links } from '../settings';
-import { setupMenuTests, renderMenu as setup } from '../../test/menuHarness';
+import { isDisplayed, setupMenuTests, renderMenu as setup } from '../../test/menuHarness';
 
 setupMenuTests();
 
@@ -30,8 +30,27 @@ describe('the panel', () => {
     await menu.openMenu();
     await menu.press('Home');
     await menu.settle(3000);
-    for (const entry of menuEntries) expect(screen.queryByText(entry)).toBeNull();
+    expect(menu.panelShown()).toBe(false);
     expect(screen.getByText('search: gh')).toBeOnTheScreen();
+  });
+
+  test('with its content there, the panel is drawn ahead but not shown until the first opening, and only then', async () => {
+    // One opening brings the late content; a new screen then finds it there.
+    const first = setup();
+    await first.openMenu();
+    screen.unmount();
+    const menu = setup();
+    await menu.settle();
+    expect(screen.getByText('Kordwell')).toBeTruthy();
+    expect(menu.panelShown()).toBe(false);
+    // Drawing it ahead is no opening.
+    expect(menu.lines).toEqual([]);
+    await menu.openMenu();
+    expect(menu.panelShown()).toBe(true);
+    expect(menu.lines).toEqual(['']);
+    await menu.press('Home');
+    await menu.settle(3000);
+    expect(screen.queryByText('Kordwell')).toBeNull();
   });
 
   test('writes the current country count to the console once per opening', async () => {
@@ -58,13 +77,15 @@ describe.each([
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Kordwell')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    const [backdrop] = screen.getAllByTestId('modal-backdrop').filter(isDisplayed);
+    fireEvent.press(backdrop);
     await menu.settle(1000);
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(isDisplayed(screen.getByText(title))).toBe(true);
 
-    expect(screen.getByText('OK')).not.toHaveStyle({ textTransform: 'uppercase' });
+    for (const ok of screen.getAllByText('OK')) expect(ok).not.toHaveStyle({ textTransform: 'uppercase' });
     await menu.press('OK');
-    expect(screen.queryByText(title)).toBeNull();
+    // Gone, or (the About dialog, drawn ahead) no longer displayed.
+    expect(screen.queryAllByText(title).filter(isDisplayed)).toEqual([]);
     for (const name of menuEntries) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -22,7 +30,11 @@ export function SideMenu({ state, children }: SideMenuProps) {
   const [panel, dispatch] = useReducer(panelLifecycle, initialPanel);
   const mounted = isPanelMounted(panel);
   // The panel's content, its dialogs and Paper come after the first screen.
-  const content = lateViewsLoader.useLoaded(mounted);
+  const content = lateViewsLoader.useLoaded(true);
+  // Before the first opening its panel is drawn ahead, hidden, in a render that gives way to any
+  // input: the first opening, the one that would run all of the panel's code for the first time, then
+  // only shows it. Later openings draw theirs anew.
+  const ahead = useDeferredValue(panel.opening === 0 ? content : undefined);
   const onOpen = useCallback(() => {
     setOpen(true);
     dispatch('opened');
@@ -63,6 +75,8 @@ export function SideMenu({ state, children }: SideMenuProps) {
         renderDrawerContent={() =>
           mounted && content ? (
             <content.SideMenuPanel key={panel.opening} menuStats={menuStats} onClose={onClose} />
+          ) : ahead && panel.opening === 0 ? (
+            <ahead.SideMenuPanel key={1} menuStats={menuStats} onClose={onClose} hidden />
           ) : null
         }
       >

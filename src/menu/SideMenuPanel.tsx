@@ -1,10 +1,11 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, type View } from 'react-native';
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, ThemeProvider } from 'react-native-paper';
 
 import type { MenuStats } from '../common/MenuStats';
 import { links } from '../settings';
 import { paperIconSource } from '../components/icons';
+import { shownAhead } from '../components/shownAhead';
 import { appTheme } from '../components/paperTheme';
 import { AboutDialog } from './AboutDialog';
 import { DrawerHeader } from './DrawerHeader';
@@ -17,6 +18,11 @@ export interface SideMenuPanelProps {
   menuStats: Readonly<MenuStats>;
   /** Shuts the side panel. */
   onClose: () => void;
+  /**
+   * Drawn ahead of the opening it belongs to, out of sight and reach, so that the opening only has to
+   * show it. The opening starts when this turns false.
+   */
+  hidden?: boolean;
 }
 
 const homeIcon = paperIconSource('home');
@@ -24,21 +30,37 @@ const statsIcon = paperIconSource('chart-timeline-variant');
 const aboutIcon = paperIconSource('help-circle');
 
 /** The side menu's content. Its state lives from one opening of the panel to its closing. */
-export function SideMenuPanel({ menuStats, onClose }: SideMenuPanelProps) {
+export function SideMenuPanel({ menuStats, onClose, hidden = false }: SideMenuPanelProps) {
   const services = useContext(DrawerServicesContext);
   const [menu] = useState(() => new SideMenuState(menuStats, services));
-  const { openDialog, stats } = useSyncExternalStore(menu.subscribe, menu.getSnapshot);
-  // The entries that open the dialogs: each dialog gives the focus back to its own.
-  const statsEntry = useRef<View>(null);
-  const aboutEntry = useRef<View>(null);
 
   useLayoutEffect(() => {
     menu.onMenuStatsChanged(menuStats);
   }, [menu, menuStats]);
 
   useEffect(() => {
-    menu.start();
-  }, [menu]);
+    if (!hidden) menu.start();
+  }, [menu, hidden]);
+
+  // Showing the panel redraws this view only: the content below keeps its props.
+  return (
+    <View {...shownAhead(hidden)}>
+      <PanelContent menu={menu} menuStats={menuStats} onClose={onClose} />
+    </View>
+  );
+}
+
+interface PanelContentProps {
+  menu: SideMenuState;
+  menuStats: Readonly<MenuStats>;
+  onClose: () => void;
+}
+
+const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: PanelContentProps) {
+  const { openDialog, stats } = useSyncExternalStore(menu.subscribe, menu.getSnapshot);
+  // The entries that open the dialogs: each dialog gives the focus back to its own.
+  const statsEntry = useRef<View>(null);
+  const aboutEntry = useRef<View>(null);
 
   return (
     <ThemeProvider theme={appTheme}>
@@ -79,12 +101,12 @@ export function SideMenuPanel({ menuStats, onClose }: SideMenuPanelProps) {
       />
       <AboutDialog
         visible={openDialog === 'about'}
-        onOpenLink={(url) => menu.openLinkUnobserved(url)}
+        onOpenLink={menu.openLinkUnobserved}
         onOk={menu.closeDialog}
         returnFocusTo={aboutEntry}
       />
     </ThemeProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

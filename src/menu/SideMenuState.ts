@@ -79,9 +79,9 @@ export class SideMenuState {
   }
 
   /** For the link controls, which do not wait: a failure goes to the console log, nothing is shown. */
-  openLinkUnobserved(url: string): void {
+  openLinkUnobserved = (url: string): void => {
     this.openLink(url).catch((error: unknown) => this.services.log(describeError(error)));
-  }
+  };
 
   private showDialog(next: SideMenuSnapshot): Promise<void> {
     // Dialogs are modal, so a second one cannot be asked for while one is open; if it is, the first counts as closed.

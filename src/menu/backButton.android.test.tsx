@@ -14,7 +14,7 @@ describe('the back button', () => {
     await menu.openMenu();
     pressBack();
     await menu.settle(3000);
-    expect(screen.queryByText('General Statistics')).toBeNull();
+    expect(menu.panelShown()).toBe(false);
   });
 
   test('leaves an open dialog and the panel under it as they are', async () => {
