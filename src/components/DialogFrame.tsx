@@ -75,11 +75,10 @@ export function DialogFrame({ visible, drawnAhead = false, children }: DialogFra
   if (!shown && !ahead) return null;
   return (
     <Animated.View
-      pointerEvents={visible ? 'auto' : 'none'}
       accessibilityViewIsModal
       accessibilityLiveRegion="polite"
       onAccessibilityEscape={stayOpen}
-      style={shown ? StyleSheet.absoluteFill : styles.hidden}
+      style={[shown ? StyleSheet.absoluteFill : styles.hidden, visible ? styles.takesTouches : styles.passesTouches]}
       testID="modal"
     >
       <AnimatedPressable
@@ -90,11 +89,7 @@ export function DialogFrame({ visible, drawnAhead = false, children }: DialogFra
         style={[styles.backdrop, { backgroundColor: theme.colors.backdrop, opacity }]}
         testID="modal-backdrop"
       />
-      <View
-        style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]}
-        pointerEvents="box-none"
-        testID="modal-wrapper"
-      >
+      <View style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]} testID="modal-wrapper">
         <Surface
           style={[
             { opacity },
@@ -120,8 +115,11 @@ const stayOpen = () => {};
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  // Touches reach the screen behind while the dialog fades out. (A style, not the deprecated prop.)
+  takesTouches: { pointerEvents: 'auto' },
+  passesTouches: { pointerEvents: 'none' },
   backdrop: { flex: 1 },
-  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'box-none' },
   surface: {
     justifyContent: 'flex-start',
     // Keeps the shadow from being clipped on Android, which has no `overflow: visible`.

@@ -165,7 +165,6 @@ export const FitText = memo(function FitText({
       {needsCopy ? (
         <View
           style={styles.clip}
-          pointerEvents="none"
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -313,7 +312,7 @@ const origins = { left: 'left center', center: 'center', right: 'right center' }
 const styles = StyleSheet.create({
   room: { minWidth: 0, justifyContent: 'center' },
   // A 0 x 0 clipping box keeps the wide measuring box out of any scroll area.
-  clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
+  clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
   measureBox: { position: 'absolute', left: 0, top: 0, width: 4096, alignItems: 'flex-start' },
   base: { color: '#000000', includeFontPadding: false },
 });

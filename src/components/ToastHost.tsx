@@ -20,7 +20,7 @@ export function ToastHost() {
   }, [toast]);
   if (!toast) return null;
   return (
-    <View style={[styles.area, { bottom: insets.bottom + bottomOffset }]} pointerEvents="box-none">
+    <View style={[styles.area, { bottom: insets.bottom + bottomOffset }]}>
       <View style={styles.toast} accessible accessibilityRole="alert" testID="toast">
         <Text style={styles.message}>{toast.message}</Text>
       </View>
@@ -31,7 +31,14 @@ export function ToastHost() {
 const bottomOffset = 48;
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },
+  area: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    pointerEvents: 'box-none',
+  },
   toast: { maxWidth: 600, backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
   message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

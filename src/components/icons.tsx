@@ -33,7 +33,6 @@ function paperIcon({ name, color = '#000000', size, direction, allowFontScaling,
       color={color}
       size={size}
       style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon]}
-      pointerEvents="none"
       selectable={false}
       testID={testID}
       aria-hidden
@@ -47,4 +46,4 @@ export const paperIconSource =
   ({ size, color }: { size: number; color?: string }) =>
     paperIcon({ name, size, color, direction: 'ltr' });
 
-const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent', pointerEvents: 'none' } });
