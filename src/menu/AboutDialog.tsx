@@ -33,17 +33,6 @@ export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutD
     ],
     [onOpenLink, onOk],
   );
-  const body = useMemo(
-    () => (
-      <>
-        <Divider />
-        <Text style={styles.description}>
-          Get information about where coronavirus is currently active, how many cases in the world, etc
-        </Text>
-      </>
-    ),
-    [],
-  );
   return (
     <ModalDialog
       visible={visible}
@@ -52,7 +41,7 @@ export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutD
       actions={actions}
       drawnAhead
     >
-      {body}
+      {aboutBody}
     </ModalDialog>
   );
 }
@@ -68,3 +57,13 @@ const linkButtons = () =>
 const styles = StyleSheet.create({
   description: { marginTop: 12 },
 });
+
+// One element for every drawing: the dialog drawn ahead then has nothing of its body to draw again.
+const aboutBody = (
+  <>
+    <Divider />
+    <Text style={styles.description}>
+      Get information about where coronavirus is currently active, how many cases in the world, etc
+    </Text>
+  </>
+);
