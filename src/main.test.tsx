@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flush, ScriptedHttp } from '../test/fakeHttp';
 import { fakeHomePlatform } from '../test/fakeHomePlatform';
+import { afterFirstPaint } from '../test/frames';
 import { country } from '../test/records';
 import { testApiKey } from '../test/secrets';
 import { StatsClient } from './common/StatsClient';
@@ -170,13 +171,25 @@ describe('while a dialog is open', () => {
     render(<App services={s.homeServices} />);
     await answerLoad(s.http);
     expect(screen.getByText('New Update Available')).toBeOnTheScreen();
-    // Hidden, as TalkBack and VoiceOver see it: the title bar's buttons and the search box.
+    // Once the dialog's first frame is drawn, hidden as TalkBack and VoiceOver see it: the title
+    // bar's buttons and the search box.
+    await afterFirstPaint();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(screen.queryByPlaceholderText('Search Country')).toBeNull();
     expect(screen.getByRole('button', { name: 'Update Now' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
     expect(screen.queryByText('New Update Available')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Search Country')).toBeOnTheScreen();
+  });
+
+  test('a dialog shut before its first frame is painted leaves the screen in reach', async () => {
+    const s = services();
+    render(<App services={s.homeServices} />);
+    await answerLoad(s.http);
+    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    await afterFirstPaint();
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Search Country')).toBeOnTheScreen();
   });

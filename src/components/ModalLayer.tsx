@@ -1,6 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { afterPaint } from './afterPaint';
 import { screenReaderHidden } from './screenReaderHidden';
 
 interface ModalLayerContextValue {
@@ -39,8 +40,19 @@ export function ModalLayer({ children }: { children: ReactNode }) {
 /** While `open`, the screen under the dialogs is out of reach. */
 export function useHidesScreen(open: boolean) {
   const { hideScreen } = useContext(ModalLayerContext);
-  // Hidden before the dialog's first frame is painted, and shown again before the focus goes back.
-  useLayoutEffect(() => (open ? hideScreen() : undefined), [open, hideScreen]);
+  // Hidden once the dialog's first frame is painted: in a browser, making the whole screen inert
+  // restyles every element of it, which would hold that frame back by tens of milliseconds. The
+  // dialog's backdrop takes every touch from its first frame on, and its title takes the focus only
+  // after this. Shown again at the closing, before the focus goes back.
+  useLayoutEffect(() => {
+    if (!open) return;
+    let shown: (() => void) | undefined;
+    const cancel = afterPaint(() => (shown = hideScreen()));
+    return () => {
+      cancel();
+      shown?.();
+    };
+  }, [open, hideScreen]);
 }
 
 // `inert` (React Native Web hands it to the element) takes a subtree out of the tab order, the pointer

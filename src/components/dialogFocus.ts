@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
+import { afterPaint } from './afterPaint';
 import { useHidesScreen } from './ModalLayer';
 import { focusedElement, moveFocus, type FocusTarget } from './screenReaderFocus';
 import { trapTab } from './tabTrap';
@@ -41,8 +42,10 @@ export function useDialogFocus(visible: boolean, returnFocusTo?: RefObject<Focus
   }, []);
 }
 
-/** The focus moves once the dialog is drawn: moving it is no reason to hold back the dialog's first frame. */
+/**
+ * The focus moves once the dialog is drawn: moving it is no reason to hold back the dialog's first
+ * frame. Queued after the screen's hiding, which is queued in the same way, earlier.
+ */
 function focusAfterPaint(target: FocusTarget): () => void {
-  const timer = setTimeout(() => moveFocus(target), 0);
-  return () => clearTimeout(timer);
+  return afterPaint(() => moveFocus(target));
 }

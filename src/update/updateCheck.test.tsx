@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { flush } from '../../test/fakeHttp';
 import { fakeHomePlatform, type FakePlatformOptions } from '../../test/fakeHomePlatform';
+import { afterFirstPaint } from '../../test/frames';
 import { StatsClient } from '../common/StatsClient';
 import { HomeState } from '../home/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
@@ -237,7 +238,7 @@ describe('the update dialog', () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     await renderCheck({ os });
     // The focus moves once the alert is drawn.
-    await act(() => new Promise((done) => setTimeout(done, 0)));
+    await afterFirstPaint();
     // Under Jest a ref gets React Native's stand-in text, whose props tell which text it is.
     const focused = focus.mock.calls.map(([target]) => (target as unknown as { props: { children: unknown } }).props);
     expect(focused).toEqual([expect.objectContaining({ children: 'New Update Available' })]);
