@@ -95,13 +95,16 @@ const MenuLayer = memo(function MenuLayer({
   }
   const drawn = ahead || open;
 
-  // Placed before it is first shown where the layer is laid out ahead (the web), and checked again at
-  // each opening: the chooser may have moved since. Either way before the frame is painted.
+  // Placed when first drawn (the web lays the hidden layer out, so there it is placed ahead) and again
+  // at each opening, before its frame is painted: the chooser may have moved since. Closing reads
+  // nothing, which would force the new order's layout inside its commit.
+  const placedAhead = useRef(false);
   useLayoutEffect(() => {
-    if (!drawn) return;
+    if (!open && (!ahead || placedAhead.current)) return;
+    placedAhead.current = true;
     const next = place(anchor.current, layer.current);
     if (next) setPlacement((current) => (current && samePlacement(current, next) ? current : next));
-  }, [drawn, open, width, anchor]);
+  }, [ahead, open, width, anchor]);
 
   useEffect(() => {
     if (!open) return;
