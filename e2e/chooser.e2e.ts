@@ -61,6 +61,42 @@ test.describe('the sort choosers in the browser', () => {
     });
   }
 
+  test('the first frame of an opening already shows the entries, at their size and clearly visible', async ({
+    page,
+    app,
+  }) => {
+    await loaded(page, app.url);
+    const anchor = await box(chooser(page, 'Sort field'));
+    // Frame by frame from here: the first frame in which the menu is in reach, as it is drawn.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ opacity: number; width: number; fontSize: string }>((resolve) => {
+          const look = () => {
+            const menu = document.querySelector('[role="menu"][aria-label="Sort field"]');
+            if (!menu || menu.closest('[aria-hidden="true"]')) return requestAnimationFrame(look);
+            let opacity = 1;
+            for (let node: Element | null = menu; node; node = node.parentElement)
+              opacity *= Number(getComputedStyle(node).opacity);
+            // The drawn text is the last leaf holding it (a hidden measuring copy may come first).
+            const text = Array.from(menu.querySelectorAll('*'))
+              .filter((node) => node.children.length === 0 && node.textContent === 'Cases')
+              .at(-1);
+            resolve({
+              opacity,
+              width: menu.querySelector('[role="menuitem"]')!.getBoundingClientRect().width,
+              fontSize: text ? getComputedStyle(text).fontSize : 'no text',
+            });
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await chooser(page, 'Sort field').click();
+    const shown = await firstFrame;
+    expect(shown.opacity).toBeGreaterThan(0.15);
+    expect(shown.width).toBeCloseTo(anchor.width, 0);
+    expect(shown.fontSize).toBe('16px');
+  });
+
   test('from the keyboard: Enter opens, the focus goes to the first entry, Tab to the next; Escape closes and Enter chooses, each giving the focus back to the chooser', async ({
     page,
     app,

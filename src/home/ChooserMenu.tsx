@@ -35,13 +35,15 @@ export interface ChooserMenuProps {
 
 const entrySize = 16;
 
-// Material's standard easing and a menu's duration. The menu fades in from the opacity its first
-// frame would reach, so that frame already shows the entries, at their size.
+// A menu's duration. It fades in on Material's deceleration curve, for what enters the screen, from
+// the opacity its first frame would reach (about a fifth), so that frame already shows the entries,
+// at their size; it fades out on the standard curve.
 const fadeMs = 250;
-const easing = Easing.bezier(0.4, 0, 0.2, 1);
+const entering = Easing.bezier(0, 0, 0.2, 1);
+const leaving = Easing.bezier(0.4, 0, 0.2, 1);
 const skipped = 1000 / 60 / fadeMs;
-const firstStep = easing(skipped);
-const restOfFade = (t: number) => (easing(skipped + t * (1 - skipped)) - firstStep) / (1 - firstStep);
+const firstStep = entering(skipped);
+const restOfFade = (t: number) => (entering(skipped + t * (1 - skipped)) - firstStep) / (1 - firstStep);
 
 // On the web a fade-out runs on the JS thread, frame by frame, while the list draws the new order:
 // there the menu shuts at once.
@@ -141,7 +143,9 @@ const MenuLayer = memo(function MenuLayer({
     const box = anchor.current;
     // After the frame that shows the choice: moving the focus lays the page out.
     const refocus = afterPaint(() => focusFirstControl(box));
-    const fadeOut = fadesOut ? Animated.timing(opacity, { toValue: 0, duration, easing, useNativeDriver }) : null;
+    const fadeOut = fadesOut
+      ? Animated.timing(opacity, { toValue: 0, duration, easing: leaving, useNativeDriver })
+      : null;
     fadeOut?.start(({ finished }) => {
       if (finished) setShown(false);
     });
