@@ -33,6 +33,8 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   );
   const dismiss = useCallback(() => setOpen(false), []);
 
+  // The menu draws in the portal's layer, not here: its arrival moves nothing in the chooser, and a
+  // button focused from the keyboard keeps the focus when it opens.
   return (
     <View ref={box} style={styles.fill} onLayout={onLayout}>
       <Pressable
