@@ -3,7 +3,7 @@ import type { FocusTarget } from './screenReaderFocus';
 // The topmost open dialog takes the tab key; each entry finds an element inside its dialog.
 const traps: (() => FocusTarget | null)[] = [];
 
-const tabbable =
+export const tabbable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { FitText } from '../components/FitText';
@@ -18,50 +18,50 @@ const entrySize = 16;
 /** A drop-down chooser. The chosen entry is drawn at 16 and scaled down when wider than the chooser, never cut. */
 export const Chooser = memo(function Chooser({ label, entries, value, onChange }: ChooserProps) {
   const [open, setOpen] = useState(false);
-  const [used, setUsed] = useState(false);
   const [width, setWidth] = useState(0);
-  const menu = lateViewsLoader.useLoaded(used);
+  const box = useRef<View>(null);
+  // The menu comes with the late views, which arrive while the app is idle after the first cards: it
+  // is drawn then, hidden, so that opening it only shows it.
+  const menu = lateViewsLoader.useLoaded(true);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const choose = (entry: string) => {
-    setOpen(false);
-    onChange(entry);
-  };
-
-  const anchor = (
-    <Pressable
-      style={styles.anchor}
-      role="button"
-      accessibilityLabel={`${label}: ${value}`}
-      accessibilityState={{ expanded: open }}
-      onPress={() => {
-        setUsed(true);
-        setOpen(true);
-        lateViewsLoader.request();
-      }}
-    >
-      <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
-      <MaterialIcon name="menu-down" size={24} color="#616161" aria-hidden />
-    </Pressable>
+  const choose = useCallback(
+    (entry: string) => {
+      setOpen(false);
+      onChange(entry);
+    },
+    [onChange],
   );
+  const dismiss = useCallback(() => setOpen(false), []);
 
-  // The menu is mounted at the first opening only: mounted closed, it would move the keyboard focus
-  // to its anchor, so the last chooser on the screen would grab the focus at start-up.
+  // The menu draws in the portal's layer, not here: its arrival moves nothing in the chooser, and a
+  // button focused from the keyboard keeps the focus when it opens.
   return (
-    <View style={styles.fill} onLayout={onLayout}>
-      {used && menu ? (
+    <View ref={box} style={styles.fill} onLayout={onLayout}>
+      <Pressable
+        style={styles.anchor}
+        role="button"
+        accessibilityLabel={`${label}: ${value}`}
+        accessibilityState={{ expanded: open }}
+        onPress={() => {
+          setOpen(true);
+          lateViewsLoader.request();
+        }}
+      >
+        <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
+        <MaterialIcon name="menu-down" size={24} color="#616161" aria-hidden />
+      </Pressable>
+      {menu ? (
         <menu.ChooserMenu
           label={label}
           open={open}
           entries={entries}
           value={value}
           width={width}
-          anchor={anchor}
+          anchor={box}
           onChoose={choose}
-          onDismiss={() => setOpen(false)}
+          onDismiss={dismiss}
         />
-      ) : (
-        anchor
-      )}
+      ) : null}
     </View>
   );
 });

@@ -29,12 +29,16 @@ function setup(onOpenMenu?: () => void) {
   return { http, state, user: userEvent.setup() };
 }
 
-/** Answers one load: the per-country document, then the world document. */
+/**
+ * Answers one load: the per-country document, then the world document. The first cards then fetch the
+ * late views (the choosers' menus among them) while idle: they arrive, and are drawn ahead, in here.
+ */
 async function answerLoad(http: ScriptedHttp, records: unknown[] = sample) {
   await act(async () => {
     await http.answer({ countries_stat: records });
     await http.answer(world);
   });
+  await act(() => new Promise((done) => setTimeout(done, 10)));
 }
 
 async function loaded(onOpenMenu?: () => void) {

@@ -1,0 +1,158 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { cards, expect, test } from './fixtures';
+
+// The sort choosers' drop-down menus: where they open, where the keyboard focus goes, what closes them.
+
+const chooser = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) });
+const openMenu = (page: Page, label: string) => page.getByRole('menu', { name: label });
+const entry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
+/** The box of the raised surface the menu's entries are drawn on: the nearest box with a shadow round them. */
+const surfaceBox = (menu: Locator) =>
+  menu.evaluate((node) => {
+    let element: Element | null = node;
+    while (element && getComputedStyle(element).boxShadow === 'none') element = element.parentElement;
+    if (!element) throw new Error('no surface');
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+async function loaded(page: Page, url: string) {
+  await page.goto(url);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test.describe('the sort choosers in the browser', () => {
+  for (const { label, first, last, viewport } of [
+    { label: 'Sort order', first: 'Ascending', last: 'Descending', viewport: { width: 390, height: 844 } },
+    { label: 'Sort field', first: 'Cases', last: 'Total Tests', viewport: { width: 390, height: 844 } },
+    // Too short for the eleven fields: the menu ends above the window's foot and scrolls.
+    { label: 'Sort field', first: 'Cases', last: 'Total Tests', viewport: { width: 390, height: 420 } },
+    { label: 'Sort field', first: 'Cases', last: 'Total Tests', viewport: { width: 640, height: 360 } },
+  ]) {
+    test(`${label}, ${viewport.width} x ${viewport.height}: the menu drops from its chooser, as wide as it, on screen; its last entry can be chosen`, async ({
+      page,
+      app,
+    }) => {
+      await page.setViewportSize(viewport);
+      await loaded(page, app.url);
+      const anchor = await box(chooser(page, label));
+      await chooser(page, label).click();
+      // The focus moves to the first entry once the menu has finished opening.
+      await expect(entry(page, first)).toBeFocused();
+      const surface = await surfaceBox(openMenu(page, label));
+      expect(surface.y).toBeCloseTo(anchor.y + anchor.height, 0);
+      expect(surface.x).toBeCloseTo(anchor.x, 0);
+      expect(surface.width).toBeCloseTo(anchor.width, 0);
+      expect(surface.y + surface.height).toBeLessThanOrEqual(viewport.height - 8 + 0.5);
+      expect(surface.x + surface.width).toBeLessThanOrEqual(viewport.width);
+      const firstEntry = await box(entry(page, first));
+      expect(firstEntry.y).toBeCloseTo(surface.y + 8, 0);
+
+      await entry(page, last).click();
+      await expect(chooser(page, label)).toHaveAccessibleName(`${label}: ${last}`);
+      await expect(openMenu(page, label)).toHaveCount(0);
+    });
+  }
+
+  test('the first frame of an opening already shows the entries, at their size and clearly visible', async ({
+    page,
+    app,
+  }) => {
+    await loaded(page, app.url);
+    const anchor = await box(chooser(page, 'Sort field'));
+    // Frame by frame from here: the first frame in which the menu is in reach, as it is drawn.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ opacity: number; width: number; fontSize: string }>((resolve) => {
+          const look = () => {
+            const menu = document.querySelector('[role="menu"][aria-label="Sort field"]');
+            if (!menu || menu.closest('[aria-hidden="true"]')) return requestAnimationFrame(look);
+            let opacity = 1;
+            for (let node: Element | null = menu; node; node = node.parentElement)
+              opacity *= Number(getComputedStyle(node).opacity);
+            // The drawn text is the last leaf holding it (a hidden measuring copy may come first).
+            const text = Array.from(menu.querySelectorAll('*'))
+              .filter((node) => node.children.length === 0 && node.textContent === 'Cases')
+              .at(-1);
+            resolve({
+              opacity,
+              width: menu.querySelector('[role="menuitem"]')!.getBoundingClientRect().width,
+              fontSize: text ? getComputedStyle(text).fontSize : 'no text',
+            });
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    await chooser(page, 'Sort field').click();
+    const shown = await firstFrame;
+    expect(shown.opacity).toBeGreaterThan(0.15);
+    expect(shown.width).toBeCloseTo(anchor.width, 0);
+    expect(shown.fontSize).toBe('16px');
+  });
+
+  test('from the keyboard: Enter opens, the focus goes to the first entry, Tab to the next; Escape closes and Enter chooses, each giving the focus back to the chooser', async ({
+    page,
+    app,
+  }) => {
+    await loaded(page, app.url);
+    await chooser(page, 'Sort order').focus();
+    await page.keyboard.press('Enter');
+    await expect(entry(page, 'Ascending')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(entry(page, 'Descending')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(openMenu(page, 'Sort order')).toHaveCount(0);
+    await expect(chooser(page, 'Sort order')).toBeFocused();
+    await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Descending');
+
+    await page.keyboard.press('Enter');
+    await expect(entry(page, 'Ascending')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(openMenu(page, 'Sort order')).toHaveCount(0);
+    await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Ascending');
+    await expect(chooser(page, 'Sort order')).toBeFocused();
+  });
+
+  test('a press outside the open menu closes it and reaches nothing under it', async ({ page, app }) => {
+    await loaded(page, app.url);
+    await chooser(page, 'Sort field').click();
+    await expect(entry(page, 'Cases')).toBeFocused();
+    // Beside the menu (it drops from the right-hand chooser), over a card: the card would open its history.
+    const card = await box(cards(page).first());
+    await page.mouse.click(card.x + 10, card.y + card.height / 2);
+    await expect(openMenu(page, 'Sort field')).toHaveCount(0);
+    await expect(chooser(page, 'Sort field')).toHaveAccessibleName('Sort field: Cases');
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a closed menu is out of reach: no menu entries for screen readers, the pointer reaches the cards under it, Tab goes on to the list', async ({
+    page,
+    app,
+  }) => {
+    await loaded(page, app.url);
+    // Once the app is idle the menus are drawn, hidden; one opening and closing leaves one drawn as well.
+    await chooser(page, 'Sort order').click();
+    await entry(page, 'Ascending').click();
+    await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Ascending');
+    const hiddenEntry = page.getByText('Deaths in 1M', { exact: true }).first();
+    await expect(hiddenEntry).toBeAttached();
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+
+    await chooser(page, 'Sort field').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('country-list')).toBeFocused();
+
+    const spot = await box(page.getByText('Descending', { exact: true }).first());
+    await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+});
