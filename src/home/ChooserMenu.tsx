@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Portal, Surface, ThemeProvider, useTheme } from 'react-native-paper';
 
+import { afterPaint } from '../components/afterPaint';
 import { FitText } from '../components/FitText';
 import { focusFirstControl, onEscapeKey } from '../components/menuKeys';
 import { appTheme } from '../components/paperTheme';
@@ -243,18 +244,6 @@ const layerReach = (hidden: boolean): object => {
   const reach = shownAhead(hidden) as { style: object };
   return { ...reach, style: [reach.style, styles.layer] };
 };
-
-/** Runs `work` once the next frame has been painted, unless the returned function is called first. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 const useNativeDriver = true;
 
