@@ -4,9 +4,9 @@ export const cardPadding = 10;
 
 /**
  * How an engine places the edges of boxes and reports a box's width in whole pixels.
- * - `browser` (Chromium): edges fall on 1/64 px; `offsetWidth` rounds where the box ends and
- *   where it starts, from its position in its positioned parent, so four quarters of 354 px read
- *   89, 88, 89, 88.
+ * - `browser` (Chromium): flex shares are laid out in 1/64 px, and `offsetWidth` rounds a box's own
+ *   width, a half up, wherever it starts: four quarters of 354 px read 89 each. The room a text
+ *   gets (half a pixel less) is then never wider than the box.
  * - `yoga` (Android, iOS): edges are rounded to physical pixels (`scale` of them to a point) from
  *   their position on screen, and the width read is rounded to a whole point.
  */
@@ -34,37 +34,21 @@ export function cardRooms(listWidth: number, grid: PixelGrid): CardRooms | null 
   if (!(inner > 0)) return null;
   const shares = (count: number) =>
     Array.from({ length: count }, (_, index) =>
-      boxWidth(inset + (index * inner) / count, inset + ((index + 1) * inner) / count, inset, grid),
+      boxWidth(inset + (index * inner) / count, inset + ((index + 1) * inner) / count, grid),
     );
   const [firstHalf, secondHalf] = shares(2);
   const [q0, q1, q2, q3] = shares(4);
-  return {
-    halves: [firstHalf, secondHalf],
-    quarters: [q0, q1, q2, q3],
-    line: boxWidth(inset, inset + inner, inset, grid),
-  };
+  return { halves: [firstHalf, secondHalf], quarters: [q0, q1, q2, q3], line: boxWidth(inset, inset + inner, grid) };
 }
 
-/**
- * The width read of a box from `left` to `right` on screen, in a row whose positioned parent
- * starts at `parentLeft` (the card's inner edge, a whole pixel from the list's).
- */
-function boxWidth(left: number, right: number, parentLeft: number, grid: PixelGrid): number {
+/** The width read of a box from `left` to `right` on screen (the card's inner edge is 18 from the list's). */
+function boxWidth(left: number, right: number, grid: PixelGrid): number {
   if (grid.engine === 'browser') {
-    // Flex shares are laid out in 1/64 px; the snap looks only at the fraction of the box's offset.
-    const start = toLayoutUnits(left - parentLeft);
-    const size = toLayoutUnits(right - parentLeft) - start;
-    const fraction = start % 64;
-    return roundUnits(fraction + size) - roundUnits(fraction);
+    const units = Math.floor((right - left) * 64 + 1e-6);
+    return Math.floor((units + 32) / 64);
   }
-  const width = toPhysicalGrid(right, grid.scale) - toPhysicalGrid(left, grid.scale);
-  return Math.round(width);
+  return Math.round(toPhysicalGrid(right, grid.scale) - toPhysicalGrid(left, grid.scale));
 }
-
-const toLayoutUnits = (px: number) => Math.floor(px * 64 + 1e-6);
-
-/** Whole pixels from 1/64 px, a half rounding up. */
-const roundUnits = (units: number) => Math.floor((units + 32) / 64);
 
 /** Yoga's rounding of an edge to the physical pixel grid: to the nearest pixel, a half up, with a hair of tolerance. */
 function toPhysicalGrid(point: number, scale: number): number {
