@@ -38,3 +38,66 @@ test('the rooms worked out for a card are the ones the page lays out, at phone a
     await expect.poll(() => laidOutRooms(page), { message: `at ${width} px` }).toEqual(cardRooms(width, browserGrid));
   }
 });
+
+// Desktop browsers on Linux and Windows draw classic scroll bars, which take width from the list.
+const withScrollBars = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => use({ ...launchOptions, ignoreDefaultArgs: ['--hide-scrollbars'] }),
+    { scope: 'worker' },
+  ],
+});
+
+/** Every look the first card's texts take, frame by frame, from the first frame that shows it. */
+function watchFirstCard() {
+  const looks: string[] = [];
+  (window as unknown as { firstCardLooks: string[] }).firstCardLooks = looks;
+  const frame = () => {
+    const texts = Array.from(document.querySelectorAll('[aria-label^="#1 "] div[dir="auto"]'));
+    const look = texts
+      .map((node) => `${node.textContent}|${getComputedStyle(node).fontSize}|${getComputedStyle(node).transform}`)
+      .join(' ; ');
+    if (look && look !== looks[looks.length - 1]) looks.push(look);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+withScrollBars(
+  'beside a scroll bar the cards get the narrower rooms from their first frame, and scaled values fill them',
+  async ({ page, app }) => {
+    // Counts too wide for a quarter at 12 px: they are scaled to their room, so a wrong room shows.
+    await page.route('**/coronavirus/cases_by_country.php', async (route) => {
+      const response = await route.fetch();
+      const document = await response.json();
+      document.countries_stat = document.countries_stat.map((record: object) => ({
+        ...record,
+        deaths: '123,456,789',
+        new_deaths: '12,345',
+      }));
+      await route.fulfill({ response, json: document });
+    });
+    await page.addInitScript(watchFirstCard);
+    await page.goto(app.url);
+    const first = page.locator('[aria-label^="#1 "]');
+    await expect(first).toBeVisible();
+    await page.waitForTimeout(800);
+
+    const bar = await page
+      .getByTestId('country-list')
+      .evaluate((list) => (list as HTMLElement).offsetWidth - list.clientWidth);
+    expect(bar).toBeGreaterThan(0);
+    expect(await laidOutRooms(page)).toEqual(cardRooms(390 - bar, browserGrid));
+    const looks = await page.evaluate(() => (window as unknown as { firstCardLooks: string[] }).firstCardLooks);
+    expect(looks).toHaveLength(1);
+
+    const value = first.getByText('123,456,789 (+12,345)');
+    const drawn = await value.evaluate((node) => ({
+      width: node.getBoundingClientRect().width,
+      room: (node.parentElement as HTMLElement).offsetWidth,
+      transform: getComputedStyle(node).transform,
+    }));
+    expect(drawn.transform).toMatch(/^matrix\(0\.\d+/);
+    // Scaled to the room less half a pixel, with the pixel its box keeps for rounding.
+    expect(Math.abs(drawn.width - drawn.room)).toBeLessThan(1);
+  },
+);

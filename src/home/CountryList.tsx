@@ -24,6 +24,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SnapshotStore } from '../common/snapshotStore';
 import { roomOfWidth, TextMeasurerContext } from '../components/textMeasurer';
 import { SizeScope, SizeScopeContext, SizesAheadContext, type TextSizeGroup } from '../components/TextSizeGroup';
+import { scrollBarWidth } from '../platform/scrollBarWidth';
 import { red } from '../theme';
 
 import { browserGrid, cardRooms, type CardRooms, type PixelGrid } from './cardRooms';
@@ -105,8 +106,15 @@ export const CountryList = memo(function CountryList({
   const [range] = useState(() => new ViewRange(onScreen));
   const [sizesAhead] = useState(lastSizesAhead);
   const drawn = useDeferredValue(data);
-  // The list spans the window: its cards' rooms follow from the window's width.
-  const rooms = useMemo(() => cardRooms(width, Platform.OS === 'web' ? browserGrid : yogaGrid(scale)), [width, scale]);
+  // The list spans the window, less a desktop browser's scroll bar once its cards overflow it: the
+  // cards' rooms follow from the window's width. A room guessed wrong is corrected after the paint.
+  // The bar is measured in the first render, while the page holds next to nothing to lay out.
+  const scrollBar = scrollBarWidth();
+  const listWidth = width - (data.length * cardHeightEstimate > height ? scrollBar : 0);
+  const rooms = useMemo(
+    () => cardRooms(listWidth, Platform.OS === 'web' ? browserGrid : yogaGrid(scale)),
+    [listWidth, scale],
+  );
   const roomsOfGroups = useMemo(() => rooms && groupRooms(rooms), [rooms]);
   const held = builtAround(range.get());
   const ahead = isLoading ? null : sizesAhead(data, held.from, held.to, context, roomsOfGroups, measurer, fontScale);
