@@ -123,13 +123,15 @@ export const FitText = memo(function FitText({
     [group, scope],
   );
   // Before any member of a new group has reported, the size its list worked out ahead: the first
-  // render already draws what the group will settle at, and no second one follows.
+  // render already draws what the group will settle at, and no second one follows. What is read is
+  // the size this text draws at, so that a group settling where it cannot move this text (one that
+  // asks for the floor) redraws nothing.
   const sizeAhead = group ? ahead?.get(group) : undefined;
-  const getGroupSize = useCallback(
-    () => (group ? ((scope ? scope.sizeIn(group) : group.size) ?? sizeAhead ?? null) : null),
-    [group, scope, sizeAhead],
+  const getDrawnSize = useCallback(
+    () => (group ? drawnSize(size, (scope ? scope.sizeIn(group) : group.size) ?? sizeAhead ?? null, floor) : null),
+    [floor, group, scope, size, sizeAhead],
   );
-  const groupSize = useSyncExternalStore(subscribe, getGroupSize);
+  const groupDrawn = useSyncExternalStore(subscribe, getDrawnSize);
 
   const room = given ?? reading.room;
   const natural = known ?? 0;
@@ -176,7 +178,7 @@ export const FitText = memo(function FitText({
   }, []);
 
   const need = measured ? neededSize(size, natural, room, floor) : null;
-  const fontSize = group ? drawnSize(size, groupSize, floor) : (need ?? Math.max(size, floor));
+  const fontSize = groupDrawn ?? need ?? Math.max(size, floor);
   const widthAtSize = (natural * fontSize) / size;
   const scale = overflow === 'scale' && measured ? fitScale(widthAtSize, room) : 1;
   const sized: TextStyle = { fontSize, textAlign: align };
