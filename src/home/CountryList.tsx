@@ -120,7 +120,11 @@ export const CountryList = memo(function CountryList({
   const ahead = isLoading ? null : sizesAhead(data, held.from, held.to, context, roomsOfGroups, measurer, fontScale);
   // Out-of-view cells may wait only where the sizes of their new texts can be told without them.
   const canWait = drawn !== data && ahead !== null && ahead.complete;
-  const firstSizes = useMemo(() => (ahead?.complete ? sizesByGroup(ahead.sizes, context) : null), [ahead, context]);
+  // Written here and read by the texts of the cells this render builds. The map itself never changes,
+  // so that a new answer (every keystroke's) redraws no text: only a group no member has reported to
+  // yet draws at it.
+  const [firstSizes] = useState(() => new Map<TextSizeGroup, number>());
+  holdFirstSizes(firstSizes, ahead?.complete ? ahead.sizes : null, context);
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item, index }) => {
       // A cell beyond the old list has no record to keep: it is built with the new one at once.
@@ -286,8 +290,16 @@ function groupRooms({ halves, quarters }: CardRooms): GroupRooms {
   };
 }
 
-function sizesByGroup(sizes: SizesAhead['sizes'], context: CardContext): ReadonlyMap<TextSizeGroup, number> {
-  return new Map(aheadSizeGroups.flatMap((name) => (sizes[name] === undefined ? [] : [[context[name], sizes[name]]])));
+function holdFirstSizes(
+  held: Map<TextSizeGroup, number>,
+  sizes: SizesAhead['sizes'] | null,
+  context: CardContext,
+): void {
+  held.clear();
+  for (const name of aheadSizeGroups) {
+    const size = sizes?.[name];
+    if (size !== undefined) held.set(context[name], size);
+  }
 }
 
 // In a browser the list is a tab stop, so that the arrow and page keys scroll it.
