@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -19,10 +20,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterPaint } from './afterPaint';
 import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
 import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
 import { knownWidth, rememberWidth, widthKey } from './textWidths';
-import { SizeScopeContext, type TextSizeGroup } from './TextSizeGroup';
+import { SizeScopeContext, SizesAheadContext, type TextSizeGroup } from './TextSizeGroup';
 
 /** One piece of a text with a colour, or a size and weight, of its own. */
 export interface TextRun {
@@ -39,6 +41,11 @@ export interface FitTextProps {
   size: number;
   /** Members of one group draw at the smallest size any of them needs. */
   group?: TextSizeGroup;
+  /**
+   * The room, where the parent can tell it from its own fixed layout (a card's quarter): the text is
+   * then sized in its first render, and reads its room only after the paint, to check it.
+   */
+  room?: number;
   /** Where shrinking in steps stops (12 unless the text must only ever be scaled). */
   floor?: number;
   /** What a text too wide even at the floor does: end in "…", or scale down as a whole. */
@@ -75,6 +82,7 @@ export const FitText = memo(function FitText({
   text,
   size,
   group,
+  room: givenRoom,
   floor = minFitSize,
   overflow = 'ellipsis',
   align = 'left',
@@ -85,11 +93,20 @@ export const FitText = memo(function FitText({
 }: FitTextProps) {
   const measurer = useContext(TextMeasurerContext);
   const scope = useContext(SizeScopeContext);
+  const ahead = useContext(SizesAheadContext);
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const roomRef = useRef<ComponentRef<typeof View>>(null);
   const copyRef = useRef<ComponentRef<typeof Text>>(null);
   const [member] = useState(() => ({}));
   const [reading, setReading] = useState(unread);
+  // What the check after the paint read where the given room was not the laid-out one.
+  const [corrected, setCorrected] = useState<{ given: number; read: number } | null>(null);
+  const given =
+    givenRoom !== undefined && givenRoom > 0
+      ? corrected?.given === givenRoom
+        ? corrected.read
+        : givenRoom
+      : undefined;
   const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
   const flat = StyleSheet.flatten(textStyle);
   const key = widthKey(runsKey(text), size, flat, fontScale);
@@ -105,16 +122,24 @@ export const FitText = memo(function FitText({
     },
     [group, scope],
   );
-  const getGroupSize = useCallback(() => (group ? (scope ? scope.sizeIn(group) : group.size) : null), [group, scope]);
-  const groupSize = useSyncExternalStore(subscribe, getGroupSize);
+  // Before any member of a new group has reported, the size its list worked out ahead: the first
+  // render already draws what the group will settle at, and no second one follows. What is read is
+  // the size this text draws at, so that a group settling where it cannot move this text (one that
+  // asks for the floor) redraws nothing.
+  const sizeAhead = group ? ahead?.get(group) : undefined;
+  const getDrawnSize = useCallback(
+    () => (group ? drawnSize(size, (scope ? scope.sizeIn(group) : group.size) ?? sizeAhead ?? null, floor) : null),
+    [floor, group, scope, size, sizeAhead],
+  );
+  const groupDrawn = useSyncExternalStore(subscribe, getDrawnSize);
 
-  const { room } = reading;
+  const room = given ?? reading.room;
   const natural = known ?? 0;
   const measured = room > 0 && natural > 0;
   const needsCopy = known === undefined && reading.measuredKey !== key;
 
   useLayoutEffect(() => {
-    const roomNow = reading.windowWidth === windowWidth ? reading.room : measurer.roomWidth(roomRef.current);
+    const roomNow = given ?? (reading.windowWidth === windowWidth ? reading.room : measurer.roomWidth(roomRef.current));
     let width = knownWidth(key);
     if (width === undefined && needsCopy) {
       const read = measurer.textWidth(copyRef.current, plain, size);
@@ -129,20 +154,31 @@ export const FitText = memo(function FitText({
       else group.remove(member);
     }
     const measuredKey = needsCopy ? key : reading.measuredKey;
-    if (roomNow !== reading.room || windowWidth !== reading.windowWidth || measuredKey !== reading.measuredKey) {
-      setReading({ room: roomNow, windowWidth, measuredKey });
+    // A given room is not kept: only a copy measured here needs a redraw.
+    const next = given === undefined ? { room: roomNow, windowWidth, measuredKey } : { ...reading, measuredKey };
+    if (next.room !== reading.room || next.windowWidth !== reading.windowWidth || measuredKey !== reading.measuredKey) {
+      setReading(next);
     }
-  }, [floor, group, key, measurer, member, needsCopy, plain, reading, scope, size, windowWidth]);
+  }, [floor, given, group, key, measurer, member, needsCopy, plain, reading, scope, size, windowWidth]);
+  // A given room is checked once laid out, after the paint so that the read forces no layout: a
+  // parent that got it wrong (a scroll bar, a zoom) costs a redraw, never a text cut or too small.
+  useEffect(() => {
+    if (givenRoom === undefined || !(givenRoom > 0)) return;
+    return afterPaint(() => {
+      const read = measurer.roomWidth(roomRef.current);
+      if (read > 0 && read !== givenRoom) setCorrected({ given: givenRoom, read });
+    });
+  }, [givenRoom, measurer]);
   useLayoutEffect(() => (group ? () => group.remove(member) : undefined), [group, member]);
   // A room inside a box not laid out yet (a panel still closed) reads 0: its first real width comes
   // with its own layout, not with a change of the window, so it is read again then.
-  const unreadRoom = reading.windowWidth === windowWidth && reading.room <= 0;
+  const unreadRoom = given === undefined && reading.windowWidth === windowWidth && reading.room <= 0;
   const onRoomLayout = useCallback((event: LayoutChangeEvent) => {
     if (event.nativeEvent.layout.width > 0) setReading((last) => (last.room > 0 ? last : { ...last, windowWidth: -1 }));
   }, []);
 
   const need = measured ? neededSize(size, natural, room, floor) : null;
-  const fontSize = group ? drawnSize(size, groupSize, floor) : (need ?? Math.max(size, floor));
+  const fontSize = groupDrawn ?? need ?? Math.max(size, floor);
   const widthAtSize = (natural * fontSize) / size;
   const scale = overflow === 'scale' && measured ? fitScale(widthAtSize, room) : 1;
   const sized: TextStyle = { fontSize, textAlign: align };
@@ -263,6 +299,7 @@ function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
     sameText(a.text, b.text) &&
     a.size === b.size &&
     a.group === b.group &&
+    a.room === b.room &&
     a.floor === b.floor &&
     a.overflow === b.overflow &&
     a.align === b.align &&

@@ -54,6 +54,12 @@ export class SizeScope {
 /** The scope of the texts inside a list cell; texts outside any cell always count. */
 export const SizeScopeContext = createContext<SizeScope | null>(null);
 
+/**
+ * Per group, the size that the texts a list is building now will settle it at, worked out before
+ * they are built: what a group no member has reported to yet draws at.
+ */
+export const SizesAheadContext = createContext<ReadonlyMap<TextSizeGroup, number> | null>(null);
+
 interface Need {
   size: number;
   room: number;

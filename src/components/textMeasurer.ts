@@ -25,10 +25,7 @@ const fromFont = widthFromFont;
  * the same half pixel of room.
  */
 export const layoutMeasurer: TextMeasurer = {
-  roomWidth: (room) => {
-    const width = offsetWidth(room);
-    return width > 0 ? width - 0.5 : 0;
-  },
+  roomWidth: (room) => roomOfWidth(offsetWidth(room)),
   textWidth: (copy) => {
     const width = offsetWidth(copy);
     return width > 0 ? width + 0.5 : 0;
@@ -40,6 +37,11 @@ export const layoutMeasurer: TextMeasurer = {
       return width > 0 ? width + 0.5 : 0;
     }),
 };
+
+/** The room a box of this whole-pixel width gives a text, read or worked out from its layout. */
+export function roomOfWidth(width: number): number {
+  return width > 0 ? width - 0.5 : 0;
+}
 
 function offsetWidth(node: unknown): number {
   const width = (node as { offsetWidth?: unknown } | null)?.offsetWidth;

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordText } from '../common/numbers';
 import type { StatsClient } from '../common/StatsClient';
 import { FitText, type TextRun } from '../components/FitText';
+import { roomOfWidth } from '../components/textMeasurer';
 import { percentText, ProportionBar, type ProportionBarProps } from '../components/ProportionBar';
 import { screenReaderHidden } from '../components/screenReaderHidden';
 import type { TextSizeGroup } from '../components/TextSizeGroup';
 import { countColors, in1MFontSize, labelFontSize, valueFontSize } from '../theme';
-import { casesSize, nameSize } from './cardFits';
+import { casesSize, countLabels, nameSize } from './cardFits';
+import { cardMargin, cardPadding, type CardRooms } from './cardRooms';
 import { barCaptions, cardSentence, cardTexts } from './cardTexts';
 
 /** What every card shares: the percentage helper and the five text-size groups of the home state. */
@@ -26,6 +28,8 @@ export interface CountryCardProps {
   /** Position in the shown list, from 0. */
   position: number;
   context: CardContext;
+  /** The rooms of its texts, where the list can tell them from its width: they are then not read from the layout. */
+  rooms?: CardRooms | null;
   /** A tap (Enter or Space on a focused card in a browser) asks for the country's course over time. */
   onPress?: (record: unknown) => void;
 }
@@ -36,18 +40,27 @@ const barThickness = labelFontSize * 1.2;
 const barTextSize = labelFontSize / 1.2;
 
 /** One country's counts, shown exactly as the service wrote them; a tap opens its course over time. */
-export const CountryCard = memo(function CountryCard({ record, position, context, onPress }: CountryCardProps) {
+export const CountryCard = memo(function CountryCard({ record, position, context, rooms, onPress }: CountryCardProps) {
   const texts = cardTexts(record, position);
   const cases = recordText(record, 'cases');
 
-  const label = (text: string) => (
-    <FitText text={text} size={labelFontSize} group={context.labelSizeGroup} tight style={styles.quarter} />
+  const room = (width: number | undefined) => (width === undefined ? undefined : roomOfWidth(width));
+  const label = (text: string, slot: 0 | 2) => (
+    <FitText
+      text={text}
+      size={labelFontSize}
+      group={context.labelSizeGroup}
+      room={room(rooms?.quarters[slot])}
+      tight
+      style={styles.quarter}
+    />
   );
-  const value = (text: string, color: keyof typeof valueStyles) => (
+  const value = (text: string, color: keyof typeof valueStyles, slot: 1 | 3) => (
     <FitText
       text={text}
       size={valueFontSize}
       group={context.valueSizeGroup}
+      room={room(rooms?.quarters[slot])}
       overflow="scale"
       tight
       textStyle={valueStyles[color]}
@@ -59,7 +72,16 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       { text: caption, color: countColors.in1MLabel },
       { text, color: countColors.in1MValue },
     ];
-    return <FitText text={runs} size={in1MFontSize} group={context.in1MSizeGroup} overflow="scale" align="center" />;
+    return (
+      <FitText
+        text={runs}
+        size={in1MFontSize}
+        group={context.in1MSizeGroup}
+        room={room(rooms?.line)}
+        overflow="scale"
+        align="center"
+      />
+    );
   };
 
   // Deaths per case and recoveries per case: `cases` is always the whole.
@@ -92,6 +114,7 @@ export const CountryCard = memo(function CountryCard({ record, position, context
           text={texts.name}
           size={nameSize}
           group={context.nameSizeGroup}
+          room={room(rooms?.halves[0])}
           textStyle={styles.bold}
           style={styles.half}
         />
@@ -99,23 +122,24 @@ export const CountryCard = memo(function CountryCard({ record, position, context
           text={texts.casesLine}
           size={casesSize}
           group={context.casesSizeGroup}
+          room={room(rooms?.halves[1])}
           textStyle={styles.bold}
           style={styles.half}
         />
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label('Serious Critical : ')}
-        {value(texts.seriousCritical, 'seriousCritical')}
-        {label('Active Cases : ')}
-        {value(texts.activeCases, 'active')}
+        {label(countLabels[0], 0)}
+        {value(texts.seriousCritical, 'seriousCritical', 1)}
+        {label(countLabels[1], 2)}
+        {value(texts.activeCases, 'active', 3)}
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label('Deaths : ')}
-        {value(texts.deathsLine, 'deaths')}
-        {label('Recovered : ')}
-        {value(texts.recovered, 'recovered')}
+        {label(countLabels[2], 0)}
+        {value(texts.deathsLine, 'deaths', 1)}
+        {label(countLabels[3], 2)}
+        {value(texts.recovered, 'recovered', 3)}
       </View>
       {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}
       <View style={[styles.row, styles.bars]} {...screenReaderHidden(true)}>
@@ -136,9 +160,9 @@ export const CountryCard = memo(function CountryCard({ record, position, context
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 8,
+    marginHorizontal: cardMargin,
     marginVertical: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: cardPadding,
     paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',

@@ -22,12 +22,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnapshotStore } from '../common/snapshotStore';
-import { TextMeasurerContext } from '../components/textMeasurer';
-import { SizeScope, SizeScopeContext } from '../components/TextSizeGroup';
+import { roomOfWidth, TextMeasurerContext } from '../components/textMeasurer';
+import { SizeScope, SizeScopeContext, SizesAheadContext, type TextSizeGroup } from '../components/TextSizeGroup';
+import { scrollBarWidth } from '../platform/scrollBarWidth';
 import { red } from '../theme';
 
+import { browserGrid, cardRooms, type CardRooms, type PixelGrid } from './cardRooms';
 import { CountryCard, type CardContext } from './CountryCard';
-import { lastSizesAhead, recordSizeGroups, type AskSizesAhead } from './sizesAhead';
+import { aheadSizeGroups, lastSizesAhead, type AskSizesAhead, type GroupRooms, type SizesAhead } from './sizesAhead';
 
 export interface CountryListProps {
   data: readonly unknown[];
@@ -98,15 +100,31 @@ export const CountryList = memo(function CountryList({
   onPullToRefresh,
   onCardPress,
 }: CountryListProps) {
-  const { height, fontScale } = useWindowDimensions();
+  const { width, height, fontScale, scale } = useWindowDimensions();
   const onScreen = Math.max(1, Math.ceil(height / cardHeightEstimate));
   const measurer = useContext(TextMeasurerContext);
   const [range] = useState(() => new ViewRange(onScreen));
   const [sizesAhead] = useState(lastSizesAhead);
   const drawn = useDeferredValue(data);
-  // Out-of-view cells may wait only where the sizes of their new texts can be told without them.
+  // The list spans the window, less a desktop browser's scroll bar once its cards overflow it: the
+  // cards' rooms follow from the window's width. A room guessed wrong is corrected after the paint.
+  // The bar is measured in the first render, while the page holds next to nothing to lay out.
+  const scrollBar = scrollBarWidth();
+  const listWidth = width - (data.length * cardHeightEstimate > height ? scrollBar : 0);
+  const rooms = useMemo(
+    () => cardRooms(listWidth, Platform.OS === 'web' ? browserGrid : yogaGrid(scale)),
+    [listWidth, scale],
+  );
+  const roomsOfGroups = useMemo(() => rooms && groupRooms(rooms), [rooms]);
   const held = builtAround(range.get());
-  const canWait = drawn !== data && sizesAhead(data, held.from, held.to, context, measurer, fontScale).complete;
+  const ahead = isLoading ? null : sizesAhead(data, held.from, held.to, context, roomsOfGroups, measurer, fontScale);
+  // Out-of-view cells may wait only where the sizes of their new texts can be told without them.
+  const canWait = drawn !== data && ahead !== null && ahead.complete;
+  // Written here and read by the texts of the cells this render builds. The map itself never changes,
+  // so that a new answer (every keystroke's) redraws no text: only a group no member has reported to
+  // yet draws at it.
+  const [firstSizes] = useState(() => new Map<TextSizeGroup, number>());
+  holdFirstSizes(firstSizes, ahead?.complete ? ahead.sizes : null, context);
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item, index }) => {
       // A cell beyond the old list has no record to keep: it is built with the new one at once.
@@ -116,12 +134,13 @@ export const CountryList = memo(function CountryList({
           record={waits ? drawn[index] : item}
           position={index}
           context={context}
+          rooms={rooms}
           waiting={waits}
           onPress={onCardPress}
         />
       );
     },
-    [canWait, context, drawn, onCardPress, range],
+    [canWait, context, drawn, onCardPress, range, rooms],
   );
   // The list wants one handler for its whole life: `range` never changes.
   const onViewableItemsChanged = useCallback(
@@ -145,7 +164,7 @@ export const CountryList = memo(function CountryList({
   // Where widths are told only by layout, every cell built before a scroll is built at once instead.
   const firstBuilt = measurer.widthWithoutLayout ? onScreen : builtAround(range.get()).to;
   return (
-    <>
+    <SizesAheadContext value={firstSizes}>
       <FlatList
         style={styles.fill}
         contentContainerStyle={contentStyle}
@@ -165,8 +184,8 @@ export const CountryList = memo(function CountryList({
         testID="country-list"
         {...keyboardScrolling}
       />
-      <HeldSizes records={data} context={context} range={range} sizesAhead={sizesAhead} />
-    </>
+      <HeldSizes records={data} context={context} rooms={roomsOfGroups} range={range} sizesAhead={sizesAhead} />
+    </SizesAheadContext>
   );
 });
 
@@ -174,12 +193,13 @@ interface CellProps {
   record: unknown;
   position: number;
   context: CardContext;
+  rooms: CardRooms | null;
   /** Out of view, keeping an old record until the deferred render: hidden, its texts not counted. */
   waiting: boolean;
   onPress?: (record: unknown) => void;
 }
 
-const Cell = memo(function Cell({ record, position, context, waiting, onPress }: CellProps) {
+const Cell = memo(function Cell({ record, position, context, rooms, waiting, onPress }: CellProps) {
   const [scope] = useState(() => new SizeScope());
   // Muted before any text of the commit reports (insertion effects run before layout effects), so
   // that a group changing in this commit redraws nothing hidden; the groups are then worked out again
@@ -197,7 +217,13 @@ const Cell = memo(function Cell({ record, position, context, waiting, onPress }:
         aria-hidden={waiting || undefined}
         importantForAccessibility={waiting ? 'no-hide-descendants' : 'auto'}
       >
-        <CountryCard record={record} position={position} context={context} onPress={waiting ? undefined : onPress} />
+        <CountryCard
+          record={record}
+          position={position}
+          context={context}
+          rooms={rooms}
+          onPress={waiting ? undefined : onPress}
+        />
       </View>
     </SizeScopeContext>
   );
@@ -219,11 +245,13 @@ const allGroups = (context: CardContext) => [
 function HeldSizes({
   records,
   context,
+  rooms,
   range,
   sizesAhead,
 }: {
   records: readonly unknown[];
   context: CardContext;
+  rooms: GroupRooms | null;
   range: ViewRange;
   /** The list's own, so that the question its render asked is not worked out twice. */
   sizesAhead: AskSizesAhead;
@@ -234,20 +262,44 @@ function HeldSizes({
   const [holder] = useState(() => ({}));
   useLayoutEffect(() => {
     const { from, to } = builtAround(view);
-    const { sizes } = sizesAhead(records, from, to, context, measurer, fontScale);
-    for (const name of recordSizeGroups) {
+    const { sizes } = sizesAhead(records, from, to, context, rooms, measurer, fontScale);
+    for (const name of aheadSizeGroups) {
       const size = sizes[name];
       if (size === undefined) context[name].remove(holder);
       else context[name].report(holder, size);
     }
-  }, [context, fontScale, holder, measurer, records, sizesAhead, view]);
+  }, [context, fontScale, holder, measurer, records, rooms, sizesAhead, view]);
   useLayoutEffect(
     () => () => {
-      for (const name of recordSizeGroups) context[name].remove(holder);
+      for (const name of aheadSizeGroups) context[name].remove(holder);
     },
     [context, holder],
   );
   return null;
+}
+
+const yogaGrid = (scale: number): PixelGrid => ({ engine: 'yoga', scale });
+
+/** What each group's narrowest member has: the labels and the values each sit in two of the quarters. */
+function groupRooms({ halves, quarters }: CardRooms): GroupRooms {
+  return {
+    nameSizeGroup: roomOfWidth(halves[0]),
+    casesSizeGroup: roomOfWidth(halves[1]),
+    labelSizeGroup: roomOfWidth(Math.min(quarters[0], quarters[2])),
+    valueSizeGroup: roomOfWidth(Math.min(quarters[1], quarters[3])),
+  };
+}
+
+function holdFirstSizes(
+  held: Map<TextSizeGroup, number>,
+  sizes: SizesAhead['sizes'] | null,
+  context: CardContext,
+): void {
+  held.clear();
+  for (const name of aheadSizeGroups) {
+    const size = sizes?.[name];
+    if (size !== undefined) held.set(context[name], size);
+  }
 }
 
 // In a browser the list is a tab stop, so that the arrow and page keys scroll it.

@@ -23,8 +23,8 @@ const record = (country_name: string, cases = '1,000', new_cases = '5') => ({
   total_recovered: '900',
 });
 
-/** The card groups, each with one member on screen that reported its room. */
-function context(rooms: { name?: number; cases?: number; value?: number }): CardContext {
+/** The card groups, each with one member on screen that reported its room (the labels' 90 unless told). */
+function context(rooms: { name?: number; cases?: number; value?: number; label?: number }): CardContext {
   const group = (room?: number) => {
     const made = new TextSizeGroup();
     if (room) made.report({}, 40, room);
@@ -35,7 +35,7 @@ function context(rooms: { name?: number; cases?: number; value?: number }): Card
     nameSizeGroup: group(rooms.name),
     casesSizeGroup: group(rooms.cases),
     valueSizeGroup: group(rooms.value),
-    labelSizeGroup: group(),
+    labelSizeGroup: group(rooms.label ?? 90),
     in1MSizeGroup: group(),
   };
 }
@@ -52,7 +52,7 @@ describe('sizes the cards will need, worked out before they are built', () => {
     ${-4} | ${1}  | ${25} | ${17} | ${'a range reaching above the list starts at its top'}
     ${2}  | ${99} | ${25} | ${17} | ${'and one reaching below it ends at its end'}
   `('records $from to $to: names $name, cases $cases: $why', ({ from, to, name, cases }) => {
-    const ahead = sizesAhead(records, from, to, context({ name: 150, cases: 150, value: 80 }), fromFont, 1);
+    const ahead = sizesAhead(records, from, to, context({ name: 150, cases: 150, value: 80 }), null, fromFont, 1);
     expect(ahead).toMatchObject({ complete: true, sizes: { nameSizeGroup: name, casesSizeGroup: cases } });
   });
 
@@ -61,16 +61,41 @@ describe('sizes the cards will need, worked out before they are built', () => {
     ${layoutOnly} | ${{ name: 150, cases: 170, value: 80 }} | ${'widths only layout can tell, never measured'}
     ${fromFont}   | ${{ name: 150, value: 80 }}             | ${'a group no card on screen has reported a room to'}
   `('incomplete where a size cannot be told ahead: $why', ({ measurer, rooms }) => {
-    expect(sizesAhead(records, 0, 3, context(rooms), measurer, 1).complete).toBe(false);
+    expect(sizesAhead(records, 0, 3, context(rooms), null, measurer, 1).complete).toBe(false);
   });
 
   test('a width measured before is used where only layout can tell, at the same font scale only', () => {
     const rooms = { name: 150, cases: 170, value: 80 };
-    sizesAhead(records, 0, 3, context(rooms), fromFont, 1);
-    expect(sizesAhead(records, 0, 3, context(rooms), layoutOnly, 1)).toMatchObject({
+    sizesAhead(records, 0, 3, context(rooms), null, fromFont, 1);
+    expect(sizesAhead(records, 0, 3, context(rooms), null, layoutOnly, 1)).toMatchObject({
       complete: true,
       sizes: { nameSizeGroup: 12 },
     });
-    expect(sizesAhead(records, 0, 3, context(rooms), layoutOnly, 1.3).complete).toBe(false);
+    expect(sizesAhead(records, 0, 3, context(rooms), null, layoutOnly, 1.3).complete).toBe(false);
+  });
+
+  test.each`
+    reported                                 | why
+    ${{ label: 0 }}                          | ${'before any card is built, the rooms worked out from the layout'}
+    ${{ name: 400, cases: 400, value: 400 }} | ${'once built, the rooms the cards reported win'}
+  `('rooms: $why', ({ reported }) => {
+    const rooms = { nameSizeGroup: 150, casesSizeGroup: 150, valueSizeGroup: 80, labelSizeGroup: 80 };
+    const built = reported.name !== undefined;
+    expect(sizesAhead(records, 0, 3, context(reported), rooms, fromFont, 1)).toMatchObject({
+      complete: true,
+      sizes: { nameSizeGroup: built ? 25 : 12, casesSizeGroup: built ? 17 : 15 },
+    });
+  });
+
+  test.each`
+    room   | labels | why
+    ${200} | ${15}  | ${'"Serious Critical : " (143 px at 15) fits a wide quarter at the request'}
+    ${80}  | ${12}  | ${'and every label shrinks to the floor in a quarter of 80'}
+    ${130} | ${13}  | ${'13.6 would fit 130, and sizes go in whole steps'}
+  `('the labels, the same on every card, are worked out with the first card: $why', ({ room, labels }) => {
+    const rooms = { nameSizeGroup: 150, casesSizeGroup: 150, valueSizeGroup: 80, labelSizeGroup: room };
+    const before = context({ label: 0 });
+    expect(sizesAhead(records, 0, 1, before, rooms, fromFont, 1).sizes.labelSizeGroup).toBe(labels);
+    expect(sizesAhead(records, 1, 1, before, rooms, fromFont, 1).sizes.labelSizeGroup).toBeUndefined();
   });
 });
