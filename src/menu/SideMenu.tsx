@@ -14,7 +14,6 @@ import type { HomeSnapshot } from '../home/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { EdgeSwipe } from './EdgeSwipe';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
-import { panelSlide } from './panelSlide';
 
 export interface SideMenuProps {
   /** The home state; the menu is drawn anew from its holder on every change. */
@@ -72,7 +71,6 @@ export function SideMenu({ state, children }: SideMenuProps) {
         onGestureStart={onGestureStart}
         onTransitionEnd={onTransitionEnd}
         drawerType="front"
-        drawerStyle={panelSlide(open)}
         overlayAccessibilityLabel="Close navigation menu"
         renderDrawerContent={() =>
           mounted && content ? (
