@@ -94,6 +94,47 @@ test.describe('side menu in the browser', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
+  test('the panel comes in fast and settles, and leaves slowly at first, in 0.3 s', async ({ page, app }) => {
+    // Each slide is paused and sampled at fixed times, so the figures do not depend on the machine's speed.
+    const sample = (ms: number[]) =>
+      page.getByText('Kordwell', { exact: true }).evaluate(async (node, times) => {
+        let panel: HTMLElement | null = node as HTMLElement;
+        while (panel && getComputedStyle(panel).position !== 'absolute') panel = panel.parentElement;
+        let slide: Animation | undefined;
+        for (let frame = 0; frame < 60 && !slide; frame++) {
+          slide = panel!.getAnimations().find((a) => (a as CSSTransition).transitionProperty === 'transform');
+          if (!slide) await new Promise(requestAnimationFrame);
+        }
+        if (!slide) return null;
+        slide.pause();
+        const width = panel!.getBoundingClientRect().width;
+        const shown = times.map((t) => {
+          slide!.currentTime = t;
+          return Math.round((100 * (width + panel!.getBoundingClientRect().left)) / width);
+        });
+        const { duration } = slide.effect!.getComputedTiming();
+        slide.finish();
+        return { shown, duration };
+      }, ms);
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const opening = await sample([50, 150]);
+    expect(opening).not.toBeNull();
+    expect(opening!.duration).toBe(300);
+    // Three frames in, most of the panel (and its first entries) is in view.
+    expect(opening!.shown[0]).toBeGreaterThanOrEqual(50);
+    expect(opening!.shown[1]).toBeGreaterThanOrEqual(85);
+    await expect.poll(() => panelLeft(page)).toBe(0);
+
+    await page.mouse.click(370, 400);
+    const closing = await sample([50, 150]);
+    expect(closing).not.toBeNull();
+    expect(closing!.duration).toBe(300);
+    expect(closing!.shown[0]).toBeGreaterThanOrEqual(95);
+    expect(closing!.shown[1]).toBeGreaterThanOrEqual(60);
+  });
+
   test('on a 320-pixel screen a line too wide shrinks as a whole and stays on one line', async ({ page, app }) => {
     const wide = { ...world, total_cases: '20,755,728,123,456', new_cases: '441,932,789' };
     await page.route('**/coronavirus/worldstat.php', (route) => route.fulfill({ json: wide }));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { recordText } from '../common/numbers';
@@ -20,8 +20,11 @@ export interface HomeScreenProps {
 /** Numbers the openings of the history dialog: each tap is a request of its own. */
 let historyOpenings = 0;
 
-/** The home screen, drawn from the home state's snapshot after every state change. */
-export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
+/**
+ * The home screen, drawn from the home state's snapshot after every state change. Memoised: opening
+ * or shutting the side panel around it changes nothing here.
+ */
+export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
   const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
@@ -81,7 +84,7 @@ export function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },

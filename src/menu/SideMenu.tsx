@@ -14,6 +14,7 @@ import type { HomeSnapshot } from '../home/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { EdgeSwipe } from './EdgeSwipe';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
+import { panelSlide } from './panelSlide';
 
 export interface SideMenuProps {
   /** The home state; the menu is drawn anew from its holder on every change. */
@@ -71,6 +72,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
         onGestureStart={onGestureStart}
         onTransitionEnd={onTransitionEnd}
         drawerType="front"
+        drawerStyle={panelSlide(open)}
         overlayAccessibilityLabel="Close navigation menu"
         renderDrawerContent={() =>
           mounted && content ? (

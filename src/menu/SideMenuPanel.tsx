@@ -1,4 +1,13 @@
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, ThemeProvider } from 'react-native-paper';
 
@@ -64,33 +73,13 @@ const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: Pa
 
   return (
     <ThemeProvider theme={appTheme}>
-      <ScrollView style={styles.fill} role="navigation">
-        <DrawerHeader
-          appVersion={menuStats.appVersion}
-          onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)}
-        />
-        <List.Item
-          title="Home"
-          accessibilityRole="button"
-          left={(props) => <List.Icon {...props} icon={homeIcon} />}
-          onPress={onClose}
-        />
-        <List.Item
-          ref={statsEntry}
-          title="General Statistics"
-          accessibilityRole="button"
-          left={(props) => <List.Icon {...props} icon={statsIcon} />}
-          onPress={() => void menu.showWorldStats()}
-        />
-        <Divider />
-        <List.Item
-          ref={aboutEntry}
-          title="About"
-          accessibilityRole="button"
-          left={(props) => <List.Icon {...props} icon={aboutIcon} />}
-          onPress={() => void menu.showAbout()}
-        />
-      </ScrollView>
+      <PanelEntries
+        menu={menu}
+        appVersion={menuStats.appVersion}
+        onClose={onClose}
+        statsEntry={statsEntry}
+        aboutEntry={aboutEntry}
+      />
       <StatsDialog
         visible={openDialog === 'stats'}
         stats={stats}
@@ -106,6 +95,50 @@ const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: Pa
         returnFocusTo={aboutEntry}
       />
     </ThemeProvider>
+  );
+});
+
+interface PanelEntriesProps {
+  menu: SideMenuState;
+  appVersion: MenuStats['appVersion'];
+  onClose: () => void;
+  statsEntry: RefObject<View | null>;
+  aboutEntry: RefObject<View | null>;
+}
+
+/** The header and the entries: opening or closing a dialog leaves them as they are drawn. */
+const PanelEntries = memo(function PanelEntries({
+  menu,
+  appVersion,
+  onClose,
+  statsEntry,
+  aboutEntry,
+}: PanelEntriesProps) {
+  return (
+    <ScrollView style={styles.fill} role="navigation">
+      <DrawerHeader appVersion={appVersion} onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)} />
+      <List.Item
+        title="Home"
+        accessibilityRole="button"
+        left={(props) => <List.Icon {...props} icon={homeIcon} />}
+        onPress={onClose}
+      />
+      <List.Item
+        ref={statsEntry}
+        title="General Statistics"
+        accessibilityRole="button"
+        left={(props) => <List.Icon {...props} icon={statsIcon} />}
+        onPress={() => void menu.showWorldStats()}
+      />
+      <Divider />
+      <List.Item
+        ref={aboutEntry}
+        title="About"
+        accessibilityRole="button"
+        left={(props) => <List.Icon {...props} icon={aboutIcon} />}
+        onPress={() => void menu.showAbout()}
+      />
+    </ScrollView>
   );
 });
 
