@@ -222,7 +222,17 @@ test.describe('accessibility in the browser', () => {
 
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => listScroll(page)).toBeGreaterThan(0);
-    const afterArrow = await listScroll(page);
+    // The arrow's scroll is animated: the page key waits for it to end, since Chromium drops a key's scroll
+    // that arrives as such an animation ends (seen as a lost PageDown when the page was quick to read).
+    let afterArrow = await listScroll(page);
+    await expect
+      .poll(async () => {
+        const now = await listScroll(page);
+        const settled = now === afterArrow;
+        afterArrow = now;
+        return settled;
+      })
+      .toBe(true);
     await page.keyboard.press('PageDown');
     await expect.poll(() => listScroll(page)).toBeGreaterThan(afterArrow + 300);
     await page.keyboard.press('PageUp');
