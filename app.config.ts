@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import iconFontFamilies from './src/components/iconFonts.json';
+import iconFontFamilies from './src/ui/iconFonts.json';
 import statsSourceNames from './src/statsSourceNames.json';
 
 // Firebase's native config files are not in git. Without them the app builds without the Firebase

@@ -11,9 +11,9 @@ const platformModules = [
   '@react-native-firebase/*',
 ];
 
-// Layers import downwards only: the shared layers never reach into the app's subsystems.
-const sharedLayers = ['./src/platform', './src/common', './src/components'];
-const subsystems = ['./src/home', './src/menu', './src/update', './src/device'];
+// Layers import downwards only: the shared layers never reach into the app's features.
+const sharedLayers = ['./src/platform', './src/lib', './src/stats', './src/ui', './src/text-fit'];
+const features = ['./src/countries', './src/history', './src/menu', './src/update', './src/device'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,8 +49,8 @@ module.exports = defineConfig([
         {
           zones: sharedLayers.map((target) => ({
             target,
-            from: subsystems,
-            message: 'platform/, common/ and components/ are shared layers: they never import a subsystem.',
+            from: features,
+            message: 'platform/, lib/, stats/, ui/ and text-fit/ are shared layers: they never import a feature.',
           })),
         },
       ],

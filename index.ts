@@ -1,5 +1,5 @@
 // First, before the toolkit and the app are evaluated: the first load's request goes out now.
-import './src/home/firstRequest';
+import './src/countries/firstRequest';
 
 import { registerRootComponent } from 'expo';
 

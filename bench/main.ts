@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildWeb, freePort, serveDir, startApp } from '../e2e/harness';
-import { sortFieldLabels } from '../src/home/sorting';
+import { sortFieldLabels } from '../src/countries/sorting';
 import { defaultOptions, type Standin } from '../standin/server';
 import { launch, type RunSettings } from './browserRun';
 import { buildFloor, type FloorBuild } from './floorBuild';

@@ -1,7 +1,7 @@
 // What the bench types and chooses, each step with the country the first card must show afterwards. Every
 // step changes the first card, so the repaint that a step causes can be told from the state before it.
-import { recordText } from '../src/common/numbers';
-import { matchingRecords, namedRecords, sortedByField, sortFieldLabels } from '../src/home/sorting';
+import { recordText } from '../src/stats/numbers';
+import { matchingRecords, namedRecords, sortedByField, sortFieldLabels } from '../src/countries/sorting';
 
 export interface Step {
   /** A key for the search box ("a", "Backspace") or a sort field label for the chooser. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { browserGrid, cardRooms } from '../src/home/cardRooms';
+import { browserGrid, cardRooms } from '../src/countries/cardRooms';
 import { cards, expect, test } from './fixtures';
 
 /**

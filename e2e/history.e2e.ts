@@ -2,8 +2,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { weeklyFigures, type DailyCounts } from '../src/common/weekly';
-import { chartSummary } from '../src/home/historyTexts';
+import { weeklyFigures, type DailyCounts } from '../src/history/weekly';
+import { chartSummary } from '../src/history/historyTexts';
 import { sampleHistory } from '../standin/history';
 import type { App } from './harness';
 import { cards, expect, test } from './fixtures';

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { recordText } from '../src/common/numbers';
-import { matchingRecords, namedRecords, sortedByField } from '../src/home/sorting';
+import { recordText } from '../src/stats/numbers';
+import { matchingRecords, namedRecords, sortedByField } from '../src/countries/sorting';
 import { cards, expect, test } from './fixtures';
 import { projectRoot } from './harness';
 

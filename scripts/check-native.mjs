@@ -32,7 +32,7 @@ import expoPlist from '@expo/plist';
 
 const plist = expoPlist.default ?? expoPlist;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const iconFontFamilies = JSON.parse(readFileSync(join(root, 'src/components/iconFonts.json'), 'utf8'));
+const iconFontFamilies = JSON.parse(readFileSync(join(root, 'src/ui/iconFonts.json'), 'utf8'));
 const moduleDir = join(root, 'modules/device-build');
 const failures = [];
 

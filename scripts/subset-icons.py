@@ -3,7 +3,7 @@
 @expo/vector-icons ships, with the same code points, so each icon looks as it did.
 
 Each font is named inside as its file is named outside, after its family in
-src/components/iconFonts.json (VirandexIcons.ttf holds the family VirandexIcons): Android finds an
+src/ui/iconFonts.json (VirandexIcons.ttf holds the family VirandexIcons): Android finds an
 embedded font by its file name, iOS by the name inside, and the app asks for one name everywhere.
 
 Run from the project root after changing the lists below or upgrading @expo/vector-icons:
@@ -20,7 +20,7 @@ from fontTools import subset
 
 ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
 VENDOR = os.path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons')
-with open(os.path.join(ROOT, 'src', 'components', 'iconFonts.json'), encoding='utf-8') as f:
+with open(os.path.join(ROOT, 'src', 'ui', 'iconFonts.json'), encoding='utf-8') as f:
     FAMILIES = json.load(f)
 OUT = os.path.join(ROOT, 'assets', 'fonts')
 WEB_OUT = os.path.join(ROOT, 'public', 'fonts')

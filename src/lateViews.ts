@@ -1,7 +1,7 @@
 // Everything the first screen does not draw, fetched by the web app as one chunk once the first cards
 // are painted. One chunk, not one per piece: pieces in chunks of their own would share Paper, and the
 // web export loads what chunks share with the first screen.
-export { ChooserMenu } from './home/ChooserMenu';
+export { ChooserMenu } from './countries/ChooserMenu';
 export { SideMenuPanel } from './menu/SideMenuPanel';
-export { Alert } from './components/Alert';
-export { HistoryDialog } from './home/HistoryDialog';
+export { Alert } from './ui/Alert';
+export { HistoryDialog } from './history/HistoryDialog';

@@ -1,4 +1,4 @@
-import { lateModule } from './components/lateModule';
+import { lateModule } from './ui/lateModule';
 
 /** The menus, the side panel's content, the alerts and the history dialog: see `lateViews.ts`. */
 export const lateViewsLoader = lateModule(() => import('./lateViews'));

@@ -8,16 +8,16 @@ import { fakeHomePlatform } from '../test/fakeHomePlatform';
 import { afterFirstPaint } from '../test/frames';
 import { country } from '../test/records';
 import { testApiKey } from '../test/secrets';
-import { StatsClient } from './common/StatsClient';
-import { HomeState } from './home/HomeState';
+import { StatsClient } from './stats/StatsClient';
+import { HomeState } from './countries/HomeState';
 import { HomeRoot, App } from './main';
 import { lateViewsLoader } from './lateViewsLoader';
-import { DialogHost } from './components/DialogHost';
-import { appTheme } from './components/paperTheme';
+import { DialogHost } from './ui/DialogHost';
+import { appTheme } from './ui/paperTheme';
 
 // A probe in place of the list: it notes the loading flag of every committed frame of the list area.
 const mockListFrames: boolean[] = [];
-jest.mock('./home/CountryList', () => {
+jest.mock('./countries/CountryList', () => {
   const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     CountryList: ({ isLoading }: { isLoading: boolean }) => {

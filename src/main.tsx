@@ -6,14 +6,14 @@ import { StyleSheet } from 'react-native';
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './components/GestureRoot';
-import { ModalLayer } from './components/ModalLayer';
+import { GestureRoot } from './ui/GestureRoot';
+import { ModalLayer } from './ui/ModalLayer';
 import { SideMenu } from './menu/SideMenu';
-import { HomeState, defaultHomeServices, type HomeServices } from './home/HomeState';
-import { HomeScreen } from './home/HomeScreen';
+import { HomeState, defaultHomeServices, type HomeServices } from './countries/HomeState';
+import { HomeScreen } from './countries/HomeScreen';
 import { lateViewsLoader } from './lateViewsLoader';
-import { DialogHost, useDialogHost } from './components/DialogHost';
-import { ToastHost } from './components/ToastHost';
+import { DialogHost, useDialogHost } from './ui/DialogHost';
+import { ToastHost } from './ui/ToastHost';
 
 /** The app frame: providers around the one screen. Tests hand in the home screen's services. */
 export function App({ services }: { services?: HomeServices }) {

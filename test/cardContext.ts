@@ -1,6 +1,6 @@
-import { StatsClient } from '../src/common/StatsClient';
-import { TextSizeGroup } from '../src/components/TextSizeGroup';
-import type { CardContext } from '../src/home/CountryCard';
+import { StatsClient } from '../src/stats/StatsClient';
+import { TextSizeGroup } from '../src/text-fit/TextSizeGroup';
+import type { CardContext } from '../src/countries/CountryCard';
 
 /** What the home state hands every card: the percentage helper and five fresh size groups. */
 export const cardContext = (): CardContext => ({

@@ -2,8 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../src/components/paperTheme';
-import { Chooser } from '../src/home/Chooser';
+import { appTheme } from '../src/ui/paperTheme';
+import { Chooser } from '../src/countries/Chooser';
 import { lateViewsLoader } from '../src/lateViewsLoader';
 
 /** The sort-order chooser under Paper's portal host, holding its value as the home screen does. */

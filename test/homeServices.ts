@@ -1,5 +1,5 @@
-import type { StatsClient } from '../src/common/StatsClient';
-import type { HomeServices } from '../src/home/HomeState';
+import type { StatsClient } from '../src/stats/StatsClient';
+import type { HomeServices } from '../src/countries/HomeState';
 import type { ConsoleLog } from '../src/platform/log';
 import { fakeHomePlatform } from './fakeHomePlatform';
 

@@ -1,5 +1,5 @@
-import { StatsClient } from '../src/common/StatsClient';
-import { HomeState } from '../src/home/HomeState';
+import { StatsClient } from '../src/stats/StatsClient';
+import { HomeState } from '../src/countries/HomeState';
 import { ScriptedHttp } from './fakeHttp';
 import { testApiKey } from './secrets';
 import { fakeHomeServices } from './homeServices';

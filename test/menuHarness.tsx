@@ -7,11 +7,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StatsClient } from '../src/common/StatsClient';
+import { StatsClient } from '../src/stats/StatsClient';
 import { DrawerServicesContext, type DrawerServices } from '../src/menu/drawerServices';
 import { SideMenu } from '../src/menu/SideMenu';
-import { HomeState } from '../src/home/HomeState';
-import { appTheme } from '../src/components/paperTheme';
+import { HomeState } from '../src/countries/HomeState';
+import { appTheme } from '../src/ui/paperTheme';
 import type { UrlLauncher } from '../src/platform/urlLauncherTypes';
 import { ScriptedHttp } from './fakeHttp';
 import { fakeHomeServices } from './homeServices';

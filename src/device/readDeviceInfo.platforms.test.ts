@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { flush } from '../../test/fakeHttp';
 import { androidBuild, fakeHomePlatform, iosDevice } from '../../test/fakeHomePlatform';
-import { StatsClient } from '../common/StatsClient';
-import { HomeState } from '../home/HomeState';
+import { StatsClient } from '../stats/StatsClient';
+import { HomeState } from '../countries/HomeState';
 import { PlatformError, type DeviceInfoReader } from '../platform/deviceInfoReader';
 import { platformTest } from '../platform/platformOS';
 

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { links } from '../settings';
-import { TextButton } from '../components/TextButton';
-import { LinkIconButton } from '../components/LinkIconButton';
-import { ModalDialog } from '../components/ModalDialog';
-import type { FocusTarget } from '../components/screenReaderFocus';
+import { TextButton } from '../ui/TextButton';
+import { LinkIconButton } from '../ui/LinkIconButton';
+import { ModalDialog } from '../ui/ModalDialog';
+import type { FocusTarget } from '../ui/screenReaderFocus';
 
 export interface AboutDialogProps {
   visible: boolean;

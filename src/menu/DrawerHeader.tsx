@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { valueText } from '../common/numbers';
+import { valueText } from '../stats/numbers';
 import { links } from '../settings';
 import { red } from '../theme';
-import { FitText } from '../components/FitText';
+import { FitText } from '../text-fit/FitText';
 
 export interface DrawerHeaderProps {
   appVersion: string | null;

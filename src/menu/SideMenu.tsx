@@ -10,7 +10,7 @@ import {
 import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import type { HomeSnapshot } from '../home/HomeState';
+import type { HomeSnapshot } from '../countries/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { EdgeSwipe } from './EdgeSwipe';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';

@@ -11,11 +11,11 @@ import {
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, ThemeProvider } from 'react-native-paper';
 
-import type { MenuStats } from '../common/MenuStats';
+import type { MenuStats } from '../stats/MenuStats';
 import { links } from '../settings';
-import { paperIconSource } from '../components/icons';
-import { shownAhead } from '../components/shownAhead';
-import { appTheme } from '../components/paperTheme';
+import { paperIconSource } from '../ui/icons';
+import { shownAhead } from '../ui/shownAhead';
+import { appTheme } from '../ui/paperTheme';
 import { AboutDialog } from './AboutDialog';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerServicesContext } from './drawerServices';

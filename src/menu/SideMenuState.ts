@@ -1,7 +1,7 @@
-import type { MenuStats } from '../common/MenuStats';
-import { describeError } from '../common/errors';
-import { valueText } from '../common/numbers';
-import { SnapshotStore } from '../common/snapshotStore';
+import type { MenuStats } from '../stats/MenuStats';
+import { describeError } from '../lib/errors';
+import { valueText } from '../stats/numbers';
+import { SnapshotStore } from '../lib/snapshotStore';
 import type { DrawerServices } from './drawerServices';
 import { openLink } from './openLink';
 

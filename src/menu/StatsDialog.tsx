@@ -2,12 +2,12 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { recordText, valueText } from '../common/numbers';
+import { recordText, valueText } from '../stats/numbers';
 import { countColors, red } from '../theme';
-import { FitText, type TextRun } from '../components/FitText';
-import { TextButton } from '../components/TextButton';
-import { ModalDialog } from '../components/ModalDialog';
-import type { FocusTarget } from '../components/screenReaderFocus';
+import { FitText, type TextRun } from '../text-fit/FitText';
+import { TextButton } from '../ui/TextButton';
+import { ModalDialog } from '../ui/ModalDialog';
+import type { FocusTarget } from '../ui/screenReaderFocus';
 import type { StatsCapture } from './SideMenuState';
 
 export interface StatsDialogProps {

@@ -1,6 +1,6 @@
 // The side panel's swipe in a browser, apart from the view: touch positions and times in, a verdict
 // out. The thresholds are those of the panel's swipe on Android and iOS.
-import type { Point } from '../components/pullGesture';
+import type { Point } from '../ui/pullGesture';
 
 /** How far from the leading edge a swipe that opens the panel may start. */
 export const swipeEdgeWidth = 32;

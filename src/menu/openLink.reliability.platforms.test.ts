@@ -3,8 +3,8 @@ import { Linking, Platform } from 'react-native';
 
 import { fakeHomePlatform } from '../../test/fakeHomePlatform';
 import { recordTally } from '../../test/tally';
-import { StatsClient } from '../common/StatsClient';
-import { HomeState } from '../home/HomeState';
+import { StatsClient } from '../stats/StatsClient';
+import { HomeState } from '../countries/HomeState';
 import { urlLauncher } from '../platform/urlLauncher';
 import { openLink } from './openLink';
 

@@ -1,6 +1,6 @@
 // The toast that iOS and the web draw themselves (ToastHost), apart from toast.ts: Android's toast.ts
 // has no such store, and each platform's toast module offers the same exports.
-import { SnapshotStore } from '../common/snapshotStore';
+import { SnapshotStore } from '../lib/snapshotStore';
 
 /** How long a toast stays, as on iOS. */
 export const toastDuration = 1000;

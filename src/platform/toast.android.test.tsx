@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { showToast } from './toast';
-import { ToastHost } from '../components/ToastHost';
+import { ToastHost } from '../ui/ToastHost';
 
 // The native side of ToastAndroid, with Android's values for its constants (Toast.LENGTH_SHORT is 0).
 const mockNative = { show: jest.fn(), showWithGravity: jest.fn(), showWithGravityAndOffset: jest.fn() };

@@ -6,14 +6,14 @@ import { PaperProvider } from 'react-native-paper';
 import { flush } from '../../test/fakeHttp';
 import { fakeHomePlatform, type FakePlatformOptions } from '../../test/fakeHomePlatform';
 import { afterFirstPaint } from '../../test/frames';
-import { StatsClient } from '../common/StatsClient';
-import { HomeState } from '../home/HomeState';
+import { StatsClient } from '../stats/StatsClient';
+import { HomeState } from '../countries/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
-import { DialogHost, useDialogHost } from '../components/DialogHost';
-import type { AlertDialog, DialogContext } from '../components/alertDialog';
+import { DialogHost, useDialogHost } from '../ui/DialogHost';
+import type { AlertDialog, DialogContext } from '../ui/alertDialog';
 import { RemoteConfigThrottledError } from '../platform/remoteConfigClient';
 import { update } from '../settings';
-import { appTheme } from '../components/paperTheme';
+import { appTheme } from '../ui/paperTheme';
 
 const failureMessage = 'Unable to fetch remote config. Cached or default values will be used';
 

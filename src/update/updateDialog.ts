@@ -1,4 +1,4 @@
-import type { AlertDialog, AlertLook } from '../components/alertDialog';
+import type { AlertDialog, AlertLook } from '../ui/alertDialog';
 
 /** The update offer: "Update Now" may be pressed any number of times and leaves the dialog open. */
 export function updateDialog(look: AlertLook, onUpdateNow: () => void): AlertDialog {

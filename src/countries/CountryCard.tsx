@@ -1,0 +1,190 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { recordText } from '../stats/numbers';
+import type { StatsClient } from '../stats/StatsClient';
+import { FitText, type TextRun } from '../text-fit/FitText';
+import { roomOfWidth } from '../text-fit/textMeasurer';
+import { percentText, ProportionBar, type ProportionBarProps } from '../ui/ProportionBar';
+import { screenReaderHidden } from '../ui/screenReaderHidden';
+import type { TextSizeGroup } from '../text-fit/TextSizeGroup';
+import { countColors, in1MFontSize, labelFontSize, valueFontSize } from '../theme';
+import { casesSize, countLabels, nameSize } from './cardFits';
+import { cardMargin, cardPadding, type CardRooms } from './cardRooms';
+import { barCaptions, cardSentence, cardTexts } from './cardTexts';
+
+/** What every card shares: the percentage helper and the five text-size groups of the home state. */
+export interface CardContext {
+  readonly statsClient: Pick<StatsClient, 'getPercentage'>;
+  readonly nameSizeGroup: TextSizeGroup;
+  readonly casesSizeGroup: TextSizeGroup;
+  readonly labelSizeGroup: TextSizeGroup;
+  readonly valueSizeGroup: TextSizeGroup;
+  readonly in1MSizeGroup: TextSizeGroup;
+}
+
+export interface CountryCardProps {
+  record: unknown;
+  /** Position in the shown list, from 0. */
+  position: number;
+  context: CardContext;
+  /** The rooms of its texts, where the list can tell them from its width: they are then not read from the layout. */
+  rooms?: CardRooms | null;
+  /** A tap (Enter or Space on a focused card in a browser) asks for the country's course over time. */
+  onPress?: (record: unknown) => void;
+}
+
+const historyHint = 'Shows the course over time';
+
+const barThickness = labelFontSize * 1.2;
+const barTextSize = labelFontSize / 1.2;
+
+/** One country's counts, shown exactly as the service wrote them; a tap opens its course over time. */
+export const CountryCard = memo(function CountryCard({ record, position, context, rooms, onPress }: CountryCardProps) {
+  const texts = cardTexts(record, position);
+  const cases = recordText(record, 'cases');
+
+  const room = (width: number | undefined) => (width === undefined ? undefined : roomOfWidth(width));
+  const label = (text: string, slot: 0 | 2) => (
+    <FitText
+      text={text}
+      size={labelFontSize}
+      group={context.labelSizeGroup}
+      room={room(rooms?.quarters[slot])}
+      tight
+      style={styles.quarter}
+    />
+  );
+  const value = (text: string, color: keyof typeof valueStyles, slot: 1 | 3) => (
+    <FitText
+      text={text}
+      size={valueFontSize}
+      group={context.valueSizeGroup}
+      room={room(rooms?.quarters[slot])}
+      overflow="scale"
+      tight
+      textStyle={valueStyles[color]}
+      style={styles.quarter}
+    />
+  );
+  const perMillion = (caption: string, text: string) => {
+    const runs: TextRun[] = [
+      { text: caption, color: countColors.in1MLabel },
+      { text, color: countColors.in1MValue },
+    ];
+    return (
+      <FitText
+        text={runs}
+        size={in1MFontSize}
+        group={context.in1MSizeGroup}
+        room={room(rooms?.line)}
+        overflow="scale"
+        align="center"
+      />
+    );
+  };
+
+  // Deaths per case and recoveries per case: `cases` is always the whole.
+  const deathsFraction = context.statsClient.getPercentage(cases, recordText(record, 'deaths'));
+  const recoveredFraction = context.statsClient.getPercentage(cases, recordText(record, 'total_recovered'));
+  const bar = (fraction: number, color: string, icon: ProportionBarProps['icon'], caption: string) => (
+    <ProportionBar
+      fraction={fraction}
+      color={color}
+      icon={icon}
+      thickness={barThickness}
+      textSize={barTextSize}
+      label={caption}
+    />
+  );
+  // Android and iOS read the card as one element, in one sentence.
+  const sentence = cardSentence(texts, percentText(deathsFraction), percentText(recoveredFraction));
+
+  return (
+    <Pressable
+      style={styles.card}
+      accessibilityLabel={sentence}
+      role="button"
+      accessibilityHint={historyHint}
+      onPress={onPress && (() => onPress(record))}
+    >
+      <Text style={styles.rank}>{texts.rank}</Text>
+      <View style={styles.row}>
+        <FitText
+          text={texts.name}
+          size={nameSize}
+          group={context.nameSizeGroup}
+          room={room(rooms?.halves[0])}
+          textStyle={styles.bold}
+          style={styles.half}
+        />
+        <FitText
+          text={texts.casesLine}
+          size={casesSize}
+          group={context.casesSizeGroup}
+          room={room(rooms?.halves[1])}
+          textStyle={styles.bold}
+          style={styles.half}
+        />
+      </View>
+      {divider}
+      <View style={styles.countRow}>
+        {label(countLabels[0], 0)}
+        {value(texts.seriousCritical, 'seriousCritical', 1)}
+        {label(countLabels[1], 2)}
+        {value(texts.activeCases, 'active', 3)}
+      </View>
+      {divider}
+      <View style={styles.countRow}>
+        {label(countLabels[2], 0)}
+        {value(texts.deathsLine, 'deaths', 1)}
+        {label(countLabels[3], 2)}
+        {value(texts.recovered, 'recovered', 3)}
+      </View>
+      {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}
+      <View style={[styles.row, styles.bars]} {...screenReaderHidden(true)}>
+        <View style={styles.half}>
+          {bar(deathsFraction, countColors.deaths, 'emoticon-sad-outline', barCaptions.deaths)}
+        </View>
+        <View style={[styles.half, styles.gap]}>
+          {bar(recoveredFraction, countColors.recovered, 'emoticon-happy-outline', barCaptions.recovered)}
+        </View>
+      </View>
+      {divider}
+      {perMillion('Total Cases in 1m population ', texts.casesIn1M)}
+      {perMillion('Deaths in 1m population ', texts.deathsIn1M)}
+      {perMillion('Tests in 1m population ', texts.testsLine)}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: cardMargin,
+    marginVertical: 4,
+    paddingHorizontal: cardPadding,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+  },
+  rank: { fontSize: 10, color: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, minWidth: 0 },
+  quarter: { flex: 1, minWidth: 0, height: valueFontSize },
+  countRow: { flexDirection: 'row', alignItems: 'center', height: valueFontSize, marginVertical: 4 },
+  bars: { marginVertical: 6 },
+  gap: { marginLeft: 8 },
+  bold: { fontWeight: 'bold', color: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
+});
+
+// The same element every time: React skips what never changes when a card shows another country.
+const divider = <View style={styles.divider} />;
+
+const valueStyles = StyleSheet.create({
+  seriousCritical: { fontWeight: 'bold', color: countColors.seriousCritical },
+  active: { fontWeight: 'bold', color: countColors.active },
+  deaths: { fontWeight: 'bold', color: countColors.deaths },
+  recovered: { fontWeight: 'bold', color: countColors.recovered },
+});

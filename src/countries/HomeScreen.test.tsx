@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { flush, ScriptedHttp } from '../../test/fakeHttp';
+import { country } from '../../test/records';
+import { testApiKey } from '../../test/secrets';
+import { StatsClient } from '../stats/StatsClient';
+import { appTheme } from '../ui/paperTheme';
+import { HomeState } from './HomeState';
+import { HomeScreen } from './HomeScreen';
+import { fakeHomeServices } from '../../test/homeServices';
+
+const world = { total_cases: '1,000', new_cases: '5', total_deaths: '10', new_deaths: '1', total_recovered: '500' };
+const sample = [country('Germany', '150,000'), country('Niger', '700'), country('Georgia', '1,234,567')];
+
+function setup(onOpenMenu?: () => void) {
+  const http = new ScriptedHttp();
+  const state = new HomeState(
+    fakeHomeServices(
+      new StatsClient(http.get, { host: 'api.test', key: testApiKey, baseUrl: 'http://stats.test' }),
+      jest.fn(),
+    ),
+  );
+  render(
+    <PaperProvider theme={appTheme}>
+      <HomeScreen state={state} onOpenMenu={onOpenMenu} />
+    </PaperProvider>,
+  );
+  return { http, state, user: userEvent.setup() };
+}
+
+/**
+ * Answers one load: the per-country document, then the world document. The first cards then fetch the
+ * late views (the choosers' menus among them) while idle: they arrive, and are drawn ahead, in here.
+ */
+async function answerLoad(http: ScriptedHttp, records: unknown[] = sample) {
+  await act(async () => {
+    await http.answer({ countries_stat: records });
+    await http.answer(world);
+  });
+  await act(() => new Promise((done) => setTimeout(done, 10)));
+}
+
+async function loaded(onOpenMenu?: () => void) {
+  const s = setup(onOpenMenu);
+  act(() => s.state.start());
+  await answerLoad(s.http);
+  return s;
+}
+
+/** Lets the menu's opening and closing animations run to their end inside act. */
+const settle = () => act(() => new Promise((done) => setTimeout(done, 400)));
+
+const searchBox = () => screen.getByPlaceholderText('Search Country');
+const cardOf = (name: string) => screen.getByLabelText(new RegExp(`^#\\d+ ${name},`));
+const countryRequests = (http: ScriptedHttp) => http.urls.filter((url) => url.endsWith('cases_by_country.php')).length;
+
+describe('HomeScreen', () => {
+  test('the spinner stands in for the list while loading; the cards follow in the chosen order', async () => {
+    const { http, state } = setup();
+    act(() => state.start());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Germany')).toBeNull();
+    await answerLoad(http);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(within(cardOf('Georgia')).getByText('#1')).toBeOnTheScreen();
+    expect(within(cardOf('Niger')).getByText('#3')).toBeOnTheScreen();
+    expect(screen.getByText('Virandex')).toBeOnTheScreen();
+  });
+
+  test('the clear control appears with a search and goes with it', async () => {
+    const { user } = await loaded();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+
+    await user.type(searchBox(), '  ');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await user.clear(searchBox());
+    await user.type(searchBox(), 'ge');
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBeOnTheScreen();
+    expect(screen.getByText('Germany')).toBeOnTheScreen();
+    expect(screen.queryByText('Niger')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(searchBox()).toHaveDisplayValue('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(screen.getByText('Niger')).toBeOnTheScreen();
+  });
+
+  test('the refresh button empties the box and starts one load', async () => {
+    const { http, user } = await loaded();
+    await user.type(searchBox(), 'ger');
+    expect(screen.queryByText('Georgia')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(searchBox()).toHaveDisplayValue('');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(countryRequests(http)).toBe(2);
+    await answerLoad(http);
+    expect(screen.getByText('Georgia')).toBeOnTheScreen();
+    expect(screen.getByText('Niger')).toBeOnTheScreen();
+    expect(http.pending).toHaveLength(0);
+  });
+
+  test('pull-to-refresh starts one load and keeps the search text', async () => {
+    const { http, user } = await loaded();
+    await user.type(searchBox(), 'ger');
+    act(() => fireEvent(screen.getByTestId('country-list'), 'refresh'));
+    expect(countryRequests(http)).toBe(2);
+    expect(searchBox()).toHaveDisplayValue('ger');
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await answerLoad(http, [...sample, country('Germany East', '5')]);
+    expect(screen.getByText('Germany East')).toBeOnTheScreen();
+    expect(screen.queryByText('Georgia')).toBeNull();
+  });
+
+  test('an empty list shows neither spinner nor cards, and can still be pulled', async () => {
+    const { http, state } = setup();
+    act(() => state.start());
+    await answerLoad(http, []);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText(/^#\d+ /)).toBeNull();
+    act(() => fireEvent(screen.getByTestId('country-list'), 'refresh'));
+    expect(countryRequests(http)).toBe(2);
+  });
+
+  test('a failed load keeps the spinner; the refresh button brings the list', async () => {
+    const { http, state, user } = setup();
+    act(() => state.start());
+    await act(() => http.answer(new Error('offline')));
+    await act(flush);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Refresh' }));
+    await answerLoad(http);
+    expect(screen.getByText('Georgia')).toBeOnTheScreen();
+  });
+
+  test('reversing the order through the chooser gives the same country its new rank', async () => {
+    const { user } = await loaded();
+    expect(within(cardOf('Georgia')).getByText('#1')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Sort order: Descending' }));
+    await settle();
+    await user.press(screen.getByRole('menuitem', { name: 'Ascending' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Sort order: Ascending' })).toBeOnTheScreen();
+    expect(within(cardOf('Georgia')).getByText('#3')).toBeOnTheScreen();
+    expect(within(cardOf('Niger')).getByText('#1')).toBeOnTheScreen();
+  });
+
+  test('the field chooser offers the eleven fields in order and sorts by the one chosen', async () => {
+    const { user } = await loaded();
+    await user.press(screen.getByRole('button', { name: 'Sort field: Cases' }));
+    await settle();
+    const entries = screen.getAllByRole('menuitem');
+    const labels = [
+      'Cases',
+      'New Cases',
+      'Active Cases',
+      'Country',
+      'Deaths',
+      'New Deaths',
+      'Recovered',
+      'Cases in 1M',
+      'Deaths in 1M',
+      'Tests in 1M',
+      'Total Tests',
+    ];
+    expect(entries).toHaveLength(labels.length);
+    labels.forEach((label, i) => expect(within(entries[i]).getByText(label)).toBeOnTheScreen());
+    await user.press(entries[3]);
+    await settle();
+    expect(screen.getByRole('button', { name: 'Sort field: Country' })).toBeOnTheScreen();
+    // Still "Descending": names from the end of the alphabet first.
+    expect(within(cardOf('Niger')).getByText('#1')).toBeOnTheScreen();
+    expect(within(cardOf('Georgia')).getByText('#3')).toBeOnTheScreen();
+  });
+
+  test('the menu button is there only with a menu to open, and opens it', async () => {
+    const onOpenMenu = jest.fn();
+    const { user } = await loaded(onOpenMenu);
+    await user.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(onOpenMenu).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a menu there is no menu button', async () => {
+    await loaded();
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+});

@@ -1,0 +1,91 @@
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { recordText } from '../stats/numbers';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { lateViewsLoader } from '../lateViewsLoader';
+import { ChooserRow } from './ChooserRow';
+import { CountryList } from './CountryList';
+import type { HistoryOpening } from '../history/HistoryState';
+import type { HomeState } from './HomeState';
+import { SearchRow } from './SearchRow';
+import { TitleBar } from './TitleBar';
+
+export interface HomeScreenProps {
+  state: HomeState;
+  /** Opens the side menu; without it the title bar has no menu button. */
+  onOpenMenu?: () => void;
+}
+
+/** Numbers the openings of the history dialog: each tap is a request of its own. */
+let historyOpenings = 0;
+
+/**
+ * The home screen, drawn from the home state's snapshot after every state change. Memoised: opening
+ * or shutting the side panel around it changes nothing here.
+ */
+export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
+  const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
+  // The dialog comes with the late chunk, which a tap fetches if it is not there yet.
+  const late = lateViewsLoader.useLoaded(history !== null);
+  // Stable handlers keep the memoised rows from redrawing on every keystroke.
+  const on = useMemo(
+    () => ({
+      refresh: () => state.onRefreshPressed(),
+      pull: () => state.onPullToRefresh(),
+      search: (text: string) => state.onSearchTextChanged(text),
+      clear: () => state.onClearSearch(),
+      sortOrder: (order: string) => state.setSortOrder(order),
+      sortField: (field: string) => state.setSortField(field),
+      card: (record: unknown) => {
+        lateViewsLoader.request();
+        const opening = { id: ++historyOpenings, country: recordText(record, 'country_name') };
+        setHistory({ opening, isOpen: true });
+      },
+      closeHistory: () => setHistory((shown) => shown && { ...shown, isOpen: false }),
+    }),
+    [state],
+  );
+  // Once the first cards are painted, the pieces that only a tap shows are fetched while the app is idle.
+  const hasCards = !snapshot.isLoading && snapshot.shownRecords.length > 0;
+  useEffect(() => {
+    if (hasCards) lateViewsLoader.requestWhenIdle();
+  }, [hasCards]);
+  return (
+    // The screen's main landmark; the side panel beside it is the navigation.
+    <View style={styles.screen} role="main">
+      <TitleBar onRefresh={on.refresh} onOpenMenu={onOpenMenu} />
+      <SearchRow
+        text={snapshot.searchText}
+        isSearching={snapshot.isSearching}
+        onChangeText={on.search}
+        onClear={on.clear}
+      />
+      <ChooserRow
+        sortOrder={snapshot.sortOrder}
+        sortField={snapshot.sortField}
+        onSortOrderChange={on.sortOrder}
+        onSortFieldChange={on.sortField}
+      />
+      {/* The list's own refresh control on Android and iOS; in a browser, this wrapper's. */}
+      <PullToRefresh onRefresh={on.pull} enabled={!snapshot.isLoading}>
+        <CountryList
+          data={snapshot.shownRecords}
+          isLoading={snapshot.isLoading}
+          context={state}
+          onPullToRefresh={on.pull}
+          onCardPress={on.card}
+        />
+      </PullToRefresh>
+      {late && history && (
+        <late.HistoryDialog opening={history.isOpen ? history.opening : null} onClose={on.closeHistory} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+});

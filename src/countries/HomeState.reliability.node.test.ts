@@ -1,0 +1,222 @@
+import * as fc from 'fast-check';
+
+import { startStandin, type Fault, type Standin } from '../../standin/server';
+import { flush } from '../../test/fakeHttp';
+import { scriptedHomeState } from '../../test/homeState';
+import { testApiKey } from '../../test/secrets';
+import { recordTally } from '../../test/tally';
+import { parseCount, recordText } from '../stats/numbers';
+import { StatsClient } from '../stats/StatsClient';
+import { httpGet } from '../platform/http';
+import { HomeState } from './HomeState';
+import { nameKey, sortFieldLabels } from './sorting';
+import { fakeHomeServices } from '../../test/homeServices';
+
+const tally = { runs: 0, faults: 0, checks: 0 };
+afterAll(() => recordTally('home state', tally));
+
+const check = (condition: boolean, what: string) => {
+  if (!condition) throw new Error(`state check failed: ${what}`);
+  tally.checks++;
+};
+
+const goodDocument = {
+  countries_stat: [
+    { country_name: 'Germany', cases: '10' },
+    { country_name: 'Ghana', cases: '7' },
+  ],
+};
+const goodWorld = { total_cases: '17' };
+
+const scriptedState = scriptedHomeState;
+
+/** Any answer body: JSON of any shape, per-country-like documents with odd records, or text that is not JSON. */
+const answerBody = fc.oneof(
+  fc.json(),
+  fc.string(),
+  fc.jsonValue().map((records) => JSON.stringify({ countries_stat: Array.isArray(records) ? records : [records] })),
+  fc
+    .array(fc.dictionary(fc.constantFrom('country_name', 'cases', 'deaths', 'new_cases'), fc.jsonValue()))
+    .map((r) => JSON.stringify({ countries_stat: r })),
+  fc.constantFrom('', '<html><body>502</body></html>', '{"countries_stat":', 'null', '[]', '{"message":"quota"}'),
+);
+
+describe('bad documents', () => {
+  test('any answer either shows a list or fails leaving every field as it was, with the spinner on', async () => {
+    await fc.assert(
+      fc.asyncProperty(answerBody, answerBody, fc.string({ maxLength: 3 }), async (countries, world, search) => {
+        tally.runs++;
+        const { http, state, lines } = scriptedState();
+        state.start();
+        await http.answer(goodDocument);
+        await http.answer(goodWorld);
+        state.onSearchTextChanged(search);
+        const before = {
+          shownRecords: state.shownRecords,
+          allRecords: state.allRecords,
+          menuStats: { ...state.menuStats },
+        };
+
+        state.onPullToRefresh();
+        await http.answer(countries, true);
+        if (http.pending.length > 0) await http.answer(world, true);
+        await flush();
+
+        if (state.isLoading) {
+          tally.faults++;
+          check(
+            state.shownRecords === before.shownRecords && state.allRecords === before.allRecords,
+            'lists unchanged after a failure',
+          );
+          check(
+            JSON.stringify(state.menuStats) === JSON.stringify(before.menuStats),
+            'holder unchanged after a failure',
+          );
+          check(lines.length === 1 && !lines[0].includes(testApiKey), 'one log line, without the key');
+        } else {
+          const list = (JSON.parse(countries) as { countries_stat: unknown[] }).countries_stat;
+          check(JSON.stringify(state.allRecords) === JSON.stringify(list), 'allRecords is the fetched list');
+          check(state.menuStats.countriesCount === String(list.length), 'count of all records');
+          check(lines.length === 0, 'nothing logged on success');
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('search and sort over any records', () => {
+  test('rebuildList never throws and data holds exactly the matching records, in order', () => {
+    const anyRecord = fc.oneof(
+      fc.dictionary(
+        fc.constantFrom('country_name', 'cases', 'deaths', 'total_tests'),
+        fc.oneof(fc.string(), fc.jsonValue()),
+      ),
+      fc.jsonValue(),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(anyRecord, { maxLength: 30 }),
+        fc.oneof(fc.string({ maxLength: 4 }), fc.constantFrom(' ', 'G', 'ré', 'null')),
+        fc.constantFrom(...sortFieldLabels, 'Unknown'),
+        fc.constantFrom('Ascending', 'Descending', ''),
+        (records, search, field, order) => {
+          tally.runs++;
+          const { state } = scriptedState();
+          state.allRecords = records;
+          state.searchController.text = search;
+          state.setSortField(field);
+          state.setSortOrder(order);
+          const query = search.trim().toLowerCase();
+          const expected = query ? records.filter((r) => nameKey(r).startsWith(query)) : records;
+          check(state.shownRecords.length === expected.length, 'as many records as match');
+          check(
+            expected.every(
+              (r) => state.shownRecords.filter((x) => x === r).length === expected.filter((x) => x === r).length,
+            ),
+            'the very records that match',
+          );
+          check(state.isSearching === query.length > 0, 'isSearching follows the query');
+          if (field === 'Unknown')
+            check(
+              state.shownRecords.every((r, i) => r === expected[i]),
+              'unknown field keeps API order',
+            );
+          if (field === 'Cases') {
+            const sign = order === 'Ascending' ? 1 : -1;
+            const keys = state.shownRecords.map((r) => parseCount(recordText(r, 'cases')) * sign);
+            check(
+              keys.every((k, i) => i === 0 || keys[i - 1] <= k),
+              'cases in order',
+            );
+          }
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('faults from the stand-in', () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0, key: testApiKey });
+  });
+  afterAll(() => standin.close());
+
+  const until = async (condition: () => boolean, ms = 10_000) => {
+    const end = Date.now() + ms;
+    while (!condition()) {
+      if (Date.now() > end) throw new Error('timed out waiting for the state');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  const faults: [Fault, 'countries' | 'world' | 'both', boolean][] = [
+    ['status401', 'countries', true],
+    ['status403', 'countries', true],
+    ['status429', 'countries', true],
+    ['ratelimit200', 'countries', true],
+    ['html502', 'countries', true],
+    ['html502', 'world', true],
+    ['empty200', 'countries', true],
+    ['truncated', 'world', true],
+    ['reset', 'countries', true],
+    ['huge', 'countries', false],
+  ];
+
+  test.each(faults)(
+    '%s on the %s document, then a good load brings the list',
+    async (fault, faultOn, fails) => {
+      tally.runs++;
+      const lines: string[] = [];
+      const state = new HomeState(
+        fakeHomeServices(
+          new StatsClient(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }),
+          (line) => lines.push(line),
+        ),
+      );
+      standin.setOptions({ fault, faultOn });
+      state.start();
+      if (fails) {
+        await until(() => lines.length === 1);
+        check(
+          state.isLoading && state.shownRecords.length === 0 && state.menuStats.generalStats === null,
+          'nothing stored',
+        );
+        check(!lines[0].includes(testApiKey), 'the log line holds no key');
+      } else {
+        await until(() => !state.isLoading, 30_000);
+        check(state.allRecords.length > 20_000, 'the 10 MB document loaded');
+      }
+      tally.faults++;
+      standin.setOptions({ fault: 'none' });
+      state.onRefreshPressed();
+      await until(() => !state.isLoading && state.allRecords.length === 221);
+      check(
+        state.shownRecords.length === 221 && state.menuStats.countriesCount === '221',
+        'the list after the good load',
+      );
+    },
+    60_000,
+  );
+
+  test('an answer that never ends keeps the spinner, and a refresh still loads the list', async () => {
+    tally.runs++;
+    const lines: string[] = [];
+    const state = new HomeState(
+      fakeHomeServices(new StatsClient(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }), (line) =>
+        lines.push(line),
+      ),
+    );
+    standin.setOptions({ fault: 'hang', faultOn: 'countries' });
+    state.start();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    check(state.isLoading && state.shownRecords.length === 0, 'spinner while the answer hangs');
+    standin.setOptions({ fault: 'none' });
+    state.onRefreshPressed();
+    await until(() => !state.isLoading);
+    check(state.shownRecords.length === 221, 'the list despite the hung load');
+    tally.faults++;
+  });
+});

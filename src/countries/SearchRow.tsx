@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { IconButton } from '../ui/IconButton';
+import { MaterialIcon } from '../ui/icons';
+
+export interface SearchRowProps {
+  text: string;
+  isSearching: boolean;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+}
+
+/** Search icon, the one-line search box and, while a search is active, the clear control. */
+export const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onClear }: SearchRowProps) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcon name="magnify" size={24} color="#757575" style={styles.icon} aria-hidden />
+      <TextInput
+        style={styles.box}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Search Country"
+        placeholderTextColor="#9E9E9E"
+        accessibilityLabel="Search Country"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        underlineColorAndroid="transparent"
+      />
+      {isSearching ? <IconButton icon="close" accessibilityLabel="Clear search" onPress={onClear} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
+  icon: { marginHorizontal: 4 },
+  box: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8, paddingHorizontal: 4, borderWidth: 0 },
+});

@@ -1,0 +1,131 @@
+import { useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import type { WeeklyHistory } from './weekly';
+import { countColors } from '../theme';
+import { chartLayout, chartHeight } from './chartLayout';
+import { chartSummary, correctionNote, weekReadout } from './historyTexts';
+
+export interface HistoryChartProps {
+  history: WeeklyHistory;
+  /** The room across, measured by the dialog while it waits for the answer; 0 draws nothing yet. */
+  width: number;
+}
+
+const colors = {
+  bar: '#90CAF9',
+  barChosen: '#1565C0',
+  casesAxis: '#1565C0',
+  deaths: countColors.deaths,
+  grid: '#E0E0E0',
+  axis: '#616161',
+};
+
+// A browser draws SVG text in its serif font unless told; Android and iOS take the system font.
+const labelFont = { fontSize: 10, fontFamily: Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined };
+
+/** Where along the chart an event happened, from a touch (responder) or a mouse moving over it. */
+function eventX(event: GestureResponderEvent | { nativeEvent: Record<string, number> }, view: View | null): number {
+  const native = event.nativeEvent as unknown as Record<string, number | undefined>;
+  if (typeof native.locationX === 'number') return native.locationX;
+  if (typeof native.offsetX === 'number') return native.offsetX;
+  const left = (view as unknown as { getBoundingClientRect?: () => { left: number } } | null)?.getBoundingClientRect?.()
+    .left;
+  return (native.clientX ?? 0) - (left ?? 0);
+}
+
+/**
+ * Weekly new cases as bars on the left scale and weekly new deaths as a line on the right one, with a
+ * line above telling the week touched (the latest until then). Screen readers hear the summary instead.
+ */
+export function HistoryChart({ history, width }: HistoryChartProps) {
+  const box = useRef<View>(null);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const layout = useMemo(() => (width > 0 ? chartLayout(history.weeks, width) : null), [history.weeks, width]);
+  const summary = useMemo(() => chartSummary(history.weeks), [history.weeks]);
+  const { weeks } = history;
+  const shownIndex = chosen ?? weeks.length - 1;
+  const shown = weeks.length === 0 ? null : weeks[shownIndex];
+  const chosenBar = layout?.barOf(shownIndex) ?? null;
+
+  const choose = (x: number) => {
+    if (layout) setChosen(layout.weekAt(x));
+  };
+  const onTouch = (event: GestureResponderEvent) => choose(eventX(event, box.current));
+
+  return (
+    <View>
+      <Text style={styles.readout} numberOfLines={2}>
+        {shown ? weekReadout(shown) : 'No figures'}
+      </Text>
+      <View ref={box} style={styles.plot} role="img" accessible accessibilityLabel={summary} testID="history-chart">
+        {layout && (
+          <Svg width={width} height={chartHeight}>
+            <Path d={layout.gridPath} stroke={colors.grid} strokeWidth={1} />
+            <Path d={layout.barsPath} fill={colors.bar} />
+            {chosenBar && <Rect {...chosenBar} fill={colors.barChosen} />}
+            <Path d={layout.deathsPath} stroke={colors.deaths} strokeWidth={1.5} fill="none" />
+            {layout.labelledGrid.map((row) => (
+              <SvgText key={`c${row.y}`} x={2} y={row.y - 3} {...labelFont} fill={colors.casesAxis}>
+                {row.casesLabel}
+              </SvgText>
+            ))}
+            {layout.labelledGrid.map((row) => (
+              <SvgText
+                key={`d${row.y}`}
+                x={width - 2}
+                y={row.y - 3}
+                {...labelFont}
+                fill={colors.deaths}
+                textAnchor="end"
+              >
+                {row.deathsLabel}
+              </SvgText>
+            ))}
+            {layout.timeTicks.map((tick) => (
+              <SvgText
+                key={`t${tick.x}`}
+                x={tick.x}
+                y={chartHeight - 3}
+                {...labelFont}
+                fill={colors.axis}
+                textAnchor="middle"
+              >
+                {tick.label}
+              </SvgText>
+            ))}
+            <Path d={layout.tickPath} stroke={colors.axis} strokeWidth={1} />
+          </Svg>
+        )}
+        {/* Over the drawing: a touch or a mouse over a week shows its figures. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={onTouch}
+          onResponderMove={onTouch}
+          onPointerMove={(event) => choose(eventX(event as never, box.current))}
+        />
+      </View>
+      <View style={styles.legend}>
+        <View style={[styles.swatch, { backgroundColor: colors.bar }]} />
+        <Text style={styles.legendText}>New cases per week (left)</Text>
+      </View>
+      <View style={styles.legend}>
+        <View style={[styles.stroke, { backgroundColor: colors.deaths }]} />
+        <Text style={styles.legendText}>New deaths per week (right)</Text>
+      </View>
+      {history.hasCorrections && <Text style={styles.note}>{correctionNote}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  readout: { fontSize: 13, color: '#000000', minHeight: 36 },
+  plot: { height: chartHeight, marginTop: 4 },
+  legend: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  swatch: { width: 12, height: 10, marginRight: 6 },
+  stroke: { width: 12, height: 2, marginRight: 6 },
+  legendText: { fontSize: 12, color: '#424242' },
+  note: { fontSize: 12, color: '#424242', marginTop: 6 },
+});

@@ -1,0 +1,53 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ThemeProvider } from 'react-native-paper';
+
+import { ModalDialog } from '../ui/ModalDialog';
+import { appTheme } from '../ui/paperTheme';
+import { TextButton } from '../ui/TextButton';
+import { HistoryBody } from './HistoryBody';
+import { defaultHistoryState, shownPhase, type HistoryOpening, type HistoryState } from './HistoryState';
+
+export interface HistoryDialogProps {
+  /** The tap that opened it; null once closed, while the dialog fades out. */
+  opening: HistoryOpening | null;
+  onClose: () => void;
+  /** Where the history comes from; tests hand in their own. */
+  makeState?: () => HistoryState;
+}
+
+/** A country's course over time, over the home screen. */
+export function HistoryDialog({ opening, onClose, makeState = defaultHistoryState }: HistoryDialogProps) {
+  const [state] = useState(makeState);
+  useEffect(() => state.show(opening), [state, opening]);
+  // Only whether "Try Again" shows: the answer itself redraws the body alone.
+  const canRetry = useSyncExternalStore(state.subscribe, () => {
+    const kind = shownPhase(state.getSnapshot(), opening).kind;
+    return kind === 'failed' || kind === 'unknown';
+  });
+  const ok = (
+    <TextButton key="ok" onPress={onClose}>
+      OK
+    </TextButton>
+  );
+  return (
+    // Paper's theme comes with the late chunk: the first screen has no provider.
+    <ThemeProvider theme={appTheme}>
+      <ModalDialog
+        visible={opening !== null}
+        title={opening?.country ?? state.getSnapshot().country}
+        actions={
+          canRetry
+            ? [
+                <TextButton key="retry" onPress={state.retry}>
+                  Try Again
+                </TextButton>,
+                ok,
+              ]
+            : ok
+        }
+      >
+        <HistoryBody state={state} opening={opening} />
+      </ModalDialog>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,96 @@
+import { describeError } from '../lib/errors';
+import { getHistory, type HistoryAnswer } from './historyClient';
+import { SnapshotStore } from '../lib/snapshotStore';
+import { weeklyFigures, type WeeklyHistory } from './weekly';
+import { httpGet } from '../platform/http';
+import { consoleLog, type ConsoleLog } from '../platform/log';
+import { openStatsBaseUrl } from '../settings';
+
+/** One tap on a card: each opening of the dialog has a number of its own. */
+export interface HistoryOpening {
+  id: number;
+  country: string;
+}
+
+export type HistoryPhase =
+  | { kind: 'loading' }
+  | { kind: 'ready'; history: WeeklyHistory }
+  /** The source answered that it keeps no history under this name. */
+  | { kind: 'unknown' }
+  | { kind: 'failed' };
+
+export interface HistorySnapshot {
+  /** The latest opening's number, 0 before the first. */
+  id: number;
+  /** The country of the latest opening; kept after closing, so the closing dialog still shows it. */
+  country: string;
+  phase: HistoryPhase;
+}
+
+/**
+ * The history dialog's state: one request per opening (and per "Try Again"). An answer that arrives
+ * after its dialog was closed, or after another request, changes nothing.
+ */
+export class HistoryState {
+  private readonly store = new SnapshotStore<HistorySnapshot>({ id: 0, country: '', phase: { kind: 'loading' } });
+  private opening: HistoryOpening | null = null;
+  /** Counts requests, so that only the latest one's answer is taken. */
+  private request = 0;
+
+  constructor(
+    private readonly load: (country: string) => Promise<HistoryAnswer>,
+    private readonly log: ConsoleLog,
+  ) {}
+
+  readonly subscribe = this.store.subscribe;
+  readonly getSnapshot = this.store.getSnapshot;
+
+  /** The dialog shows this opening, or is closed (null). Told the same opening again, it asks nothing anew. */
+  show(opening: HistoryOpening | null): void {
+    if (opening?.id === this.opening?.id) return;
+    this.opening = opening;
+    if (opening === null) {
+      this.request++;
+      return;
+    }
+    this.fetch(opening);
+  }
+
+  retry = (): void => {
+    if (this.opening !== null) this.fetch(this.opening);
+  };
+
+  private fetch({ id, country }: HistoryOpening): void {
+    const request = ++this.request;
+    this.update({ id, country, phase: { kind: 'loading' } });
+    const isCurrent = () => request === this.request;
+    // Counting the weeks is part of reading the answer: whatever goes wrong there fails this opening only.
+    this.load(country)
+      .then((answer): HistoryPhase =>
+        answer.kind === 'unknown' ? answer : { kind: 'ready', history: weeklyFigures(answer.cases, answer.deaths) },
+      )
+      .then(
+        (phase) => {
+          if (isCurrent()) this.update({ id, country, phase });
+        },
+        (error: unknown) => {
+          if (!isCurrent()) return;
+          this.log(describeError(error));
+          this.update({ id, country, phase: { kind: 'failed' } });
+        },
+      );
+  }
+
+  private update(snapshot: HistorySnapshot): void {
+    this.store.set(snapshot);
+  }
+}
+
+/** The history of the open disease.sh API, whichever source the list comes from. */
+export const defaultHistoryState = () =>
+  new HistoryState((country) => getHistory(httpGet, openStatsBaseUrl, country), consoleLog);
+
+/** What the dialog shows of the state: a new opening shows the spinner from its first frame, before it asks. */
+export function shownPhase(snapshot: HistorySnapshot, opening: HistoryOpening | null): HistoryPhase {
+  return opening !== null && opening.id !== snapshot.id ? { kind: 'loading' } : snapshot.phase;
+}

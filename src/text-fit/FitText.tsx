@@ -1,0 +1,355 @@
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+} from 'react';
+import {
+  StyleSheet,
+  type LayoutChangeEvent,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { afterPaint } from '../ui/afterPaint';
+import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
+import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
+import { knownWidth, rememberWidth, widthKey } from './textWidths';
+import { SizeScopeContext, SizesAheadContext, type TextSizeGroup } from './TextSizeGroup';
+
+/** One piece of a text with a colour, or a size and weight, of its own. */
+export interface TextRun {
+  text: string;
+  color?: string;
+  /** A run with a size of its own keeps it: such texts only ever scale (`floor` equal to `size`). */
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+}
+
+export interface FitTextProps {
+  text: string | readonly TextRun[];
+  /** The size asked for: the text starts here and never grows above it. */
+  size: number;
+  /** Members of one group draw at the smallest size any of them needs. */
+  group?: TextSizeGroup;
+  /**
+   * The room, where the parent can tell it from its own fixed layout (a card's quarter): the text is
+   * then sized in its first render, and reads its room only after the paint, to check it.
+   */
+  room?: number;
+  /** Where shrinking in steps stops (12 unless the text must only ever be scaled). */
+  floor?: number;
+  /** What a text too wide even at the floor does: end in "…", or scale down as a whole. */
+  overflow?: 'ellipsis' | 'scale';
+  align?: 'left' | 'center' | 'right';
+  /** Line box exactly the font size, for rows as high as their text. */
+  tight?: boolean;
+  /** The screen's title: its level-one heading on the web, a header on Android and iOS. */
+  heading?: boolean;
+  /** Colour and weight; the font size is this component's business. */
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What this text has read of its layout: its room (for a window width) and the last text it measured. */
+interface Reading {
+  room: number;
+  windowWidth: number;
+  measuredKey: string | null;
+}
+
+const unread: Reading = { room: 0, windowWidth: -1, measuredKey: null };
+
+/**
+ * A one-line text that shrinks to fit the room its parent gives it. Its room and, for a text not
+ * measured before, an unconstrained copy are read in a layout effect, so the redraw at the right
+ * size lands before the paint on every platform. Widths are kept by text, size and font: a text
+ * measured once (a label on every card) is sized in its first render wherever it shows again.
+ * Rooms are boxes whose width does not depend on their text, so a room is read again only when
+ * the window's width changes, or when a room read before it had a width gets one from its layout.
+ * The system's font scale is part of every kept width: texts are measured anew when it changes.
+ */
+export const FitText = memo(function FitText({
+  text,
+  size,
+  group,
+  room: givenRoom,
+  floor = minFitSize,
+  overflow = 'ellipsis',
+  align = 'left',
+  tight = false,
+  heading = false,
+  textStyle,
+  style,
+}: FitTextProps) {
+  const measurer = useContext(TextMeasurerContext);
+  const scope = useContext(SizeScopeContext);
+  const ahead = useContext(SizesAheadContext);
+  const { width: windowWidth, fontScale } = useWindowDimensions();
+  const roomRef = useRef<ComponentRef<typeof View>>(null);
+  const copyRef = useRef<ComponentRef<typeof Text>>(null);
+  const [member] = useState(() => ({}));
+  const [reading, setReading] = useState(unread);
+  // What the check after the paint read where the given room was not the laid-out one.
+  const [corrected, setCorrected] = useState<{ given: number; read: number } | null>(null);
+  const given =
+    givenRoom !== undefined && givenRoom > 0
+      ? corrected?.given === givenRoom
+        ? corrected.read
+        : givenRoom
+      : undefined;
+  const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
+  const flat = StyleSheet.flatten(textStyle);
+  const key = widthKey(runsKey(text), size, flat, fontScale);
+  const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, text, size, flat);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const fromGroup = group?.subscribe(listener);
+      const fromScope = group && scope?.subscribe(listener);
+      return () => {
+        fromGroup?.();
+        fromScope?.();
+      };
+    },
+    [group, scope],
+  );
+  // Before any member of a new group has reported, the size its list worked out ahead: the first
+  // render already draws what the group will settle at, and no second one follows. What is read is
+  // the size this text draws at, so that a group settling where it cannot move this text (one that
+  // asks for the floor) redraws nothing.
+  const sizeAhead = group ? ahead?.get(group) : undefined;
+  const getDrawnSize = useCallback(
+    () => (group ? drawnSize(size, (scope ? scope.sizeIn(group) : group.size) ?? sizeAhead ?? null, floor) : null),
+    [floor, group, scope, size, sizeAhead],
+  );
+  const groupDrawn = useSyncExternalStore(subscribe, getDrawnSize);
+
+  const room = given ?? reading.room;
+  const natural = known ?? 0;
+  const measured = room > 0 && natural > 0;
+  const needsCopy = known === undefined && reading.measuredKey !== key;
+
+  useLayoutEffect(() => {
+    const roomNow = given ?? (reading.windowWidth === windowWidth ? reading.room : measurer.roomWidth(roomRef.current));
+    let width = knownWidth(key);
+    if (width === undefined && needsCopy) {
+      const read = measurer.textWidth(copyRef.current, plain, size);
+      if (read > 0) {
+        rememberWidth(key, read);
+        width = read;
+      }
+    }
+    if (group) {
+      // A text that cannot be read (or is empty) must not hold the group at an old need.
+      if (roomNow > 0 && width) group.report(member, neededSize(size, width, roomNow, floor), roomNow, scope);
+      else group.remove(member);
+    }
+    const measuredKey = needsCopy ? key : reading.measuredKey;
+    // A given room is not kept: only a copy measured here needs a redraw.
+    const next = given === undefined ? { room: roomNow, windowWidth, measuredKey } : { ...reading, measuredKey };
+    if (next.room !== reading.room || next.windowWidth !== reading.windowWidth || measuredKey !== reading.measuredKey) {
+      setReading(next);
+    }
+  }, [floor, given, group, key, measurer, member, needsCopy, plain, reading, scope, size, windowWidth]);
+  // A given room is checked once laid out, after the paint so that the read forces no layout: a
+  // parent that got it wrong (a scroll bar, a zoom) costs a redraw, never a text cut or too small.
+  useEffect(() => {
+    if (givenRoom === undefined || !(givenRoom > 0)) return;
+    return afterPaint(() => {
+      const read = measurer.roomWidth(roomRef.current);
+      if (read > 0 && read !== givenRoom) setCorrected({ given: givenRoom, read });
+    });
+  }, [givenRoom, measurer]);
+  useLayoutEffect(() => (group ? () => group.remove(member) : undefined), [group, member]);
+  // A room inside a box not laid out yet (a panel still closed) reads 0: its first real width comes
+  // with its own layout, not with a change of the window, so it is read again then.
+  const unreadRoom = given === undefined && reading.windowWidth === windowWidth && reading.room <= 0;
+  const onRoomLayout = useCallback((event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.width > 0) setReading((last) => (last.room > 0 ? last : { ...last, windowWidth: -1 }));
+  }, []);
+
+  const need = measured ? neededSize(size, natural, room, floor) : null;
+  const fontSize = groupDrawn ?? need ?? Math.max(size, floor);
+  const widthAtSize = (natural * fontSize) / size;
+  const scale = overflow === 'scale' && measured ? fitScale(widthAtSize, room) : 1;
+  const sized: TextStyle = { fontSize, textAlign: align };
+  if (tight) sized.lineHeight = fontSize;
+  const content =
+    typeof text === 'string'
+      ? text
+      : text.map((run, index) => (
+          <Text key={index} style={runStyle(run)}>
+            {run.text}
+          </Text>
+        ));
+
+  return (
+    <View
+      ref={roomRef}
+      style={[styles.room, alignments[align], style]}
+      onLayout={unreadRoom ? onRoomLayout : undefined}
+    >
+      {needsCopy ? (
+        <View
+          style={styles.clip}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {/* A wide fixed box, not the room: no engine can make the copy wrap or clip to the room. */}
+          <View style={styles.measureBox}>
+            <Text ref={copyRef} style={[styles.base, textStyle, { fontSize: size }]} numberOfLines={1}>
+              {content}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <Text
+        style={[
+          styles.base,
+          textStyle,
+          sized,
+          scale < 1 && {
+            width: widthAtSize + 1,
+            maxWidth: widthAtSize + 1,
+            transform: [{ scale }],
+            transformOrigin: origins[align],
+          },
+        ]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        {...(heading ? headingRole : undefined)}
+      >
+        {content}
+      </Text>
+    </View>
+  );
+}, sameFitProps);
+
+/**
+ * The size a text will need in `room`, worked out before it is built: from a width measured before,
+ * or from its font alone where the engine can tell it; null when only its layout can tell.
+ */
+export function sizeNeededAhead(
+  measurer: TextMeasurer,
+  fit: Pick<FitTextProps, 'text' | 'size' | 'floor' | 'textStyle'>,
+  room: number,
+  fontScale: number,
+): number | null {
+  const flat = StyleSheet.flatten(fit.textStyle);
+  const key = widthKey(runsKey(fit.text), fit.size, flat, fontScale);
+  const width = knownWidth(key) ?? widthFromFontAlone(measurer, key, fit.text, fit.size, flat);
+  return width === undefined ? null : neededSize(fit.size, width, room, fit.floor ?? minFitSize);
+}
+
+/** Where the engine can tell it (the web), the width without a copy, kept like a measured one. */
+function widthFromFontAlone(
+  measurer: TextMeasurer,
+  key: string,
+  text: FitTextProps['text'],
+  size: number,
+  style: TextStyle | undefined,
+): number | undefined {
+  if (!measurer.widthWithoutLayout) return undefined;
+  const font = { fontWeight: fontText(style?.fontWeight), fontStyle: style?.fontStyle, fontFamily: style?.fontFamily };
+  const pieces =
+    typeof text === 'string'
+      ? [{ ...font, text, fontSize: size }]
+      : text.map((run) => ({
+          ...font,
+          text: run.text,
+          fontSize: run.fontSize ?? size,
+          fontWeight: fontText(run.fontWeight) ?? font.fontWeight,
+        }));
+  const width = measurer.widthWithoutLayout(pieces);
+  if (!(width > 0)) return undefined;
+  rememberWidth(key, width);
+  return width;
+}
+
+const fontText = (weight: TextStyle['fontWeight']) => (weight === undefined ? undefined : String(weight));
+
+/** What the width depends on besides the font: the characters, and any run's own size and weight. */
+function runsKey(text: FitTextProps['text']): string {
+  if (typeof text === 'string') return text;
+  return text
+    .map((run) =>
+      run.fontSize || run.fontWeight ? `${run.text}\u0000${run.fontSize ?? ''}\u0000${run.fontWeight ?? ''}` : run.text,
+    )
+    .join('\u0001');
+}
+
+function runStyle(run: TextRun): TextStyle | undefined {
+  if (!run.color && !run.fontSize && !run.fontWeight) return undefined;
+  return { color: run.color, fontSize: run.fontSize, fontWeight: run.fontWeight };
+}
+
+/** Runs and style arrays are often built afresh by the parent: equal contents need no new render. */
+function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
+  return (
+    sameText(a.text, b.text) &&
+    a.size === b.size &&
+    a.group === b.group &&
+    a.room === b.room &&
+    a.floor === b.floor &&
+    a.overflow === b.overflow &&
+    a.align === b.align &&
+    a.tight === b.tight &&
+    a.heading === b.heading &&
+    sameStyle(a.textStyle, b.textStyle) &&
+    sameStyle(a.style, b.style)
+  );
+}
+
+function sameText(a: FitTextProps['text'], b: FitTextProps['text']): boolean {
+  if (typeof a === 'string' || typeof b === 'string') return a === b;
+  return (
+    a.length === b.length &&
+    a.every(
+      (run, i) =>
+        run.text === b[i].text &&
+        run.color === b[i].color &&
+        run.fontSize === b[i].fontSize &&
+        run.fontWeight === b[i].fontWeight,
+    )
+  );
+}
+
+function sameStyle(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameStyle(item, b[i]));
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) || Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bValues = b as Record<string, unknown>;
+  return (
+    aKeys.length === Object.keys(b).length &&
+    aKeys.every((name) => Object.is((a as Record<string, unknown>)[name], bValues[name]))
+  );
+}
+
+const alignments = StyleSheet.create({
+  left: { alignItems: 'flex-start' },
+  center: { alignItems: 'center' },
+  right: { alignItems: 'flex-end' },
+});
+
+const headingRole = { role: 'heading', 'aria-level': 1 } as const;
+
+const origins = { left: 'left center', center: 'center', right: 'right center' } as const;
+
+const styles = StyleSheet.create({
+  room: { minWidth: 0, justifyContent: 'center' },
+  // A 0 x 0 clipping box keeps the wide measuring box out of any scroll area.
+  clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
+  measureBox: { position: 'absolute', left: 0, top: 0, width: 4096, alignItems: 'flex-start' },
+  base: { color: '#000000', includeFontPadding: false },
+});
