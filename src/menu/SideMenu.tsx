@@ -8,13 +8,11 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import type { HomeSnapshot } from '../countries/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
-import { EdgeSwipe } from './EdgeSwipe';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
-import { panelSlide } from './panelSlide';
+import { SideDrawer } from './SideDrawer';
 
 export interface SideMenuProps {
   /** The home state; the menu is drawn anew from its holder on every change. */
@@ -64,26 +62,23 @@ export function SideMenu({ state, children }: SideMenuProps) {
   }, []);
 
   return (
-    <EdgeSwipe isOpen={open} onOpen={onOpen} onClose={onClose}>
-      <Drawer
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        onGestureStart={onGestureStart}
-        onTransitionEnd={onTransitionEnd}
-        drawerType="front"
-        drawerStyle={panelSlide(open)}
-        overlayAccessibilityLabel="Close navigation menu"
-        renderDrawerContent={() =>
-          mounted && content ? (
-            <content.SideMenuPanel key={panel.opening} menuStats={menuStats} onClose={onClose} />
-          ) : ahead && panel.opening === 0 ? (
-            <ahead.SideMenuPanel key={1} menuStats={menuStats} onClose={onClose} hidden />
-          ) : null
-        }
-      >
-        {children(onOpen)}
-      </Drawer>
-    </EdgeSwipe>
+    <SideDrawer
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      onGestureStart={onGestureStart}
+      onTransitionEnd={onTransitionEnd}
+      drawerType="front"
+      overlayAccessibilityLabel="Close navigation menu"
+      renderDrawerContent={() =>
+        mounted && content ? (
+          <content.SideMenuPanel key={panel.opening} menuStats={menuStats} onClose={onClose} />
+        ) : ahead && panel.opening === 0 ? (
+          <ahead.SideMenuPanel key={1} menuStats={menuStats} onClose={onClose} hidden />
+        ) : null
+      }
+    >
+      {children(onOpen)}
+    </SideDrawer>
   );
 }

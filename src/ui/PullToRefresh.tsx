@@ -9,7 +9,10 @@ export interface PullToRefreshProps {
   children: ReactNode;
 }
 
-/** Android and iOS pull the list with its own refresh control; the wrapper adds nothing there. */
+/**
+ * Android and iOS pull the list with its own refresh control (the list's `onRefresh`), which runs the
+ * same handler; nothing is drawn around the list there.
+ */
 export function PullToRefresh({ children }: PullToRefreshProps) {
   return children;
 }

@@ -13,9 +13,10 @@ const discSize = 40;
 const maxTravel = pullTrigger * 1.5;
 
 /**
- * React Native's refresh control is an empty view in a browser: here a touch that pulls the list
- * down from its top draws a Material refresh disc, and letting it go past the trigger reloads. The
- * disc goes at once: the load shows itself through the list area's spinner.
+ * React Native's refresh control is an empty view in a browser, so pulling the list down would reload
+ * nothing: here a touch that pulls the list down from its top draws a Material refresh disc, and
+ * letting it go past the trigger reloads. The disc goes at once: the load shows itself through the
+ * list area's spinner.
  */
 export function PullToRefresh({ onRefresh, enabled, children }: PullToRefreshProps) {
   const frame = useRef<View>(null);

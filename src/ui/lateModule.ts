@@ -3,7 +3,6 @@ import { useSyncExternalStore } from 'react';
 import { describeError } from '../lib/errors';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { consoleLog } from '../platform/log';
-import { onNetworkReturn as platformNetworkReturn } from '../platform/networkReturn';
 
 /**
  * A module that the first screen does not draw: the web build fetches it as a chunk of its own, once
@@ -14,8 +13,9 @@ import { onNetworkReturn as platformNetworkReturn } from '../platform/networkRet
 export interface LateModule<T> {
   /**
    * Fetches it now, for a tap that needs it. A failed fetch goes to the console log and is tried again,
-   * after a short wait that grows with each failure and at once when the network comes back, until it
-   * arrives: what waits for it (a queued dialog, an open panel) then draws it without another tap.
+   * after a short wait that grows with each failure (and at once when the network comes back, where the
+   * platform tells), until it arrives: what waits for it (a queued dialog, an open panel) then draws it
+   * without another tap.
    */
   request(): void;
   /** Fetches it when the app next has nothing else to do; a failure is left to the next request. */
@@ -30,7 +30,7 @@ export interface LateModule<T> {
 export interface LateModuleOptions {
   /** The waits before each new try after a failed request, in ms; the last one repeats. */
   retryDelays?: readonly number[];
-  /** Subscribes to the network coming back; returns the unsubscribe. */
+  /** Subscribes to the network coming back, where the platform tells; returns the unsubscribe. */
   onNetworkReturn?: (listener: () => void) => () => void;
 }
 
@@ -42,7 +42,7 @@ const unheard = () => () => {};
 
 export function lateModule<T>(
   load: () => Promise<T>,
-  { retryDelays = defaultRetryDelays, onNetworkReturn = platformNetworkReturn }: LateModuleOptions = {},
+  { retryDelays = defaultRetryDelays, onNetworkReturn }: LateModuleOptions = {},
 ): LateModule<T> {
   const loaded = new SnapshotStore<T | undefined>(undefined);
   let pending: Promise<T> | undefined;
@@ -59,7 +59,7 @@ export function lateModule<T>(
     ));
 
   // Retrying after a requested fetch failed, until one succeeds: one try in flight at a time.
-  let retrying: { failures: number; timer?: ReturnType<typeof setTimeout>; stopListening: () => void } | undefined;
+  let retrying: { failures: number; timer?: ReturnType<typeof setTimeout>; stopListening?: () => void } | undefined;
   let trying = false;
   const attempt = () => {
     if (trying) return;
@@ -68,13 +68,13 @@ export function lateModule<T>(
     fetch().then(
       () => {
         trying = false;
-        retrying?.stopListening();
+        retrying?.stopListening?.();
         retrying = undefined;
       },
       (error: unknown) => {
         trying = false;
         consoleLog(describeError(error));
-        retrying ??= { failures: 0, stopListening: onNetworkReturn(attempt) };
+        retrying ??= { failures: 0, stopListening: onNetworkReturn?.(attempt) };
         const delay = retryDelays[Math.min(retrying.failures, retryDelays.length - 1)];
         retrying.failures++;
         retrying.timer = setTimeout(attempt, delay);
