@@ -61,7 +61,7 @@ test.describe('the sort choosers in the browser', () => {
     });
   }
 
-  test('from the keyboard: Enter opens, the focus goes to the first entry, the arrow keys and Tab move it; Escape closes and Enter chooses, each giving the focus back to the chooser', async ({
+  test('from the keyboard: Enter opens, the focus goes to the first entry, Tab to the next; Escape closes and Enter chooses, each giving the focus back to the chooser', async ({
     page,
     app,
   }) => {
@@ -145,14 +145,22 @@ test.describe('the sort choosers in the browser', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 
-  test('while a menu is open the screen behind it is out of reach, and back once it closes', async ({ page, app }) => {
+  test('while a menu is open the screen behind it is inert, and back in reach once it closes', async ({
+    page,
+    app,
+  }) => {
     await loaded(page, app.url);
+    const inert = () =>
+      page.evaluate(() =>
+        ['[aria-label="Refresh"]', 'input[placeholder="Search Country"]', '[role="menuitem"]'].map(
+          (selector) => document.querySelector(selector)?.closest('[inert]') != null,
+        ),
+      );
     await chooser(page, 'Sort field').click();
     await expect(entry(page, 'Cases')).toBeFocused();
-    await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
-    await expect(page.getByPlaceholder('Search Country')).toHaveCount(0);
+    await expect.poll(inert).toEqual([true, true, false]);
     await page.keyboard.press('Escape');
     await expect(chooser(page, 'Sort field')).toBeFocused();
-    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    expect((await inert()).slice(0, 2)).toEqual([false, false]);
   });
 });

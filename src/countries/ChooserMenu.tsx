@@ -7,7 +7,7 @@ import { afterPaint } from '../ui/afterPaint';
 import { useHidesScreen } from '../ui/ModalLayer';
 import { appTheme } from '../ui/paperTheme';
 import { moveFocus } from '../ui/screenReaderFocus';
-import { ChooserEntries } from './ChooserEntries';
+import { ChooserEntry } from './ChooserEntry';
 
 export interface ChooserMenuProps {
   /** What is being chosen ("Sort order"): the menu's name for screen readers. */
@@ -33,10 +33,10 @@ const screenIndent = 8;
 const surfacePadding = 16;
 
 /**
- * A chooser's drop-down menu: Paper's menu below the chooser and as wide as it, the chosen entry
- * marked. While it is open the screen behind it is out of the screen reader's reach, and the back
- * button closes it and goes no further. A press outside it, Escape, the screen reader's escape
- * gesture and a change of the window's size close it too.
+ * A chooser's drop-down menu on Android and iOS: Paper's menu below the chooser and as wide as it,
+ * the chosen entry marked. While it is open the screen behind it is out of TalkBack's and
+ * VoiceOver's reach, and the back button closes it and goes no further. A press outside it, the
+ * screen reader's escape gesture and a change of the window's size close it too.
  */
 export function ChooserMenu({
   label,
@@ -103,7 +103,17 @@ export function ChooserMenu({
         keyboardShouldPersistTaps="handled"
       >
         <ScrollView style={{ maxHeight }} keyboardShouldPersistTaps="handled" testID="menu-entries">
-          <ChooserEntries label={label} entries={entries} value={value} onChoose={onChoose} firstRef={firstEntry} />
+          <View role="menu" aria-label={label}>
+            {entries.map((entry, index) => (
+              <ChooserEntry
+                key={entry}
+                ref={index === 0 ? firstEntry : undefined}
+                entry={entry}
+                isChosen={entry === value}
+                onChoose={onChoose}
+              />
+            ))}
+          </View>
         </ScrollView>
       </Menu>
     </ThemeProvider>
