@@ -61,42 +61,6 @@ test.describe('the sort choosers in the browser', () => {
     });
   }
 
-  test('the first frame of an opening already shows the entries, at their size and clearly visible', async ({
-    page,
-    app,
-  }) => {
-    await loaded(page, app.url);
-    const anchor = await box(chooser(page, 'Sort field'));
-    // Frame by frame from here: the first frame in which the menu is in reach, as it is drawn.
-    const firstFrame = page.evaluate(
-      () =>
-        new Promise<{ opacity: number; width: number; fontSize: string }>((resolve) => {
-          const look = () => {
-            const menu = document.querySelector('[role="menu"][aria-label="Sort field"]');
-            if (!menu || menu.closest('[aria-hidden="true"]')) return requestAnimationFrame(look);
-            let opacity = 1;
-            for (let node: Element | null = menu; node; node = node.parentElement)
-              opacity *= Number(getComputedStyle(node).opacity);
-            // The drawn text is the last leaf holding it (a hidden measuring copy may come first).
-            const text = Array.from(menu.querySelectorAll('*'))
-              .filter((node) => node.children.length === 0 && node.textContent === 'Cases')
-              .at(-1);
-            resolve({
-              opacity,
-              width: menu.querySelector('[role="menuitem"]')!.getBoundingClientRect().width,
-              fontSize: text ? getComputedStyle(text).fontSize : 'no text',
-            });
-          };
-          requestAnimationFrame(look);
-        }),
-    );
-    await chooser(page, 'Sort field').click();
-    const shown = await firstFrame;
-    expect(shown.opacity).toBeGreaterThan(0.15);
-    expect(shown.width).toBeCloseTo(anchor.width, 0);
-    expect(shown.fontSize).toBe('16px');
-  });
-
   test('from the keyboard: Enter opens, the focus goes to the first entry, Tab to the next; Escape closes and Enter chooses, each giving the focus back to the chooser', async ({
     page,
     app,
@@ -120,6 +84,32 @@ test.describe('the sort choosers in the browser', () => {
     await expect(chooser(page, 'Sort order')).toBeFocused();
   });
 
+  test('in the open menu the arrow keys go round the entries, Home and End to the first and the last, and the list stays put', async ({
+    page,
+    app,
+  }) => {
+    await loaded(page, app.url);
+    const list = page.getByTestId('country-list');
+    await chooser(page, 'Sort field').click();
+    await expect(entry(page, 'Cases')).toBeFocused();
+    const scrolled = () => list.evaluate((node) => node.scrollTop);
+    for (const [key, name] of [
+      ['ArrowDown', 'New Cases'],
+      ['ArrowUp', 'Cases'],
+      ['ArrowUp', 'Total Tests'],
+      ['ArrowDown', 'Cases'],
+      ['End', 'Total Tests'],
+      ['Home', 'Cases'],
+    ]) {
+      await page.keyboard.press(key);
+      await expect(entry(page, name)).toBeFocused();
+    }
+    expect(await scrolled()).toBe(0);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(chooser(page, 'Sort field')).toHaveAccessibleName('Sort field: New Cases');
+  });
+
   test('a press outside the open menu closes it and reaches nothing under it', async ({ page, app }) => {
     await loaded(page, app.url);
     await chooser(page, 'Sort field').click();
@@ -138,12 +128,11 @@ test.describe('the sort choosers in the browser', () => {
     app,
   }) => {
     await loaded(page, app.url);
-    // Once the app is idle the menus are drawn, hidden; one opening and closing leaves one drawn as well.
     await chooser(page, 'Sort order').click();
+    await expect(entry(page, 'Ascending')).toBeFocused();
+    const spot = await box(entry(page, 'Descending'));
     await entry(page, 'Ascending').click();
     await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Ascending');
-    const hiddenEntry = page.getByText('Deaths in 1M', { exact: true }).first();
-    await expect(hiddenEntry).toBeAttached();
     await expect(page.getByRole('menuitem')).toHaveCount(0);
     await expect(page.getByRole('menu')).toHaveCount(0);
 
@@ -151,8 +140,27 @@ test.describe('the sort choosers in the browser', () => {
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('country-list')).toBeFocused();
 
-    const spot = await box(page.getByText('Descending', { exact: true }).first());
+    // Where the menu's last entry was, a card now takes the press.
     await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
     await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('while a menu is open the screen behind it is inert, and back in reach once it closes', async ({
+    page,
+    app,
+  }) => {
+    await loaded(page, app.url);
+    const inert = () =>
+      page.evaluate(() =>
+        ['[aria-label="Refresh"]', 'input[placeholder="Search Country"]', '[role="menuitem"]'].map(
+          (selector) => document.querySelector(selector)?.closest('[inert]') != null,
+        ),
+      );
+    await chooser(page, 'Sort field').click();
+    await expect(entry(page, 'Cases')).toBeFocused();
+    await expect.poll(inert).toEqual([true, true, false]);
+    await page.keyboard.press('Escape');
+    await expect(chooser(page, 'Sort field')).toBeFocused();
+    expect((await inert()).slice(0, 2)).toEqual([false, false]);
   });
 });

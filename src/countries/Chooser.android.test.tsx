@@ -1,15 +1,17 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { openMenu, pass, renderChooser } from '../../test/chooserHarness';
+import { forgetLayout, openMenu, pass, renderChooser, testTheMenuHidesTheScreen } from '../../test/chooserHarness';
 
-// Only Android has a back button: this file runs under the Android preset alone.
+// Only Android has a back button and TalkBack's importantForAccessibility: this file runs under the
+// Android preset alone.
 beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  forgetLayout();
 });
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -26,7 +28,7 @@ describe('the back button', () => {
     expect(leave).not.toHaveBeenCalled();
   });
 
-  test('with the menu closed, drawn ahead, is left to the app', async () => {
+  test('with the menu closed, is left to the app', async () => {
     const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const chooser = await renderChooser();
     await chooser.open();
@@ -34,4 +36,8 @@ describe('the back button', () => {
     pressBack();
     expect(leave).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the chooser menu and TalkBack', () => {
+  testTheMenuHidesTheScreen();
 });

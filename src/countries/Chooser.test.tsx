@@ -1,29 +1,40 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
-import { openMenu, pass, renderChooser } from '../../test/chooserHarness';
+import {
+  forgetLayout,
+  menuEntries,
+  openMenu,
+  pass,
+  renderChooser,
+  testTheMenuHidesTheScreen,
+} from '../../test/chooserHarness';
 
 beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
+  forgetLayout();
 });
 
+// Under Jest a ref gets React Native's stand-in view, which tells by its props where the focus went.
+const focusedNames = (focus: jest.SpyInstance) =>
+  focus.mock.calls.map(([target]) => (target as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
+
 describe('a sort chooser and its menu', () => {
-  test('once the app is idle the menu is drawn, hidden: nothing of it reachable until the chooser is pressed', async () => {
+  test('nothing of the menu is there until the chooser is pressed; then its entries, the chosen one marked', async () => {
     const chooser = await renderChooser();
-    expect(screen.getByLabelText('Ascending', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(openMenu()).toBeNull();
-    expect(screen.queryByRole('menuitem')).toBeNull();
-    expect(screen.queryByLabelText('Close menu')).toBeNull();
+    expect(screen.queryByText('Ascending', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByLabelText('Close menu', { includeHiddenElements: true })).toBeNull();
     expect(chooser.chooser()).not.toBeExpanded();
 
     await chooser.open();
     expect(openMenu()).toBeOnTheScreen();
-    expect(chooser.chooser()).toBeExpanded();
     expect(screen.getByRole('menuitem', { name: 'Descending', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('menuitem', { name: 'Ascending', selected: false })).toBeOnTheScreen();
+    expect(chooser.chooser()).toBeExpanded();
   });
 
   test('choosing an entry closes the menu and sets the value, which the menu then marks', async () => {
@@ -40,7 +51,7 @@ describe('a sort chooser and its menu', () => {
   });
 
   test.each([
-    // Beside the modal menu the overlay is a finger's, not VoiceOver's, as in Paper's menu.
+    // Beside the modal menu the overlay is a finger's, not VoiceOver's.
     ['a press outside it', () => fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }))],
     ["the screen reader's escape gesture", () => fireEvent(screen.getByTestId('menu-view'), 'accessibilityEscape')],
     [
@@ -61,4 +72,28 @@ describe('a sort chooser and its menu', () => {
     await chooser.open();
     expect(openMenu()).toBeOnTheScreen();
   });
+
+  test("the screen reader's focus goes to the first entry as the menu opens, and back to the chooser as it closes", async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    const chooser = await renderChooser();
+    await chooser.open();
+    expect(focusedNames(focus)).toEqual(['Ascending']);
+    await chooser.press('Ascending');
+    expect(focusedNames(focus)).toEqual(['Ascending', 'Sort order: Ascending']);
+  });
+
+  // The window is 640 high, the chooser's foot at 144: the menu keeps 8 from the safe area's foot, and
+  // its surface pads the entries by 8 above and below.
+  test.each([
+    ['no inset', 0, 472],
+    ["Android's navigation bar drawn over, edge to edge", 48, 424],
+  ])('with %s, the menu ends above the safe area', async (_what, bottomInset, maxHeight) => {
+    const chooser = await renderChooser({ bottomInset });
+    await chooser.open();
+    expect(menuEntries()).toHaveStyle({ maxHeight });
+  });
+});
+
+describe('the chooser menu and VoiceOver', () => {
+  testTheMenuHidesTheScreen();
 });

@@ -18,11 +18,14 @@ const entrySize = 16;
 /** A drop-down chooser. The chosen entry is drawn at 16 and scaled down when wider than the chooser, never cut. */
 export const Chooser = memo(function Chooser({ label, entries, value, onChange }: ChooserProps) {
   const [open, setOpen] = useState(false);
+  const [hasOpened, setHasOpened] = useState(false);
   const [width, setWidth] = useState(0);
-  const box = useRef<View>(null);
-  // The menu comes with the late views, which arrive while the app is idle after the first cards: it
-  // is drawn then, hidden, so that opening it only shows it.
-  const menu = lateViewsLoader.useLoaded(true);
+  // Where the chooser's foot was when it was pressed: the menu's room starts there.
+  const [anchorBottom, setAnchorBottom] = useState(0);
+  const button = useRef<View>(null);
+  // The menu comes with the late views; the chooser takes it up at its first opening, and a press
+  // before they have arrived opens it as they arrive.
+  const menu = lateViewsLoader.useLoaded(hasOpened);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const choose = useCallback(
     (entry: string) => {
@@ -33,23 +36,26 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   );
   const dismiss = useCallback(() => setOpen(false), []);
 
-  // The menu draws in the portal's layer, not here: its arrival moves nothing in the chooser, and a
-  // button focused from the keyboard keeps the focus when it opens.
+  const anchor = (
+    <Pressable
+      ref={button}
+      style={styles.anchor}
+      role="button"
+      accessibilityLabel={`${label}: ${value}`}
+      accessibilityState={{ expanded: open }}
+      onPress={() => {
+        setAnchorBottom(bottomOf(button.current));
+        setOpen(true);
+        setHasOpened(true);
+        lateViewsLoader.request();
+      }}
+    >
+      <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
+      <MaterialIcon name="menu-down" size={24} color="#616161" aria-hidden />
+    </Pressable>
+  );
   return (
-    <View ref={box} style={styles.fill} onLayout={onLayout}>
-      <Pressable
-        style={styles.anchor}
-        role="button"
-        accessibilityLabel={`${label}: ${value}`}
-        accessibilityState={{ expanded: open }}
-        onPress={() => {
-          setOpen(true);
-          lateViewsLoader.request();
-        }}
-      >
-        <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
-        <MaterialIcon name="menu-down" size={24} color="#616161" aria-hidden />
-      </Pressable>
+    <View style={styles.fill} onLayout={onLayout}>
       {menu ? (
         <menu.ChooserMenu
           label={label}
@@ -57,14 +63,25 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
           entries={entries}
           value={value}
           width={width}
-          anchor={box}
+          anchor={anchor}
+          anchorRef={button}
+          anchorBottom={anchorBottom}
           onChoose={choose}
           onDismiss={dismiss}
         />
-      ) : null}
+      ) : (
+        anchor
+      )}
     </View>
   );
 });
+
+// Host elements are DOM elements on the web and offer the same read on Android and iOS (New
+// Architecture): a box in the coordinates of the app's root view. 0 where it cannot be read.
+function bottomOf(node: unknown): number {
+  const read = (node as { getBoundingClientRect?: () => { bottom: number } } | null)?.getBoundingClientRect;
+  return typeof read === 'function' ? read.call(node).bottom : 0;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minWidth: 0 },

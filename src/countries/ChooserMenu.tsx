@@ -1,24 +1,13 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Dimensions,
-  Easing,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { Portal, Surface, ThemeProvider, useTheme } from 'react-native-paper';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { BackHandler, Keyboard, ScrollView, View } from 'react-native';
+import { Menu, ThemeProvider } from 'react-native-paper';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterPaint } from '../ui/afterPaint';
-import { FitText } from '../text-fit/FitText';
-import { focusFirstControl, onEscapeKey } from '../ui/menuKeys';
+import { useHidesScreen } from '../ui/ModalLayer';
 import { appTheme } from '../ui/paperTheme';
-import { shownAhead } from '../ui/shownAhead';
-import { menuPlacement, samePlacement, type Box, type MenuPlacement } from './menuPlacement';
+import { moveFocus } from '../ui/screenReaderFocus';
+import { ChooserEntry } from './ChooserEntry';
 
 export interface ChooserMenuProps {
   /** What is being chosen ("Sort order"): the menu's name for screen readers. */
@@ -28,236 +17,105 @@ export interface ChooserMenuProps {
   value: string;
   /** The chooser's width: the menu is as wide as it. */
   width: number;
-  /** The chooser the menu drops from; the keyboard focus goes back to it when the menu closes. */
-  anchor: RefObject<View | null>;
+  /** The chooser's button, which the menu drops from. */
+  anchor: ReactNode;
+  /** The same button: the screen reader's focus goes back to it when the menu closes. */
+  anchorRef: RefObject<View | null>;
+  /** Where the chooser's foot was when it was pressed, in the root view's coordinates. */
+  anchorBottom: number;
   onChoose: (entry: string) => void;
   onDismiss: () => void;
 }
 
-const entrySize = 16;
-
-// A menu's duration. It fades in on Material's deceleration curve, for what enters the screen, from
-// the opacity its first frame would reach (about a fifth), so that frame already shows the entries,
-// at their size; it fades out on the standard curve.
-const fadeMs = 250;
-const entering = Easing.bezier(0, 0, 0.2, 1);
-const leaving = Easing.bezier(0.4, 0, 0.2, 1);
-const skipped = 1000 / 60 / fadeMs;
-const firstStep = entering(skipped);
-const restOfFade = (t: number) => (entering(skipped + t * (1 - skipped)) - firstStep) / (1 - firstStep);
-
-// On the web a fade-out runs on the JS thread, frame by frame, while the list draws the new order:
-// there the menu shuts at once.
-const fadesOut = Platform.OS !== 'web';
+/** Paper's distance between a menu and the screen's edges. */
+const screenIndent = 8;
+/** Paper's menu surface pads its entries by 8 above and below. */
+const surfacePadding = 16;
 
 /**
- * A chooser's drop-down list of entries, the chosen one marked, below the chooser and as wide as it.
- * Entries are scaled down when wider than the menu, never cut. Once drawn it stays drawn, hidden and
- * out of reach while closed, so that opening it only shows it. A press outside it, Escape, the back
- * button, the screen reader's escape gesture and a change of the window's size close it.
+ * A chooser's drop-down menu on Android and iOS: Paper's menu below the chooser and as wide as it,
+ * the chosen entry marked. While it is open the screen behind it is out of TalkBack's and
+ * VoiceOver's reach, and the back button closes it and goes no further. A press outside it, the
+ * screen reader's escape gesture and a change of the window's size close it too.
  */
-export function ChooserMenu(props: ChooserMenuProps) {
-  return (
-    <ThemeProvider theme={appTheme}>
-      <Portal>
-        <MenuLayer {...props} />
-      </Portal>
-    </ThemeProvider>
-  );
-}
-
-const MenuLayer = memo(function MenuLayer({
+export function ChooserMenu({
   label,
   open,
   entries,
   value,
   width,
   anchor,
+  anchorRef,
+  anchorBottom,
   onChoose,
   onDismiss,
 }: ChooserMenuProps) {
-  const theme = useTheme();
-  // Its first render draws nothing: the menu is drawn in a render that gives way to any input.
-  const ahead = useDeferredValue(true, false);
-  const layer = useRef<View>(null);
-  const menu = useRef<View>(null);
-  const [placement, setPlacement] = useState<MenuPlacement | null>(null);
-  // Shown while open, and on Android and iOS during the fade-out after it.
-  const [shown, setShown] = useState(open);
-  // Mounted open (a press before the menu's code had arrived), it fades in as at any opening.
-  const [opacity, setOpacity] = useState(() => new Animated.Value(open ? firstStep : 0));
-  const [wasOpen, setWasOpen] = useState(open);
-  if (wasOpen !== open) {
-    setWasOpen(open);
-    if (open) {
-      setShown(true);
-      setOpacity(new Animated.Value(firstStep));
-    } else if (!fadesOut) {
-      setShown(false);
-    }
-  }
-  const drawn = ahead || open;
+  useHidesScreen(open);
 
-  // Placed when first drawn (the web lays the hidden layer out, so there it is placed ahead) and again
-  // at each opening, before its frame is painted: the chooser may have moved since. Closing reads
-  // nothing, which would force the new order's layout inside its commit.
-  const placedAhead = useRef(false);
-  useLayoutEffect(() => {
-    if (!open && (!ahead || placedAhead.current)) return;
-    placedAhead.current = true;
-    const next = place(anchor.current, layer.current);
-    if (next) setPlacement((current) => (current && samePlacement(current, next) ? current : next));
-  }, [ahead, open, width, anchor]);
-
+  // Paper's own listener closes the menu but does not say it has handled the press, so Android
+  // would go on and leave the app: this one, registered at the opening, says so.
   useEffect(() => {
     if (!open) return;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       onDismiss();
       return true;
     });
-    const resized = Dimensions.addEventListener('change', onDismiss);
-    const stopEscape = onEscapeKey(onDismiss);
-    return () => {
-      back.remove();
-      resized.remove();
-      stopEscape();
-    };
+    return () => back.remove();
   }, [open, onDismiss]);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current === open) return;
-    opened.current = open;
-    const duration = fadeMs * theme.animation.scale;
-    if (open) {
-      const fadeIn = Animated.timing(opacity, {
-        toValue: 1,
-        duration: duration * (1 - skipped),
-        easing: restOfFade,
-        useNativeDriver,
-      });
-      fadeIn.start(({ finished }) => {
-        if (finished) focusFirstControl(menu.current);
-      });
-      return () => fadeIn.stop();
-    }
-    const box = anchor.current;
-    // After the frame that shows the choice: moving the focus lays the page out.
-    const refocus = afterPaint(() => focusFirstControl(box));
-    const fadeOut = fadesOut
-      ? Animated.timing(opacity, { toValue: 0, duration, easing: leaving, useNativeDriver })
-      : null;
-    fadeOut?.start(({ finished }) => {
-      if (finished) setShown(false);
-    });
+  // TalkBack and VoiceOver move into the menu as it opens and back to the chooser as it closes,
+  // after the screen's hiding, which is queued in the same way, earlier. Paper draws the entries a
+  // render or more after the opening: the first one takes the focus when it arrives.
+  const isOpen = useRef(false);
+  const first = useRef<View | null>(null);
+  const firstEntry = useCallback((node: View | null) => {
+    first.current = node;
+    if (!node || !isOpen.current) return;
+    const cancel = afterPaint(() => moveFocus(node));
     return () => {
-      refocus();
-      fadeOut?.stop();
+      first.current = null;
+      cancel();
     };
-  }, [open, opacity, anchor, theme.animation.scale]);
+  }, []);
+  useEffect(() => {
+    if (open === isOpen.current) return;
+    isOpen.current = open;
+    const target = open ? first.current : anchorRef.current;
+    return target ? afterPaint(() => moveFocus(target)) : undefined;
+  }, [open, anchorRef]);
 
-  if (!drawn) return null;
-  const position = placement ?? { left: 0, top: 0, maxHeight: undefined };
-  const { maxHeight, ...at } = position;
+  // Paper's room reaches the window's foot, which on Android edge to edge lies under the navigation
+  // bar: the menu ends above the bottom inset (and a keyboard), scrolling when that is too short.
+  const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  const keyboardTop = Keyboard.metrics?.()?.screenY ?? Infinity;
+  const roomEnd = Math.min(frame.height - insets.bottom, keyboardTop) - screenIndent;
+  const maxHeight = anchorBottom > 0 ? Math.max(roomEnd - anchorBottom - surfacePadding, 0) : undefined;
+
   return (
-    <View ref={layer} collapsable={false} {...layerReach(!shown)}>
-      <Pressable
-        accessibilityLabel="Close menu"
-        accessibilityRole="button"
-        onPress={onDismiss}
-        style={[StyleSheet.absoluteFill, styles.overlay, open ? styles.takesTouches : styles.passesTouches]}
-      />
-      <View
-        ref={menu}
-        collapsable={false}
-        accessibilityViewIsModal={open}
-        onAccessibilityEscape={onDismiss}
-        style={[styles.wrapper, at, open ? styles.menuTouches : styles.passesTouches]}
-        testID="menu-view"
+    <ThemeProvider theme={appTheme}>
+      <Menu
+        visible={open}
+        anchor={anchor}
+        anchorPosition="bottom"
+        onDismiss={onDismiss}
+        contentStyle={width > 0 && { width }}
+        keyboardShouldPersistTaps="handled"
       >
-        <Surface
-          style={[
-            styles.surface,
-            { borderRadius: theme.roundness, opacity: shown ? opacity : 0, maxHeight },
-            width > 0 && { width },
-          ]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
-            <Entries label={label} entries={entries} value={value} onChoose={onChoose} />
-          </ScrollView>
-        </Surface>
-      </View>
-    </View>
+        <ScrollView style={{ maxHeight }} keyboardShouldPersistTaps="handled" testID="menu-entries">
+          <View role="menu" aria-label={label}>
+            {entries.map((entry, index) => (
+              <ChooserEntry
+                key={entry}
+                ref={index === 0 ? firstEntry : undefined}
+                entry={entry}
+                isChosen={entry === value}
+                onChoose={onChoose}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </Menu>
+    </ThemeProvider>
   );
-});
-
-const Entries = memo(function Entries({
-  label,
-  entries,
-  value,
-  onChoose,
-}: Pick<ChooserMenuProps, 'label' | 'entries' | 'value' | 'onChoose'>) {
-  return (
-    <View role="menu" aria-label={label}>
-      {entries.map((entry) => (
-        <Pressable
-          key={entry}
-          style={({ pressed }) => [styles.entry, (pressed || entry === value) && styles.entryMarked]}
-          role="menuitem"
-          accessibilityLabel={entry}
-          accessibilityState={{ selected: entry === value }}
-          onPress={() => onChoose(entry)}
-        >
-          <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" />
-        </Pressable>
-      ))}
-    </View>
-  );
-});
-
-/** Where the menu goes in its layer, from the anchor's and the layer's boxes; null while either cannot be read. */
-function place(anchor: unknown, layer: unknown): MenuPlacement | null {
-  const anchorBox = boxOf(anchor);
-  const layerBox = boxOf(layer);
-  if (!anchorBox || !layerBox) return null;
-  // A keyboard over the foot of the screen takes that room away (Android may have resized the screen already).
-  const keyboardTop = Keyboard.metrics?.()?.screenY;
-  const roomEnd = keyboardTop === undefined ? layerBox.height : Math.min(layerBox.height, keyboardTop - layerBox.y);
-  return menuPlacement({ ...anchorBox, x: anchorBox.x - layerBox.x, y: anchorBox.y - layerBox.y }, anchorBox.width, {
-    width: layerBox.width,
-    height: layerBox.height,
-    roomEnd,
-  });
 }
-
-// Host elements are DOM elements on the web and offer the same read on Android and iOS (New Architecture).
-function boxOf(node: unknown): Box | null {
-  const read = (node as { getBoundingClientRect?: () => Box } | null)?.getBoundingClientRect;
-  if (typeof read !== 'function') return null;
-  const { x, y, width, height } = read.call(node);
-  return width > 0 && height > 0 ? { x, y, width, height } : null;
-}
-
-// Hidden while closed: out of the pointer's, the tab key's and the screen readers' reach. Touches pass
-// through the layer itself.
-const layerReach = (hidden: boolean): object => {
-  const reach = shownAhead(hidden) as { style: object };
-  return { ...reach, style: [reach.style, styles.layer] };
-};
-
-const useNativeDriver = true;
-
-const styles = StyleSheet.create({
-  layer: { pointerEvents: 'box-none' },
-  // A press outside the menu closes it; the pointer stays the page's own.
-  overlay: Platform.select({ web: { cursor: 'auto' }, default: {} }),
-  takesTouches: { pointerEvents: 'auto' },
-  passesTouches: { pointerEvents: 'none' },
-  menuTouches: { pointerEvents: 'box-none' },
-  wrapper: { position: 'absolute' },
-  // Paper's menu surface in the app's theme: white, raised to 8, its padding above and below.
-  surface: { paddingVertical: 8, elevation: 8 },
-  scroll: { flexGrow: 0 },
-  entry: { paddingHorizontal: 12, paddingVertical: 10 },
-  entryMarked: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-});

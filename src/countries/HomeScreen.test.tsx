@@ -31,7 +31,7 @@ function setup(onOpenMenu?: () => void) {
 
 /**
  * Answers one load: the per-country document, then the world document. The first cards then fetch the
- * late views (the choosers' menus among them) while idle: they arrive, and are drawn ahead, in here.
+ * late views (the choosers' menus among them) while idle: they arrive in here.
  */
 async function answerLoad(http: ScriptedHttp, records: unknown[] = sample) {
   await act(async () => {

@@ -1,0 +1,41 @@
+import { memo, type Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { FitText } from '../text-fit/FitText';
+
+export interface ChooserEntryProps {
+  entry: string;
+  isChosen: boolean;
+  onChoose: (entry: string) => void;
+  ref?: Ref<View>;
+}
+
+const entrySize = 16;
+
+/**
+ * One entry of a chooser's menu, as tall and as far in as Paper's menu item. Paper's item cuts a title
+ * too wide for it with "…" ("Deaths i…" on a narrow phone with a larger font): this one scales it
+ * down as a whole, as the chooser draws its value.
+ */
+export const ChooserEntry = memo(function ChooserEntry({ entry, isChosen, onChoose, ref }: ChooserEntryProps) {
+  return (
+    <TouchableRipple
+      ref={ref}
+      style={[styles.entry, isChosen && styles.chosen]}
+      role="menuitem"
+      accessibilityLabel={entry}
+      accessibilityState={{ selected: isChosen }}
+      onPress={() => onChoose(entry)}
+    >
+      <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" textStyle={styles.text} />
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  chosen: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  // Paper's MD2 menu text: black at 87 %.
+  text: { color: 'rgba(0, 0, 0, 0.87)' },
+});
