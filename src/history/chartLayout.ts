@@ -29,6 +29,9 @@ export interface ChartLayout {
   weekAt(x: number): number;
 }
 
+const tenth = (value: number) => Math.round(value * 10) / 10;
+const hundredth = (value: number) => Math.round(value * 100) / 100;
+
 export function chartLayout(weeks: readonly Week[], width: number): ChartLayout {
   const baseline = chartHeight - bottom;
   const plotHeight = baseline - top;
@@ -56,24 +59,24 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
     const y = yOf(figure.value, casesTop);
     return { x: index * slot, y, width: Math.max(slot - gap, 0.5), height: baseline - y };
   };
+  // Rounded to a tenth by arithmetic: cheaper than toFixed over the thousand or so coordinates of a history.
+  const barWidth = String(hundredth(Math.max(slot - gap, 0.5)));
   let barsPath = '';
-  for (let index = 0; index < weeks.length; index++) {
-    const bar = barOf(index);
-    if (bar && bar.height > 0) {
-      barsPath += `M${bar.x.toFixed(1)},${baseline}V${bar.y.toFixed(1)}h${bar.width.toFixed(2)}V${baseline}Z`;
-    }
-  }
   let deathsPath = '';
   let isDrawing = false;
-  weeks.forEach((week, index) => {
-    if (week.deaths === null) {
-      isDrawing = false;
-      return;
+  for (let index = 0; index < weeks.length; index++) {
+    const { cases, deaths } = weeks[index];
+    if (cases !== null && cases.value > 0) {
+      barsPath += `M${tenth(index * slot)},${baseline}V${tenth(yOf(cases.value, casesTop))}h${barWidth}V${baseline}Z`;
     }
-    const point = `${(index * slot + slot / 2).toFixed(1)},${yOf(week.deaths.value, deathsTop).toFixed(1)}`;
-    deathsPath += `${isDrawing ? 'L' : 'M'}${point}`;
+    // A week without a figure breaks the line.
+    if (deaths === null) {
+      isDrawing = false;
+      continue;
+    }
+    deathsPath += `${isDrawing ? 'L' : 'M'}${tenth(index * slot + slot / 2)},${tenth(yOf(deaths.value, deathsTop))}`;
     isDrawing = true;
-  });
+  }
   const first = weeks[0]?.start ?? 0;
   const xOfDay = (day: number) => ((day - first) / 7) * slot;
   // Labels too near an edge would be cut off.
@@ -85,8 +88,8 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
     barsPath,
     barOf,
     deathsPath,
-    gridPath: grid.map((row) => `M0,${row.y.toFixed(1)}H${width.toFixed(1)}`).join(''),
-    tickPath: shownTicks.map((tick) => `M${tick.x.toFixed(1)},${baseline}v4`).join(''),
+    gridPath: grid.map((row) => `M0,${tenth(row.y)}H${tenth(width)}`).join(''),
+    tickPath: shownTicks.map((tick) => `M${tenth(tick.x)},${baseline}v4`).join(''),
     timeTicks: shownTicks,
     baseline,
     weekAt: (x) => Math.min(weeks.length - 1, Math.max(0, Math.floor(x / slot))),
