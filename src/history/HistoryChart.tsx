@@ -22,10 +22,8 @@ const colors = {
   axis: '#616161',
 };
 
-// A browser draws SVG text in its serif font unless told; on the web, "System" is the sans-serif family
-// that every other text of the page is drawn in, so no other font has to be looked up. Android and iOS
-// take the system font.
-const labelFont = { fontSize: 10, fontFamily: Platform.OS === 'web' ? 'System' : undefined };
+// A browser draws SVG text in its serif font unless told; Android and iOS take the system font.
+const labelFont = { fontSize: 10, fontFamily: Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined };
 
 /** What the chart draws below the chosen bar (grid and bars) and above it (the deaths line and labels). */
 function chartDrawing(layout: ChartLayout, width: number) {
