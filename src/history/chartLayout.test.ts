@@ -25,13 +25,13 @@ const four = chartLayout(
 
 describe('the history chart layout', () => {
   test('one bar for each week with new cases, none for a week without a figure or with 0', () => {
-    expect(four.barsPath).toBe('M0,164V89h99V164ZM300,164V14h99V164Z');
+    expect(four.barsPath).toBe('M0.0,164V89.0h99.00V164ZM300.0,164V14.0h99.00V164Z');
     expect(four.barOf(1)).toBeNull();
     expect(four.barOf(3)).toEqual({ x: 300, y: 14, width: 99, height: 150 });
   });
 
   test('the deaths line on its own scale, broken by a week without a figure', () => {
-    expect(four.deathsPath).toBe('M50,89L150,134M350,164');
+    expect(four.deathsPath).toBe('M50.0,89.0L150.0,134.0M350.0,164.0');
   });
 
   test('both scales share the grid lines, each labelled on its side; the base line has no labels', () => {
@@ -39,7 +39,7 @@ describe('the history chart layout', () => {
       { y: 89, casesLabel: '10', deathsLabel: '5' },
       { y: 14, casesLabel: '20', deathsLabel: '10' },
     ]);
-    expect(four.gridPath).toBe('M0,164H400M0,89H400M0,14H400');
+    expect(four.gridPath).toBe('M0,164.0H400.0M0,89.0H400.0M0,14.0H400.0');
   });
 
   test.each([
@@ -53,9 +53,9 @@ describe('the history chart layout', () => {
   });
 
   test.each([
-    ['wide weeks keep a 1 px gap', 3, 300, 'M0,164V14h99V164Z'],
-    ['weeks under 4 px wide have none', 200, 300, 'M0,164V14h1.5V164Z'],
-    ['a week narrower than half a pixel is still drawn half a pixel wide', 1000, 300, 'M0,164V14h0.5V164Z'],
+    ['wide weeks keep a 1 px gap', 3, 300, 'M0.0,164V14.0h99.00V164Z'],
+    ['weeks under 4 px wide have none', 200, 300, 'M0.0,164V14.0h1.50V164Z'],
+    ['a week narrower than half a pixel is still drawn half a pixel wide', 1000, 300, 'M0.0,164V14.0h0.50V164Z'],
   ])('%s', (_, count, width, firstBar) => {
     const weeks = weeksOf(Array.from({ length: count }, () => [10, 1]));
     expect(chartLayout(weeks, width).barsPath.startsWith(firstBar)).toBe(true);
@@ -71,6 +71,6 @@ describe('the history chart layout', () => {
       ]),
       100,
     );
-    expect(barsPath).toBe('M0,164V14h32.33V164ZM33.3,164V14h32.33V164ZM66.7,164V14h32.33V164Z');
+    expect(barsPath).toBe('M0.0,164V14.0h32.33V164ZM33.3,164V14.0h32.33V164ZM66.7,164V14.0h32.33V164Z');
   });
 });

@@ -29,9 +29,6 @@ export interface ChartLayout {
   weekAt(x: number): number;
 }
 
-const tenth = (value: number) => Math.round(value * 10) / 10;
-const hundredth = (value: number) => Math.round(value * 100) / 100;
-
 export function chartLayout(weeks: readonly Week[], width: number): ChartLayout {
   const baseline = chartHeight - bottom;
   const plotHeight = baseline - top;
@@ -59,22 +56,21 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
     const y = yOf(figure.value, casesTop);
     return { x: index * slot, y, width: Math.max(slot - gap, 0.5), height: baseline - y };
   };
-  // Rounded to a tenth by arithmetic: cheaper than toFixed over the thousand or so coordinates of a history.
-  const barWidth = String(hundredth(Math.max(slot - gap, 0.5)));
+  const barWidth = Math.max(slot - gap, 0.5).toFixed(2);
   let barsPath = '';
   let deathsPath = '';
   let isDrawing = false;
   for (let index = 0; index < weeks.length; index++) {
     const { cases, deaths } = weeks[index];
     if (cases !== null && cases.value > 0) {
-      barsPath += `M${tenth(index * slot)},${baseline}V${tenth(yOf(cases.value, casesTop))}h${barWidth}V${baseline}Z`;
+      barsPath += `M${(index * slot).toFixed(1)},${baseline}V${yOf(cases.value, casesTop).toFixed(1)}h${barWidth}V${baseline}Z`;
     }
     // A week without a figure breaks the line.
     if (deaths === null) {
       isDrawing = false;
       continue;
     }
-    deathsPath += `${isDrawing ? 'L' : 'M'}${tenth(index * slot + slot / 2)},${tenth(yOf(deaths.value, deathsTop))}`;
+    deathsPath += `${isDrawing ? 'L' : 'M'}${(index * slot + slot / 2).toFixed(1)},${yOf(deaths.value, deathsTop).toFixed(1)}`;
     isDrawing = true;
   }
   const first = weeks[0]?.start ?? 0;
@@ -88,8 +84,8 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
     barsPath,
     barOf,
     deathsPath,
-    gridPath: grid.map((row) => `M0,${tenth(row.y)}H${tenth(width)}`).join(''),
-    tickPath: shownTicks.map((tick) => `M${tenth(tick.x)},${baseline}v4`).join(''),
+    gridPath: grid.map((row) => `M0,${row.y.toFixed(1)}H${width.toFixed(1)}`).join(''),
+    tickPath: shownTicks.map((tick) => `M${tick.x.toFixed(1)},${baseline}v4`).join(''),
     timeTicks: shownTicks,
     baseline,
     weekAt: (x) => Math.min(weeks.length - 1, Math.max(0, Math.floor(x / slot))),
