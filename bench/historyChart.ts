@@ -4,15 +4,13 @@
 import type { Standin } from '../standin/server';
 import { MeasuredPage } from './browserRun';
 import type { Bench } from './passes';
-import type { Figure } from './report';
-import { median } from './stats';
 
 const answerDelayMs = 400;
 
-// Runs in the page: resolves with the time of the first frame after the chart's bars are in the document,
+// Runs in the page: resolves with the time of the first frame after the chart's drawing is in the document,
 // and with when the history's response ended, both on the page's own clock.
 const watchChart = `new Promise((resolve, reject) => {
-  const drawn = () => document.querySelector('[role="img"][aria-label^="New cases per week"] svg rect');
+  const drawn = () => document.querySelector('[role="img"][aria-label^="New cases per week"] svg path');
   const done = () => requestAnimationFrame(() => setTimeout(() => {
     const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/historical/'));
     if (!answer) reject(new Error('no history request'));
@@ -56,16 +54,4 @@ export async function historyChartDraws(bench: Bench, standin: Standin, count: n
     standin.setOptions({ delayMs: 0 });
   }
   return times;
-}
-
-/** The bench's row for the chart: the median of the openings, against its 100 ms. */
-export function historyChartFigure(times: readonly number[]): Figure {
-  const none = 'the floor and lean pages have no history chart';
-  return {
-    name: `history chart drawn after its answer, median of ${times.length}`,
-    unit: 'ms',
-    values: { app: times.length ? median([...times]) : null, floor: null, lean: null },
-    notes: { floor: none, lean: none },
-    target: { kind: 'absolute', max: 100 },
-  };
 }

@@ -4,9 +4,11 @@
 // when something could not be measured.
 //
 //   npm run bench -- [--quick] [--loads 5] [--keys 30] [--sorts 20] [--bursts 8] [--opens 3] [--records 5000] [--throttle 4]
+//   npm run bench -- --only chart [--opens 3]
 //
-// `--quick` is a smoke run (one of each, a few steps); any flag given beside it still counts. The lean page and
-// the floor page are read from ../shared/bench beside the project, or from BENCH_SHARED_DIR.
+// `--quick` is a smoke run (one of each, a few steps); any flag given beside it still counts. `--only chart`
+// measures the history chart alone, on the app only. The lean page and the floor page are read from
+// ../shared/bench beside the project, or from BENCH_SHARED_DIR.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -17,11 +19,11 @@ import { sortFieldLabels } from '../src/countries/sorting';
 import { defaultOptions, type Standin } from '../standin/server';
 import { launch, type RunSettings } from './browserRun';
 import { buildFloor, type FloorBuild } from './floorBuild';
-import { historyChartDraws, historyChartFigure } from './historyChart';
+import { historyChartDraws } from './historyChart';
 import { coldLoads, eachPage, openings, searchRun, sizeRun, type Bench, type SearchPlan } from './passes';
 import { burstPlan, keystrokePlan, sortPlan } from './plans';
 import { judge, table } from './report';
-import { summarise, type RunResults } from './summary';
+import { historyChartDetails, historyChartFigure, summarise, type RunResults } from './summary';
 
 const projectRoot = resolve(__dirname, '..');
 const resultsDir = join(projectRoot, 'bench-results');
@@ -29,8 +31,18 @@ const sharedDir = resolve(process.env.BENCH_SHARED_DIR || join(projectRoot, '..'
 const leanPagePath = join(sharedDir, 'lean-page.html');
 const floorSource = join(sharedDir, 'floor');
 
+const usage = `npm run bench -- [--quick] [--loads N] [--keys N] [--sorts N] [--bursts N] [--opens N] [--records N] [--throttle N]
+npm run bench -- --only chart [--opens N] [--throttle N]
+
+  --quick        a smoke run: one of each, a few steps
+  --only chart   the history chart alone (app only, no floor or lean page): N first openings (--opens, 3)
+  --opens N      first openings of the panel, chooser, About dialog and history chart (3)
+  --throttle N   CPU slowdown (4)`;
+
 const { values: args } = parseArgs({
   options: {
+    help: { type: 'boolean', default: false },
+    only: { type: 'string' },
     quick: { type: 'boolean', default: false },
     loads: { type: 'string' },
     keys: { type: 'string' },
@@ -83,6 +95,53 @@ function gitCommit(): string {
   }
 }
 
+if (args.help) {
+  console.log(usage);
+  process.exit(0);
+}
+if (args.only !== undefined && args.only !== 'chart') {
+  console.error(`bench: --only takes "chart"\n\n${usage}`);
+  process.exit(2);
+}
+
+/** The history chart alone: the web export served beside the stand-in, no reference pages. */
+async function chartOnly(): Promise<number> {
+  const port = await freePort();
+  const outputDir = join(resultsDir, `web-${port}`);
+  try {
+    log('building the web export');
+    await buildWeb({ standinUrl: `http://127.0.0.1:${port}`, outputDir });
+    const served = await startApp({ standinPort: port, dir: outputDir });
+    try {
+      const browser = await launch();
+      try {
+        const bench: Bench = {
+          browser,
+          settings,
+          log,
+          failures: [],
+          urls: { app: served.url, floor: '', lean: '' },
+        };
+        const times = await historyChartDraws(bench, served.standin, openCount, idleMs);
+        const judged = [judge(historyChartFigure(times))];
+        console.log(
+          `\nVirandex web bench, history chart only: Chromium ${browser.version()}, CPU ${settings.cpuThrottle}x slower\n`,
+        );
+        console.log(table(judged));
+        console.log(`\n${historyChartDetails(times)}`);
+        if (bench.failures.length) console.log(`\nSteps that failed:\n  ${bench.failures.join('\n  ')}`);
+        return judged[0].result === 'NOT MEASURED' ? 1 : 0;
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      await served.close();
+    }
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<number> {
   for (const [what, path] of [
     ['lean page', leanPagePath],
@@ -127,7 +186,6 @@ async function main(): Promise<number> {
         };
         const results = await measureAll(bench, standin);
         const report = summarise(results);
-        report.figures.push(historyChartFigure(results.historyChart));
         const judged = report.figures.map(judge);
         console.log(
           `\nVirandex web bench: Chromium ${browser.version()}, ${settings.viewport.width} x ${settings.viewport.height}, CPU ${settings.cpuThrottle}x slower\n`,
@@ -198,7 +256,7 @@ async function searchPlan(standin: Standin, records: number | undefined): Promis
   };
 }
 
-async function measureAll(bench: Bench, standin: Standin): Promise<RunResults & { historyChart: number[] }> {
+async function measureAll(bench: Bench, standin: Standin): Promise<RunResults> {
   const loads = await coldLoads(bench, loadCount);
   // A phone's network is far slower than loopback: the same loads with every answer held back.
   standin.setOptions({ delayMs: answerDelayMs });
@@ -229,7 +287,7 @@ async function measureAll(bench: Bench, standin: Standin): Promise<RunResults & 
   return { loads, delayedLoads, searches, sizes, openings: opened, historyChart };
 }
 
-main().then(
+(args.only === 'chart' ? chartOnly() : main()).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(

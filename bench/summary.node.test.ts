@@ -1,7 +1,7 @@
 import type { ColdLoad, StepTiming } from './browserRun';
 import type { SearchResult, SizeResult } from './passes';
 import { judge, type PageKind } from './report';
-import { summarise, type RunResults } from './summary';
+import { historyChartFigure, summarise, type RunResults } from './summary';
 
 const step = (
   input: string,
@@ -77,6 +77,8 @@ const results: RunResults = {
     },
   ],
   openings: { panel: [], chooser: [{ shownMs: 80, settledMs: 200 }], about: [{ shownMs: 120, settledMs: 300 }] },
+  // Unsorted, so that a median of the middle position rather than the middle value shows.
+  historyChart: [140, 60, 95],
 };
 
 const rows = summarise(results).figures.map(judge);
@@ -114,5 +116,23 @@ describe('the summary of a run', () => {
     expect(values('texts redrawn at another size, first load, 5000 records')).toEqual({ app: 3, floor: 0, lean: 0 });
     expect(values('texts redrawn, keystroke, 5000 records')).toEqual({ app: 0, floor: 0, lean: null });
     expect(row('first card painted, answers 300 ms late')).toMatchObject({ ratios: { floor: 1.5 }, result: 'MISS' });
+  });
+
+  test('the history chart: the median of its openings against 100 ms, each opening under the table', () => {
+    expect(row('history chart drawn after its answer (median of 3)')).toMatchObject({
+      values: { app: 95, floor: null, lean: null },
+      result: 'PASS',
+    });
+    expect(summarise(results).details).toContain(
+      'History chart, from the end of its answer to the first paint that shows it: 140 ms, 60.0 ms, 95.0 ms',
+    );
+  });
+
+  test.each([
+    ['over the target', [101, 150], 'MISS'],
+    ['at the target', [100], 'PASS'],
+    ['never drawn', [], 'NOT MEASURED'],
+  ])('the history chart row, %s', (_, times, result) => {
+    expect(judge(historyChartFigure(times)).result).toBe(result);
   });
 });

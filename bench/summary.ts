@@ -12,6 +12,8 @@ export interface RunResults {
   /** Text sizes watched on pages of their own, for each size of list. */
   sizes: { records: number; byKind: Record<PageKind, SizeResult> }[];
   openings: Openings;
+  /** The history chart's drawing times after its answer, one per first opening, in ms. */
+  historyChart: number[];
 }
 
 const sortStandIns: Record<Reference, string> = {
@@ -206,11 +208,30 @@ export function summarise(results: RunResults): { figures: Figure[]; details: st
       values: medianLoad((l) => l.heapUsedBytes),
       target: { kind: 'absolute', max: 30 * 1024 * 1024 },
     },
+    historyChartFigure(results.historyChart),
   );
   return { figures, details: details(results) };
 }
 
-function details({ loads, searches, sizes: watchedSizes, openings }: RunResults): string {
+/** The chart's row: the median of its first openings, against its 100 ms. */
+export function historyChartFigure(times: readonly number[]): Figure {
+  const none = 'the floor and lean pages have no history chart';
+  return {
+    name: `history chart drawn after its answer (median of ${times.length})`,
+    unit: 'ms',
+    values: { app: times.length ? median(times) : null, floor: null, lean: null },
+    notes: { floor: none, lean: none },
+    target: { kind: 'absolute', max: 100 },
+  };
+}
+
+/** Each opening's chart time, under the table. */
+export function historyChartDetails(times: readonly number[]): string {
+  const each = times.map((t) => formatValue(t, 'ms')).join(', ');
+  return `History chart, from the end of its answer to the first paint that shows it: ${each || '-'}`;
+}
+
+function details({ loads, searches, sizes: watchedSizes, openings, historyChart }: RunResults): string {
   const lines: string[] = [];
   const pair = (s: Spread) => `${formatValue(orNull(s.median), 'ms')} / ${formatValue(orNull(s.p95), 'ms')}`;
   lines.push('Scripts and fonts loaded before the first card (first cold load):');
@@ -280,5 +301,7 @@ function details({ loads, searches, sizes: watchedSizes, openings }: RunResults)
     const settled = timings.map((t) => formatValue(t.settledMs, 'ms')).join(', ');
     lines.push(`  ${name}: drawn ${shown || '-'}; settled ${settled || '-'}`);
   }
+  lines.push('');
+  lines.push(historyChartDetails(historyChart));
   return lines.join('\n');
 }

@@ -4,7 +4,7 @@ import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { WeeklyHistory } from './weekly';
 import { countColors } from '../theme';
-import { chartLayout, chartHeight } from './chartLayout';
+import { chartLayout, chartHeight, type ChartLayout } from './chartLayout';
 import { chartSummary, correctionNote, weekReadout } from './historyTexts';
 
 export interface HistoryChartProps {
@@ -24,6 +24,46 @@ const colors = {
 
 // A browser draws SVG text in its serif font unless told; Android and iOS take the system font.
 const labelFont = { fontSize: 10, fontFamily: Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined };
+
+/** What the chart draws below the chosen bar (grid and bars) and above it (the deaths line and labels). */
+function chartDrawing(layout: ChartLayout, width: number) {
+  return {
+    under: (
+      <>
+        <Path d={layout.gridPath} stroke={colors.grid} strokeWidth={1} />
+        <Path d={layout.barsPath} fill={colors.bar} />
+      </>
+    ),
+    over: (
+      <>
+        <Path d={layout.deathsPath} stroke={colors.deaths} strokeWidth={1.5} fill="none" />
+        {layout.labelledGrid.map((row) => (
+          <SvgText key={`c${row.y}`} x={2} y={row.y - 3} {...labelFont} fill={colors.casesAxis}>
+            {row.casesLabel}
+          </SvgText>
+        ))}
+        {layout.labelledGrid.map((row) => (
+          <SvgText key={`d${row.y}`} x={width - 2} y={row.y - 3} {...labelFont} fill={colors.deaths} textAnchor="end">
+            {row.deathsLabel}
+          </SvgText>
+        ))}
+        {layout.timeTicks.map((tick) => (
+          <SvgText
+            key={`t${tick.x}`}
+            x={tick.x}
+            y={chartHeight - 3}
+            {...labelFont}
+            fill={colors.axis}
+            textAnchor="middle"
+          >
+            {tick.label}
+          </SvgText>
+        ))}
+        <Path d={layout.tickPath} stroke={colors.axis} strokeWidth={1} />
+      </>
+    ),
+  };
+}
 
 /** Where along the chart an event happened, from a touch (responder) or a mouse moving over it. */
 function eventX(event: GestureResponderEvent | { nativeEvent: Record<string, number> }, view: View | null): number {
@@ -48,6 +88,8 @@ export function HistoryChart({ history, width }: HistoryChartProps) {
   const shownIndex = chosen ?? weeks.length - 1;
   const shown = weeks.length === 0 ? null : weeks[shownIndex];
   const chosenBar = layout?.barOf(shownIndex) ?? null;
+  // Made once per layout: a touch or hover redraws the chosen bar and the line above, not the rest.
+  const drawing = useMemo(() => (layout ? chartDrawing(layout, width) : { under: null, over: null }), [layout, width]);
 
   const choose = (x: number) => {
     if (layout) setChosen(layout.weekAt(x));
@@ -62,40 +104,9 @@ export function HistoryChart({ history, width }: HistoryChartProps) {
       <View ref={box} style={styles.plot} role="img" accessible accessibilityLabel={summary} testID="history-chart">
         {layout && (
           <Svg width={width} height={chartHeight}>
-            <Path d={layout.gridPath} stroke={colors.grid} strokeWidth={1} />
-            <Path d={layout.barsPath} fill={colors.bar} />
+            {drawing.under}
             {chosenBar && <Rect {...chosenBar} fill={colors.barChosen} />}
-            <Path d={layout.deathsPath} stroke={colors.deaths} strokeWidth={1.5} fill="none" />
-            {layout.labelledGrid.map((row) => (
-              <SvgText key={`c${row.y}`} x={2} y={row.y - 3} {...labelFont} fill={colors.casesAxis}>
-                {row.casesLabel}
-              </SvgText>
-            ))}
-            {layout.labelledGrid.map((row) => (
-              <SvgText
-                key={`d${row.y}`}
-                x={width - 2}
-                y={row.y - 3}
-                {...labelFont}
-                fill={colors.deaths}
-                textAnchor="end"
-              >
-                {row.deathsLabel}
-              </SvgText>
-            ))}
-            {layout.timeTicks.map((tick) => (
-              <SvgText
-                key={`t${tick.x}`}
-                x={tick.x}
-                y={chartHeight - 3}
-                {...labelFont}
-                fill={colors.axis}
-                textAnchor="middle"
-              >
-                {tick.label}
-              </SvgText>
-            ))}
-            <Path d={layout.tickPath} stroke={colors.axis} strokeWidth={1} />
+            {drawing.over}
           </Svg>
         )}
         {/* Over the drawing: a touch or a mouse over a week shows its figures. */}

@@ -56,24 +56,23 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
     const y = yOf(figure.value, casesTop);
     return { x: index * slot, y, width: Math.max(slot - gap, 0.5), height: baseline - y };
   };
+  const barWidth = Math.max(slot - gap, 0.5).toFixed(2);
   let barsPath = '';
-  for (let index = 0; index < weeks.length; index++) {
-    const bar = barOf(index);
-    if (bar && bar.height > 0) {
-      barsPath += `M${bar.x.toFixed(1)},${baseline}V${bar.y.toFixed(1)}h${bar.width.toFixed(2)}V${baseline}Z`;
-    }
-  }
   let deathsPath = '';
   let isDrawing = false;
-  weeks.forEach((week, index) => {
-    if (week.deaths === null) {
-      isDrawing = false;
-      return;
+  for (let index = 0; index < weeks.length; index++) {
+    const { cases, deaths } = weeks[index];
+    if (cases !== null && cases.value > 0) {
+      barsPath += `M${(index * slot).toFixed(1)},${baseline}V${yOf(cases.value, casesTop).toFixed(1)}h${barWidth}V${baseline}Z`;
     }
-    const point = `${(index * slot + slot / 2).toFixed(1)},${yOf(week.deaths.value, deathsTop).toFixed(1)}`;
-    deathsPath += `${isDrawing ? 'L' : 'M'}${point}`;
+    // A week without a figure breaks the line.
+    if (deaths === null) {
+      isDrawing = false;
+      continue;
+    }
+    deathsPath += `${isDrawing ? 'L' : 'M'}${(index * slot + slot / 2).toFixed(1)},${yOf(deaths.value, deathsTop).toFixed(1)}`;
     isDrawing = true;
-  });
+  }
   const first = weeks[0]?.start ?? 0;
   const xOfDay = (day: number) => ((day - first) / 7) * slot;
   // Labels too near an edge would be cut off.

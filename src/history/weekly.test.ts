@@ -96,6 +96,17 @@ describe('weekly figures from cumulative counts', () => {
     ]);
   });
 
+  test('deaths keyed by the same dates in another order are read by their own dates', () => {
+    const cases = { '1/6/20': 1, '1/13/20': 4, '1/20/20': 9 };
+    const deaths = { '1/20/20': 6, '1/13/20': 3, '1/6/20': 1 };
+    const { weeks } = weeklyFigures(cases, deaths);
+    expect(weeks.map((week) => [week.cases?.value, week.deaths?.value])).toEqual([
+      [1, 1],
+      [3, 2],
+      [5, 3],
+    ]);
+  });
+
   test.each([
     ['1/6/20', '1/6/20'],
     ['1/12/20', '1/6/20'],

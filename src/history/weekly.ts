@@ -75,45 +75,60 @@ export function mondayOf(day: number): number {
 /** The date of a day number, as a UTC Date. */
 export const dateOfDay = (day: number): Date => new Date(day * dayMs);
 
-/** The days that carry a count, in date order whatever the order of the keys. */
-function countedDays(daily: DailyCounts, keyDays: Map<string, number | null>): [number, number][] {
-  const days: [number, number][] = [];
-  for (const key in daily) {
-    if (!Object.prototype.hasOwnProperty.call(daily, key)) continue;
-    const count = daily[key];
-    let day = keyDays.get(key);
-    if (day === undefined) keyDays.set(key, (day = dayOf(key)));
-    if (day === null || typeof count !== 'number' || !Number.isFinite(count) || count < 0) continue;
-    days.push([day, count]);
-  }
-  return days.sort((a, b) => a[0] - b[0]);
+/** A series' keys with their day numbers (null for a key that is no date). */
+interface DatedKeys {
+  keys: string[];
+  days: (number | null)[];
+}
+
+/** Reads the keys' dates, or takes them from `other` when it has the very same keys in the same order. */
+function datedKeys(daily: DailyCounts, other: DatedKeys | null): DatedKeys {
+  const keys = Object.keys(daily);
+  const isSame = other !== null && other.keys.length === keys.length && keys.every((key, i) => key === other.keys[i]);
+  return { keys, days: isSame ? other.days : keys.map(dayOf) };
 }
 
 /**
  * Each week's figure: the week's last count less the last count before the week (0 before the history
  * starts). A fall becomes 0, and the next week counts on from the corrected level.
  */
-function weeklySeries(daily: DailyCounts, keyDays: Map<string, number | null>): Map<number, WeekFigure> {
+function weeklySeries(daily: DailyCounts, dated: DatedKeys): Map<number, WeekFigure> {
+  // Values come in the order of the keys.
+  const values = Object.values(daily);
+  let days: number[] = [];
+  let counts: number[] = [];
+  let isInOrder = true;
+  for (let i = 0; i < values.length; i++) {
+    const day = dated.days[i];
+    const count = values[i];
+    if (day === null || typeof count !== 'number' || !Number.isFinite(count) || count < 0) continue;
+    if (days.length > 0 && day <= days[days.length - 1]) isInOrder = false;
+    days.push(day);
+    counts.push(count);
+  }
+  // The source sends its days in date order; any other order is sorted (stably) by date.
+  if (!isInOrder) {
+    const order = days.map((_, i) => i).sort((a, b) => days[a] - days[b]);
+    [days, counts] = [order.map((i) => days[i]), order.map((i) => counts[i])];
+  }
   const weeks = new Map<number, WeekFigure>();
-  const days = countedDays(daily, keyDays);
   let before = 0;
   for (let i = 0; i < days.length; i++) {
-    const week = mondayOf(days[i][0]);
-    const isLastOfWeek = i === days.length - 1 || mondayOf(days[i + 1][0]) !== week;
-    if (!isLastOfWeek) continue;
-    const added = days[i][1] - before;
+    const week = mondayOf(days[i]);
+    if (i < days.length - 1 && days[i + 1] < week + 7) continue;
+    const added = counts[i] - before;
     weeks.set(week, { value: Math.max(0, added), isClamped: added < 0 });
-    before = days[i][1];
+    before = counts[i];
   }
   return weeks;
 }
 
 /** Weekly new cases and new deaths from the cumulative daily counts. */
 export function weeklyFigures(cases: DailyCounts, deaths: DailyCounts): WeeklyHistory {
-  // Both series come keyed by the same dates: each is read once.
-  const keyDays = new Map<string, number | null>();
-  const caseWeeks = weeklySeries(cases, keyDays);
-  const deathWeeks = weeklySeries(deaths, keyDays);
+  // Both series come keyed by the same dates: their dates are read once.
+  const caseKeys = datedKeys(cases, null);
+  const caseWeeks = weeklySeries(cases, caseKeys);
+  const deathWeeks = weeklySeries(deaths, datedKeys(deaths, caseKeys));
   const starts = [...caseWeeks.keys(), ...deathWeeks.keys()];
   if (starts.length === 0) return { weeks: [], hasCorrections: false };
   const last = Math.max(...starts);
