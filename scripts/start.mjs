@@ -6,8 +6,7 @@ import { spawn } from 'node:child_process';
 import { tsImport } from 'tsx/esm/api';
 
 /** A port from the environment, its default when unset; anything but a port number stops the start. */
-function portSetting(name, fallback) {
-  const value = process.env[name];
+function portSetting(name, value, fallback) {
   if (value === undefined || value === '') return fallback;
   const port = Number(value);
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -17,8 +16,8 @@ function portSetting(name, fallback) {
   return port;
 }
 
-const standinPort = portSetting('STANDIN_PORT', 8787);
-const webPort = portSetting('RCT_METRO_PORT', 8081);
+const standinPort = portSetting('STANDIN_PORT', process.env.STANDIN_PORT, 8787);
+const webPort = portSetting('RCT_METRO_PORT', process.env.RCT_METRO_PORT, 8081);
 
 const { startStandin } = await tsImport('../standin/server.ts', import.meta.url);
 const { standinAppSettings } = await tsImport('../standin/appSettings.ts', import.meta.url);

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules under test are required once the note of the library's loading is set up */
 import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
