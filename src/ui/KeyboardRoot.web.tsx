@@ -5,5 +5,5 @@ import type { ReactNode } from 'react';
  * page, `public/index.html`); the keyboard library has nothing to do there and stays out of the bundle.
  */
 export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return children;
+  return <>{children}</>;
 }
