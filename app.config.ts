@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withStaticPlugin, type ConfigPlugin, type ExportedConfig } from 'expo/config-plugins';
 
 import iconFontFamilies from './src/ui/iconFonts.json';
 import statsSourceNames from './src/statsSourceNames.json';
@@ -19,10 +19,33 @@ const firebaseFiles = (projectRoot: string) => ({
 // React Native Firebase is linked only where its config file is (react-native.config.js). Linked on
 // iOS, it takes the Firebase SDK as Swift packages, which only link as dynamic frameworks: the Podfile
 // then builds its pods as dynamic frameworks, as React Native Firebase's Expo set-up does.
-const firebasePlugins = (files: { android: boolean; ios: boolean }): ExpoConfig['plugins'] => [
-  ...(files.android || files.ios ? ['@react-native-firebase/app'] : []),
-  ...(files.ios ? [['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }] as [string, unknown]] : []),
-];
+const firebaseBuildProperties = (files: { ios: boolean }): ExpoConfig['plugins'] =>
+  files.ios ? [['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]] : [];
+
+type FirebaseFiles = ReturnType<typeof firebaseFiles>;
+
+// React Native Firebase's plugin sets up both apps at once and stops when either file is missing. It
+// runs here on a copy of the native steps, and each app keeps Firebase's steps only with its own file,
+// so that a project with only an Android (or only an iOS) app in Firebase still builds both.
+const withFirebaseWhereConfigured =
+  (files: FirebaseFiles, projectRoot: string): ConfigPlugin =>
+  (config: ExportedConfig) => {
+    if (!files.android && !files.ios) return config;
+    // The plugin adds its steps to the per-platform lists in place: it is handed copies of them.
+    const mods = { ...config.mods, android: { ...config.mods?.android }, ios: { ...config.mods?.ios } };
+    const withFirebase: ExportedConfig = withStaticPlugin({ ...config, mods } as ExportedConfig, {
+      plugin: '@react-native-firebase/app',
+      projectRoot,
+    });
+    return {
+      ...config,
+      mods: {
+        ...config.mods,
+        ...(files.android && { android: withFirebase.mods?.android }),
+        ...(files.ios && { ios: withFirebase.mods?.ios }),
+      },
+    };
+  };
 
 // A misspelt statistics source stops the build here, before a bundle that would stop at start is made.
 const statsSourceName = process.env.EXPO_PUBLIC_STATS_SOURCE || 'gateway';
@@ -64,30 +87,52 @@ const withHttpLinkQuery: ConfigPlugin = (config) =>
     return mod;
   });
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
-  withHttpLinkQuery({
-    ...config,
-    name: 'Virandex',
-    slug: 'virandex',
-    version: '1.0.0',
-    orientation: 'portrait',
-    ios: {
-      bundleIdentifier: 'com.kordwell.virandex',
-      infoPlist: {
-        CFBundleDevelopmentRegion: 'en_US',
-        CFBundleLocalizations: ['en'],
-        LSApplicationQueriesSchemes: iosQueriedSchemes,
+// The app asks for the network only. Expo's template also asks for drawing over other apps, external
+// storage and vibration, and expo-file-system's library manifest for external storage: nothing in the
+// app uses them, and blocking them removes them from the merged manifest too.
+const androidPermissions = ['android.permission.INTERNET'];
+const androidBlockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const files = firebaseFiles(projectRoot);
+  return withFirebaseWhereConfigured(
+    files,
+    projectRoot,
+  )(
+    withHttpLinkQuery({
+      ...config,
+      name: 'Virandex',
+      slug: 'virandex',
+      version: '1.0.0',
+      orientation: 'portrait',
+      // The system's light or dark setting reaches the app (expo-system-ui carries it to Android).
+      userInterfaceStyle: 'automatic',
+      ios: {
+        bundleIdentifier: 'com.kordwell.virandex',
+        infoPlist: {
+          CFBundleDevelopmentRegion: 'en_US',
+          CFBundleLocalizations: ['en'],
+          LSApplicationQueriesSchemes: iosQueriedSchemes,
+        },
+        ...(files.ios && { googleServicesFile: `./${iosFirebaseFile}` }),
       },
-      ...(firebaseFiles(projectRoot).ios && { googleServicesFile: `./${iosFirebaseFile}` }),
-    },
-    android: {
-      package: 'com.kordwell.virandex',
-      ...(firebaseFiles(projectRoot).android && { googleServicesFile: `./${androidFirebaseFile}` }),
-    },
-    web: {
-      lang: 'en-US',
-      bundler: 'metro',
-      output: 'single',
-    },
-    plugins: [['expo-font', { fonts: iconFontFiles }], ...(firebasePlugins(firebaseFiles(projectRoot)) ?? [])],
-  });
+      android: {
+        package: 'com.kordwell.virandex',
+        permissions: androidPermissions,
+        blockedPermissions: androidBlockedPermissions,
+        ...(files.android && { googleServicesFile: `./${androidFirebaseFile}` }),
+      },
+      web: {
+        lang: 'en-US',
+        bundler: 'metro',
+        output: 'single',
+      },
+      plugins: [['expo-font', { fonts: iconFontFiles }], 'expo-system-ui', ...(firebaseBuildProperties(files) ?? [])],
+    }),
+  );
+};

@@ -3,11 +3,25 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Production bundles drop the exports nothing imports (Paper's index alone would bring in every one
-// of its components). Expo reads these switches once it has loaded this file; set either to 0 to
-// build without.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+/** The platforms this run of the Expo CLI builds for (`-p web`, `--platform web`), as given on its command line. */
+function platformsAsked(argv) {
+  return argv.flatMap((arg, i) => {
+    if (arg === '-p' || arg === '--platform') return argv[i + 1] ? [argv[i + 1]] : [];
+    return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
+  });
+}
+const asked = platformsAsked(process.argv.slice(2));
+
+// The web export drops the exports nothing imports (Paper's index alone would bring in every one of
+// its components); the browser suite runs that very build. The Android and iOS release bundles are
+// built as Metro builds them by default: nothing runs them here to show that tree shaking (labelled
+// experimental by Expo) kept all they need. Expo reads these switches per run, once it has loaded
+// this file, so they are on only when every platform asked for is the web; set either to 0 to build
+// the web without.
+if (asked.length > 0 && asked.every((platform) => platform === 'web')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
 
 const config = getDefaultConfig(__dirname);
 

@@ -4,11 +4,14 @@
 //     kept the local module's Kotlin and Swift sources out of the repository);
 //  2. Expo autolinking finds the local DeviceBuild module for android and for apple, with its source
 //     folders, and the Kotlin and Swift halves carry the name, functions and fields that its index.ts declares;
-//  3. React Native autolinking links react-native-svg for android and ios;
-//  4. `expo prebuild --no-install` still works offline, without and with Firebase's config files, and the
-//     generated projects declare the schemes the link policy asks about, link React Native Firebase only
-//     with its config file (never Analytics), and build its iOS pods as the Firebase SDK needs;
-//  5. `expo export` builds both release bundles as Hermes bytecode (tree shaking on, as in a release).
+//  3. React Native autolinking links react-native-svg and react-native-keyboard-controller for android and ios;
+//  4. `expo prebuild --no-install` still works offline without Firebase's config files, with both, and with
+//     either one alone; the generated projects declare the schemes the link policy asks about, ask for the
+//     network permission only, follow the system's light or dark setting, and set up React Native
+//     Firebase on a platform only with that platform's config file (never Analytics), its iOS pods built
+//     as the Firebase SDK needs;
+//  5. `expo export` builds both release bundles as Hermes bytecode, as Metro builds them by default (not
+//     tree-shaken: tree shaking is for the web export, which the browser suite runs).
 //     Steps 4 and 5 run in a copy of the tree, removed afterwards: no /android or /ios is left behind;
 //  6. every platform file (`x.ios.ts`, `x.android.ts`, `x.native.ts`, `x.web.ts`) exports what `x.ts` does.
 import { Buffer } from 'node:buffer';
@@ -55,6 +58,9 @@ function interfaceFields(source, name) {
   if (body === undefined) throw new Error(`modules/device-build/index.ts declares no interface ${name}`);
   return [...body.matchAll(/^\s*(\w+)\s*[(:]/gm)].map((match) => match[1]);
 }
+
+// Texts of Paper components the app does not use: a tree-shaken bundle has none of them.
+const unusedPaperTexts = ['DataTable.Pagination', 'animated-fab', 'search-bar'];
 
 // The first eight bytes of every Hermes bytecode file.
 const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -104,8 +110,21 @@ function queriedViewSchemes(manifest) {
     .flatMap((intent) => [...intent.matchAll(/android:scheme="([^"]+)"/g)].map((match) => match[1]));
 }
 
-function checkGeneratedProjects(dir, withFirebase, options) {
-  const generated = (path) => (existsSync(join(dir, path)) ? read(join(dir, path)) : '');
+/** The `<uses-permission>` names of a manifest: those it asks for, and those it removes from the merge. */
+function manifestPermissions(manifest) {
+  const entries = [...manifest.matchAll(/<uses-permission\b([^>]*)\/?>/g)].map((match) => match[1]);
+  const name = (attributes) => attributes.match(/android:name="([^"]+)"/)?.[1];
+  const removes = (attributes) => /tools:node="remove"/.test(attributes);
+  return {
+    asked: entries.filter((attributes) => !removes(attributes)).map(name),
+    removed: entries.filter(removes).map(name),
+  };
+}
+
+const generatedIn = (dir) => (path) => (existsSync(join(dir, path)) ? read(join(dir, path)) : '');
+
+function checkGeneratedProjects(dir) {
+  const generated = generatedIn(dir);
   check(
     generated('android/settings.gradle').includes('expoAutolinking.useExpoModules()'),
     'android/ with Expo autolinking',
@@ -146,8 +165,36 @@ function checkGeneratedProjects(dir, withFirebase, options) {
     );
   }
 
+  // The app's own manifest; Gradle merges the libraries' ones into it, and a removed name stays out.
+  const { asked, removed } = manifestPermissions(generated('android/app/src/main/AndroidManifest.xml'));
+  check(asked.join() === 'android.permission.INTERNET', `AndroidManifest.xml: asks for INTERNET only (${asked})`);
+  const unused = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE'];
+  check(
+    unused.every((permission) => removed.includes(`android.permission.${permission}`)),
+    `AndroidManifest.xml: removes ${unused.join(', ')} from the merge (${removed})`,
+  );
+
+  // Light or dark as the system is set: iOS reads Info.plist, Android expo-system-ui's string at start,
+  // over a DayNight theme.
+  const interfaceStyle = infoPlist ? plist.parse(infoPlist).UIUserInterfaceStyle : undefined;
+  check(interfaceStyle === 'Automatic', `Info.plist: UIUserInterfaceStyle Automatic (${interfaceStyle})`);
+  const strings = generated('android/app/src/main/res/values/strings.xml');
+  check(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/.test(strings),
+    'android: strings.xml expo_system_ui_user_interface_style automatic (expo-system-ui)',
+  );
+  const appTheme = generated('android/app/src/main/res/values/styles.xml').match(
+    /<style name="AppTheme" parent="([^"]+)"/,
+  )?.[1];
+  check(Boolean(appTheme?.includes('DayNight')), `android: AppTheme on a DayNight theme (${appTheme})`);
+}
+
+/** React Native Firebase on each platform exactly where that platform's config file is. */
+function checkFirebase(dir, files, options) {
+  const generated = generatedIn(dir);
   const firebaseParts = ['@react-native-firebase/app', '@react-native-firebase/remote-config'];
   for (const platform of ['android', 'ios']) {
+    const withFirebase = files[platform];
     const linked = nativeLibraries(platform, options);
     const linkedParts = firebaseParts.filter((name) => linked.includes(name));
     check(
@@ -168,16 +215,29 @@ function checkGeneratedProjects(dir, withFirebase, options) {
       );
     }
   }
-  if (withFirebase) {
-    check(
-      /FirebaseApp\.configure\(\)/.test(generated('ios/Virandex/AppDelegate.swift')),
-      'ios: FirebaseApp.configure()',
-    );
-    check(
-      generated('android/app/build.gradle').includes('com.google.gms.google-services'),
-      'android: the google-services Gradle plugin',
-    );
-  }
+  const appDelegate = generated('ios/Virandex/AppDelegate.swift');
+  const iosSetUp = [
+    /^import FirebaseCore$/m.test(appDelegate),
+    /FirebaseApp\.configure\(\)/.test(appDelegate),
+    existsSync(join(dir, 'ios/Virandex/GoogleService-Info.plist')),
+  ];
+  check(
+    files.ios ? iosSetUp.every(Boolean) : !iosSetUp.some(Boolean) && !appDelegate.includes('Firebase'),
+    files.ios
+      ? 'ios: AppDelegate imports FirebaseCore and calls FirebaseApp.configure(); GoogleService-Info.plist in the app'
+      : 'ios: no Firebase in AppDelegate, no GoogleService-Info.plist',
+  );
+  const androidSetUp = [
+    generated('android/app/build.gradle').includes('com.google.gms.google-services'),
+    generated('android/build.gradle').includes('com.google.gms:google-services'),
+    existsSync(join(dir, 'android/app/google-services.json')),
+  ];
+  check(
+    files.android ? androidSetUp.every(Boolean) : !androidSetUp.some(Boolean),
+    files.android
+      ? 'android: the google-services Gradle plugin, its classpath and app/google-services.json'
+      : 'android: no google-services Gradle plugin or classpath, no google-services.json',
+  );
 }
 
 /**
@@ -334,8 +394,15 @@ for (const platform of ['android', 'ios']) {
     platform,
     '--json',
   ]);
-  const svg = JSON.parse(output).dependencies?.['react-native-svg']?.platforms?.[platform];
-  check(Boolean(svg), `${platform}: react-native-svg (the history chart) is linked`);
+  const dependencies = JSON.parse(output).dependencies ?? {};
+  check(
+    Boolean(dependencies['react-native-svg']?.platforms?.[platform]),
+    `${platform}: react-native-svg (the history chart) is linked`,
+  );
+  check(
+    Boolean(dependencies['react-native-keyboard-controller']?.platforms?.[platform]),
+    `${platform}: react-native-keyboard-controller (the list above the keyboard) is linked`,
+  );
 }
 
 console.log('expo prebuild --no-install and expo export, offline, in a copy of the tree');
@@ -349,17 +416,33 @@ try {
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   const inCopy = { cwd: copy, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } };
 
-  // Once as a clone has it, without Firebase's config files, and once with them (small stand-ins).
-  for (const withFirebase of [false, true]) {
-    console.log(withFirebase ? ' with google-services.json and GoogleService-Info.plist' : ' without Firebase files');
-    for (const [file, contents] of Object.entries(firebaseFixtures)) {
+  // Once as a clone has it, without Firebase's config files; then with both (small stand-ins), and with
+  // each alone, as for a project that has only one of the two apps in Firebase.
+  const firebaseCases = [
+    { android: false, ios: false },
+    { android: true, ios: true },
+    { android: true, ios: false },
+    { android: false, ios: true },
+  ];
+  const fixtureOf = { android: 'google-services.json', ios: 'GoogleService-Info.plist' };
+  for (const files of firebaseCases) {
+    const present = Object.keys(fixtureOf).filter((platform) => files[platform]);
+    console.log(present.length ? ` with ${present.map((p) => fixtureOf[p]).join(' and ')}` : ' without Firebase files');
+    for (const [platform, file] of Object.entries(fixtureOf)) {
       rmSync(join(copy, file), { force: true });
-      if (withFirebase) writeFileSync(join(copy, file), contents);
+      if (files[platform]) writeFileSync(join(copy, file), firebaseFixtures[file]);
     }
     rmSync(join(copy, 'android'), { recursive: true, force: true });
     rmSync(join(copy, 'ios'), { recursive: true, force: true });
-    run('npx', ['--no-install', 'expo', 'prebuild', '--no-install', '--platform', 'all'], inCopy);
-    checkGeneratedProjects(copy, withFirebase, inCopy);
+    try {
+      run('npx', ['--no-install', 'expo', 'prebuild', '--no-install', '--platform', 'all'], inCopy);
+    } catch (error) {
+      check(false, `prebuild: ${error.stderr || error.message}`);
+      continue;
+    }
+    check(true, 'prebuild succeeds');
+    if (present.length === 0) checkGeneratedProjects(copy);
+    checkFirebase(copy, files, inCopy);
   }
 
   console.log(' expo export -p android -p ios, the release bundles');
@@ -374,8 +457,13 @@ try {
     if (!check(bundles.length === 1 && bundles[0].endsWith('.hbc'), `${platform}: one bundle, ${bundles}`)) continue;
     const bundle = readFileSync(join(folder, bundles[0]));
     check(bundle.subarray(0, 8).equals(hermesMagic), `${platform}: the bundle is Hermes bytecode`);
-    // The pieces that the web fetches late are in the one native bundle: tree shaking kept them.
+    // The pieces that the web fetches late are in the one native bundle.
     check(bundle.includes('Developed by Kordwell'), `${platform}: the bundle holds the late views (the About dialog)`);
+    // Not tree-shaken: Paper's index brings in every one of its components, used or not.
+    check(
+      unusedPaperTexts.every((text) => bundle.includes(text)),
+      `${platform}: not tree-shaken (Paper's unused ${unusedPaperTexts.join(', ')} are in it)`,
+    );
     // Embedded fonts are not loaded at run time: the bundle ships no font of its own.
     const metadata = JSON.parse(readFileSync(join(exported, 'metadata.json'), 'utf8'));
     const fontAssets = (metadata.fileMetadata?.[platform]?.assets ?? []).filter((asset) => asset.ext === 'ttf');

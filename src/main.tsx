@@ -7,6 +7,7 @@ import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './ui/GestureRoot';
+import { KeyboardRoot } from './ui/KeyboardRoot';
 import { ModalLayer } from './ui/ModalLayer';
 import { SideMenu } from './menu/SideMenu';
 import { HomeState, defaultHomeServices, type HomeServices } from './countries/HomeState';
@@ -21,19 +22,21 @@ export function App({ services }: { services?: HomeServices }) {
     // StrictMode's checks run in development builds only: effects set up twice, as Fast Refresh does.
     <StrictMode>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
-          <PortalHost>
-            <ModalLayer>
-              <DialogHost alerts={lateViewsLoader}>
-                <HomeRoot services={services} />
-              </DialogHost>
-            </ModalLayer>
-          </PortalHost>
-          {/* After the portal host, not in it: a toast must show above its dialogs. */}
-          <ToastHost />
-          {/* Light icons over the red title bar, which reaches under the status bar. */}
-          <StatusBar style="light" />
-        </SafeAreaProvider>
+        <KeyboardRoot>
+          <SafeAreaProvider>
+            <PortalHost>
+              <ModalLayer>
+                <DialogHost alerts={lateViewsLoader}>
+                  <HomeRoot services={services} />
+                </DialogHost>
+              </ModalLayer>
+            </PortalHost>
+            {/* After the portal host, not in it: a toast must show above its dialogs. */}
+            <ToastHost />
+            {/* Light icons over the red title bar, which reaches under the status bar. */}
+            <StatusBar style="light" />
+          </SafeAreaProvider>
+        </KeyboardRoot>
       </GestureRoot>
     </StrictMode>
   );

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The keyboard library's own mock: it has no native side under Jest.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // react-native-drawer-layout still reads React Native's deprecated InteractionManager; the warning is about the
 // library, not about anything a test does, so only that one message is dropped.

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
+import { KeyboardAvoidingArea } from '../ui/KeyboardAvoidingArea';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { ChooserRow } from './ChooserRow';
@@ -69,16 +70,19 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
         onSortOrderChange={on.sortOrder}
         onSortFieldChange={on.sortField}
       />
-      {/* The list's own refresh control on Android and iOS; in a browser, this wrapper's. */}
-      <PullToRefresh onRefresh={on.pull} enabled={!snapshot.isLoading}>
-        <CountryList
-          data={snapshot.shownRecords}
-          isLoading={snapshot.isLoading}
-          context={state}
-          onPullToRefresh={on.pull}
-          onCardPress={on.card}
-        />
-      </PullToRefresh>
+      {/* The list ends above the keyboard while the search box has it up. */}
+      <KeyboardAvoidingArea>
+        {/* The list's own refresh control on Android and iOS; in a browser, this wrapper's. */}
+        <PullToRefresh onRefresh={on.pull} enabled={!snapshot.isLoading}>
+          <CountryList
+            data={snapshot.shownRecords}
+            isLoading={snapshot.isLoading}
+            context={state}
+            onPullToRefresh={on.pull}
+            onCardPress={on.card}
+          />
+        </PullToRefresh>
+      </KeyboardAvoidingArea>
       {late && history && (
         <late.HistoryDialog opening={history.isOpen ? history.opening : null} onClose={on.closeHistory} />
       )}

@@ -2,9 +2,8 @@
 // the rest of the bundle is still being evaluated; the first load's client takes it over. The world
 // request still waits for that answer to be decoded, as every load does.
 //
-// Expo's runtime puts its own fetch in place on Android and iOS when it loads; loaded here first, so
-// that this request goes through the same fetch as every later one.
-import 'expo/src/winter';
+// On Android and iOS, Expo's runtime puts its own fetch in place before the entry runs: this request
+// goes through the same fetch as every later one.
 
 import { statsSourceFor } from '../stats/statsSource';
 import { sendAhead } from '../platform/http';

@@ -11,7 +11,10 @@ type Headers = readonly (readonly [string, string])[];
 export type HttpGet = (url: string, headers: Headers) => Promise<HttpResponse>;
 
 const fetchGet: HttpGet = async (url, headers) => {
-  const response = await fetch(url, { method: 'GET', headers: headers.map(([name, value]) => [name, value]) });
+  const response = await fetch(url, {
+    method: 'GET',
+    headers: headers.map(([name, value]): [string, string] => [name, value]),
+  });
   const body = new Uint8Array(await response.arrayBuffer());
   return { status: response.status, contentType: response.headers.get('content-type'), body };
 };

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { charsetOf, decodeBody } from './charset';
-import { decodeUtf8 } from './utf8Decoder';
+// The TextDecoder that Expo's runtime installs on Android and iOS, before the app's code runs.
+import { TextDecoder as PhoneTextDecoder } from 'expo/src/winter/TextDecoder';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 
@@ -39,12 +40,23 @@ describe('decodeBody', () => {
   });
 });
 
-describe('the fallback UTF-8 decoder', () => {
+// The phones decode UTF-8 with Expo's decoder, browsers and Node with their own: the same bytes must
+// read as the same text everywhere.
+describe("Android's and iOS's UTF-8 decoder", () => {
+  test.each([
+    ['a leading byte-order mark dropped', bytes(0xef, 0xbb, 0xbf, 0x41), 'A'],
+    ['a lone continuation byte', bytes(0x41, 0x80, 0x42), 'A\ufffdB'],
+    ['a sequence cut short at the end', bytes(0x52, 0xe2, 0x82), 'R\ufffd'],
+    ['a surrogate written as UTF-8', bytes(0xed, 0xa0, 0x80), '\ufffd\ufffd\ufffd'],
+  ])('%s', (_case, input, expected) => {
+    expect(new PhoneTextDecoder('utf-8').decode(input)).toBe(expected);
+  });
+
   test('agrees with TextDecoder on any bytes, malformed ones included', () => {
     const decoder = new TextDecoder('utf-8');
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 64 }), (input) => {
-        expect(decodeUtf8(input)).toBe(decoder.decode(input));
+        expect(new PhoneTextDecoder('utf-8').decode(input)).toBe(decoder.decode(input));
       }),
       { numRuns: 2000 },
     );
@@ -55,7 +67,7 @@ describe('the fallback UTF-8 decoder', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
         const encoded = new TextEncoder().encode(text);
-        expect(decodeUtf8(encoded)).toBe(decoder.decode(encoded));
+        expect(new PhoneTextDecoder('utf-8').decode(encoded)).toBe(decoder.decode(encoded));
       }),
       { numRuns: 1000 },
     );

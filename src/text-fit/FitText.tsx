@@ -160,8 +160,8 @@ export const FitText = memo(function FitText({
       setReading(next);
     }
   }, [floor, given, group, key, measurer, member, needsCopy, plain, reading, scope, size, windowWidth]);
-  // A given room is checked once laid out, after the paint so that the read forces no layout: a
-  // parent that got it wrong (a scroll bar, a zoom) costs a redraw, never a text cut or too small.
+  // A given room is checked once laid out, after the next frame (in a browser after the paint, so that
+  // the read forces no layout; on Android and iOS layout is done at commit): a parent that got it wrong (a scroll bar, a zoom) costs a redraw, never a text cut or too small.
   useEffect(() => {
     if (givenRoom === undefined || !(givenRoom > 0)) return;
     return afterPaint(() => {

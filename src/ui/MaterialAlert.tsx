@@ -17,7 +17,7 @@ export function MaterialAlert({ dialog, onClose }: { dialog: AlertDialog; onClos
         </TextButton>
       ))}
     >
-      <Text variant="bodyMedium">{dialog.message}</Text>
+      <Text>{dialog.message}</Text>
     </ModalDialog>
   );
 }
