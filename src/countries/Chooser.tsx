@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { FitText } from '../text-fit/FitText';
 import { MaterialIcon } from '../ui/icons';
 import { lateViewsLoader } from '../lateViewsLoader';
+import { themedStyles, useAppColors } from '../theme';
 
 export interface ChooserProps {
   /** What is being chosen, for screen readers ("Sort order"). */
@@ -20,6 +21,8 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState(0);
   const box = useRef<View>(null);
+  const colors = useAppColors();
+  const themed = useThemedStyles();
   // The menu comes with the late views, which arrive while the app is idle after the first cards: it
   // is drawn then, hidden, so that opening it only shows it.
   const menu = lateViewsLoader.useLoaded(true);
@@ -38,7 +41,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   return (
     <View ref={box} style={styles.fill} onLayout={onLayout}>
       <Pressable
-        style={styles.anchor}
+        style={[styles.anchor, themed.anchor]}
         role="button"
         accessibilityLabel={`${label}: ${value}`}
         accessibilityState={{ expanded: open }}
@@ -48,7 +51,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
         }}
       >
         <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
-        <MaterialIcon name="menu-down" size={24} color="#616161" aria-hidden />
+        <MaterialIcon name="menu-down" size={24} color={colors.chooserIcon} aria-hidden />
       </Pressable>
       {menu ? (
         <menu.ChooserMenu
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
   },
 });
+
+const useThemedStyles = themedStyles((colors) => ({ anchor: { borderBottomColor: colors.divider } }));

@@ -16,7 +16,8 @@ import { Portal, Surface, ThemeProvider, useTheme } from 'react-native-paper';
 import { afterPaint } from '../ui/afterPaint';
 import { FitText } from '../text-fit/FitText';
 import { focusFirstControl, onEscapeKey } from '../ui/menuKeys';
-import { appTheme } from '../ui/paperTheme';
+import { usePaperTheme } from '../ui/paperTheme';
+import { themedStyles } from '../theme';
 import { shownAhead } from '../ui/shownAhead';
 import { menuPlacement, samePlacement, type Box, type MenuPlacement } from './menuPlacement';
 
@@ -58,7 +59,7 @@ const fadesOut = Platform.OS !== 'web';
  */
 export function ChooserMenu(props: ChooserMenuProps) {
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={usePaperTheme()}>
       <Portal>
         <MenuLayer {...props} />
       </Portal>
@@ -197,12 +198,13 @@ const Entries = memo(function Entries({
   value,
   onChoose,
 }: Pick<ChooserMenuProps, 'label' | 'entries' | 'value' | 'onChoose'>) {
+  const themed = useThemedStyles();
   return (
     <View role="menu" aria-label={label}>
       {entries.map((entry) => (
         <Pressable
           key={entry}
-          style={({ pressed }) => [styles.entry, (pressed || entry === value) && styles.entryMarked]}
+          style={({ pressed }) => [styles.entry, (pressed || entry === value) && themed.entryMarked]}
           role="menuitem"
           accessibilityLabel={entry}
           accessibilityState={{ selected: entry === value }}
@@ -255,9 +257,10 @@ const styles = StyleSheet.create({
   passesTouches: { pointerEvents: 'none' },
   menuTouches: { pointerEvents: 'box-none' },
   wrapper: { position: 'absolute' },
-  // Paper's menu surface in the app's theme: white, raised to 8, its padding above and below.
+  // Paper's menu surface in the app's theme (white in the light one), raised to 8, its padding above and below.
   surface: { paddingVertical: 8, elevation: 8 },
   scroll: { flexGrow: 0 },
   entry: { paddingHorizontal: 12, paddingVertical: 10 },
-  entryMarked: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });
+
+const useThemedStyles = themedStyles((colors) => ({ entryMarked: { backgroundColor: colors.menuMarked } }));

@@ -15,6 +15,7 @@ import { lateViewsLoader } from '../lateViewsLoader';
 import { EdgeSwipe } from './EdgeSwipe';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 import { panelSlide } from './panelSlide';
+import { useAppColors } from '../theme';
 
 export interface SideMenuProps {
   /** The home state; the menu is drawn anew from its holder on every change. */
@@ -30,6 +31,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
   const [open, setOpen] = useState(false);
   const [panel, dispatch] = useReducer(panelLifecycle, initialPanel);
   const mounted = isPanelMounted(panel);
+  const panelColor = useAppColors().panel;
   // The panel's content, its dialogs and Paper come after the first screen.
   const content = lateViewsLoader.useLoaded(true);
   // Before the first opening its panel is drawn ahead, hidden, in a render that gives way to any
@@ -72,7 +74,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
         onGestureStart={onGestureStart}
         onTransitionEnd={onTransitionEnd}
         drawerType="front"
-        drawerStyle={panelSlide(open)}
+        drawerStyle={[panelSlide(open), { backgroundColor: panelColor }]}
         overlayAccessibilityLabel="Close navigation menu"
         renderDrawerContent={() =>
           mounted && content ? (
