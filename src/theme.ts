@@ -200,8 +200,8 @@ export const darkColors: AppColors = {
     text: '#FFFFFF',
     separator: 'rgba(84, 84, 88, 0.65)',
     pressed: 'rgba(255, 255, 255, 0.08)',
-    // iOS's blue for dark surfaces at its higher contrast: its usual #0A84FF reads at 3.7:1 here.
-    button: '#409CFF',
+    // A lighter step of iOS's blue for dark surfaces: its usual #0A84FF reads at 3.7:1 here.
+    button: '#4DA3FF',
   },
 };
 
