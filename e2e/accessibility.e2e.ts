@@ -1,34 +1,18 @@
-import { readFileSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
-import type * as Axe from 'axe-core';
 
+import { auditFindings } from './axe';
 import { cards, expect, test } from './fixtures';
 
 // What the audit still finds, and why it stays: the colours are the app's own (white on the red title
 // bar, the coloured counts and the light-red per-million labels, the red text buttons), and the page
 // title is empty, as the app's title is everywhere. A card is a button named by the one sentence that
 // phones read for it, which words the counts otherwise than the labels drawn on it ("cases 1,234 (+5)",
-// "tests in 1m population ..."), so its name does not hold its visible text word for word.
+// "tests in 1m population ..."), so its name does not hold its visible text word for word. The dark
+// theme's colours are checked in darkTheme.e2e.ts.
 const designed = ['color-contrast', 'document-title', 'label-content-name-mismatch'];
 
-const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/** Every finding of axe-core (injected into the page) as the page stands, apart from the designed ones, one line each. */
-async function findings(page: Page, known: readonly string[] = []): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(
-    async (disabled) => {
-      const { axe } = window as unknown as { axe: typeof Axe };
-      const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
-      const { violations } = await axe.run(document, { rules });
-      return violations.map(
-        ({ id, impact, nodes }) => `${id} (${impact}): ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
-      );
-    },
-    [...designed, ...known],
-  );
-}
+/** Every finding of axe-core as the page stands, apart from the designed ones, one line each. */
+const findings = (page: Page, known: readonly string[] = []) => auditFindings(page, [...designed, ...known]);
 
 const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The list's scroll offset; the list is the element the browser focuses and scrolls by keys. */

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode, useLayoutEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StrictMode, useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
 // Paper's portal host alone, without its provider: the menus and dialogs that portal into it come
 // after the first screen, and bring Paper's themes with them.
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
@@ -15,13 +15,14 @@ import { HomeScreen } from './countries/HomeScreen';
 import { lateViewsLoader } from './lateViewsLoader';
 import { DialogHost, useDialogHost } from './ui/DialogHost';
 import { ToastHost } from './ui/ToastHost';
+import { AppColorsContext, colorsForScheme, darkColors, lightColors } from './theme';
 
 /** The app frame: providers around the one screen. Tests hand in the home screen's services. */
 export function App({ services }: { services?: HomeServices }) {
   return (
     // StrictMode's checks run in development builds only: effects set up twice, as Fast Refresh does.
     <StrictMode>
-      <GestureRoot style={styles.fill}>
+      <ThemeRoot>
         <KeyboardRoot>
           <SafeAreaProvider>
             <PortalHost>
@@ -37,8 +38,22 @@ export function App({ services }: { services?: HomeServices }) {
             <StatusBar style="light" />
           </SafeAreaProvider>
         </KeyboardRoot>
-      </GestureRoot>
+      </ThemeRoot>
     </StrictMode>
+  );
+}
+
+/**
+ * The root view in the theme of the system's colour scheme (a browser's `prefers-color-scheme`). A
+ * change of the scheme redraws the views that read the theme, and remounts nothing: the search, the
+ * sort, an open dialog and the list's scroll stay as they are.
+ */
+function ThemeRoot({ children }: { children: ReactNode }) {
+  const colors = colorsForScheme(useColorScheme());
+  return (
+    <AppColorsContext value={colors}>
+      <GestureRoot style={colors.isDark ? styles.darkRoot : styles.lightRoot}>{children}</GestureRoot>
+    </AppColorsContext>
   );
 }
 
@@ -63,4 +78,7 @@ export function HomeRoot({ services }: { services?: HomeServices }) {
   return <SideMenu state={state}>{(openMenu) => <HomeScreen state={state} onOpenMenu={openMenu} />}</SideMenu>;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  lightRoot: { flex: 1, backgroundColor: lightColors.background },
+  darkRoot: { flex: 1, backgroundColor: darkColors.background },
+});

@@ -1,3 +1,6 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet } from 'react-native';
+
 /** The red Material swatch the whole app is themed from. */
 export const red = {
   50: '#FFEBEE',
@@ -12,18 +15,223 @@ export const red = {
   900: '#B71C1C',
 } as const;
 
-/** Colours that tell the kinds of count apart on cards and in the world totals. */
-export const countColors = {
-  seriousCritical: '#673AB7',
-  active: '#2196F3',
-  deaths: '#F44336',
-  recovered: '#4CAF50',
+/** Every colour a view draws, for one of the two themes. */
+export interface AppColors {
+  readonly isDark: boolean;
+  /** The title bar and the side panel's header, and what is drawn on them. */
+  readonly bar: string;
+  readonly onBar: string;
+  readonly barShadow: string;
+  /** A round icon button pressed on the red bar, and on the page. */
+  readonly pressedOnBar: string;
+  readonly pressed: string;
+  /** The page under the cards, the cards, the side panel. */
+  readonly background: string;
+  readonly card: string;
+  readonly cardShadow: string;
+  readonly panel: string;
+  readonly text: string;
+  readonly dialogTitle: string;
+  readonly searchIcon: string;
+  readonly placeholder: string;
+  readonly chooserIcon: string;
+  readonly divider: string;
+  /** The chosen (or pressed) entry of an open chooser. */
+  readonly menuMarked: string;
+  readonly spinner: string;
+  /** The colours that tell the kinds of count apart on cards and in the world totals. */
+  readonly counts: {
+    readonly seriousCritical: string;
+    readonly active: string;
+    readonly deaths: string;
+    readonly recovered: string;
+    readonly in1MLabel: string;
+    readonly in1MValue: string;
+    readonly countries: string;
+    readonly total: string;
+    readonly increment: string;
+  };
+  /** The unfilled part of the proportion bars, and their percentage, drawn over fill and unfilled part alike. */
+  readonly barTrack: string;
+  readonly barText: string;
+  readonly toast: string;
+  readonly onToast: string;
+  /** The browser's pull-to-refresh disc: its arrow before and past the threshold. */
+  readonly pullDisc: string;
+  readonly pullDiscShadow: string;
+  readonly pullPending: string;
+  readonly pullReady: string;
+  readonly chart: {
+    readonly bar: string;
+    readonly barChosen: string;
+    readonly casesAxis: string;
+    readonly deaths: string;
+    readonly grid: string;
+    readonly axis: string;
+    readonly readout: string;
+    readonly legend: string;
+  };
+  /** The alert drawn in the look of iOS's own. */
+  readonly iosAlert: {
+    readonly backdrop: string;
+    readonly surface: string;
+    readonly text: string;
+    readonly separator: string;
+    readonly pressed: string;
+    readonly button: string;
+  };
+}
+
+/** The light theme: Material's light defaults with the red swatch. */
+export const lightColors: AppColors = {
+  isDark: false,
+  bar: red[500],
+  onBar: '#FFFFFF',
+  barShadow: 'rgba(0, 0, 0, 0.25)',
+  pressedOnBar: 'rgba(255, 255, 255, 0.32)',
+  pressed: 'rgba(0, 0, 0, 0.12)',
+  background: '#F5F5F5',
+  card: '#FFFFFF',
+  cardShadow: 'rgba(0, 0, 0, 0.25)',
+  panel: '#FFFFFF',
+  text: '#000000',
+  dialogTitle: 'rgba(0, 0, 0, 0.87)',
+  searchIcon: '#757575',
+  placeholder: '#9E9E9E',
+  chooserIcon: '#616161',
+  divider: '#BDBDBD',
+  menuMarked: 'rgba(0, 0, 0, 0.08)',
+  spinner: red[500],
+  counts: {
+    seriousCritical: '#673AB7',
+    active: '#2196F3',
+    deaths: '#F44336',
+    recovered: '#4CAF50',
+    in1MLabel: '#FF5252',
+    in1MValue: '#2196F3',
+    countries: '#2196F3',
+    total: red[500],
+    increment: '#4CAF50',
+  },
   barTrack: '#9E9E9E',
-  in1MLabel: '#FF5252',
-  in1MValue: '#2196F3',
-  countries: '#2196F3',
-  black: '#000000',
-} as const;
+  barText: '#000000',
+  toast: '#000000',
+  onToast: '#FFFFFF',
+  pullDisc: '#FFFFFF',
+  pullDiscShadow: 'rgba(0, 0, 0, 0.3)',
+  pullPending: red[200],
+  pullReady: red[500],
+  chart: {
+    bar: '#90CAF9',
+    barChosen: '#1565C0',
+    casesAxis: '#1565C0',
+    deaths: '#F44336',
+    grid: '#E0E0E0',
+    axis: '#616161',
+    readout: '#000000',
+    legend: '#424242',
+  },
+  iosAlert: {
+    backdrop: 'rgba(0, 0, 0, 0.4)',
+    surface: 'rgba(242, 242, 242, 0.97)',
+    text: '#000000',
+    separator: 'rgba(60, 60, 67, 0.29)',
+    pressed: 'rgba(0, 0, 0, 0.08)',
+    button: '#007AFF',
+  },
+};
+
+/**
+ * The dark theme: Material's dark surfaces, light texts, and the count and chart colours taken a few
+ * shades lighter (the 200 and 300 tones of their swatches), so that each reads on the dark.
+ */
+export const darkColors: AppColors = {
+  isDark: true,
+  // White on the red of shade 500 is too faint to read (3.7:1); the same swatch's 700 is not.
+  bar: red[700],
+  onBar: '#FFFFFF',
+  barShadow: 'rgba(0, 0, 0, 0.5)',
+  pressedOnBar: 'rgba(255, 255, 255, 0.32)',
+  pressed: 'rgba(255, 255, 255, 0.16)',
+  background: '#121212',
+  card: '#1E1E1E',
+  cardShadow: 'rgba(0, 0, 0, 0.5)',
+  panel: '#1E1E1E',
+  text: '#FFFFFF',
+  dialogTitle: '#FFFFFF',
+  searchIcon: '#9E9E9E',
+  placeholder: '#9E9E9E',
+  chooserIcon: '#BDBDBD',
+  divider: '#555555',
+  menuMarked: 'rgba(255, 255, 255, 0.12)',
+  spinner: red[200],
+  counts: {
+    seriousCritical: '#B39DDB',
+    active: '#64B5F6',
+    deaths: '#EF9A9A',
+    recovered: '#81C784',
+    in1MLabel: '#FF8A80',
+    in1MValue: '#64B5F6',
+    countries: '#64B5F6',
+    total: red[200],
+    increment: '#81C784',
+  },
+  barTrack: '#8A8A8A',
+  barText: '#000000',
+  toast: '#323232',
+  onToast: '#FFFFFF',
+  pullDisc: '#2E2E2E',
+  pullDiscShadow: 'rgba(0, 0, 0, 0.6)',
+  pullPending: red[900],
+  pullReady: red[200],
+  chart: {
+    bar: '#42A5F5',
+    barChosen: '#BBDEFB',
+    casesAxis: '#90CAF9',
+    deaths: '#EF9A9A',
+    grid: '#5C5C5C',
+    axis: '#BDBDBD',
+    readout: '#FFFFFF',
+    legend: '#BDBDBD',
+  },
+  iosAlert: {
+    backdrop: 'rgba(0, 0, 0, 0.48)',
+    surface: 'rgba(44, 44, 46, 0.97)',
+    text: '#FFFFFF',
+    separator: 'rgba(84, 84, 88, 0.65)',
+    pressed: 'rgba(255, 255, 255, 0.08)',
+    // A lighter step of iOS's blue for dark surfaces: its usual #0A84FF reads at 3.7:1 here.
+    button: '#4DA3FF',
+  },
+};
+
+/** The theme for the system's colour scheme; no scheme (a platform that tells none) is light. */
+export function colorsForScheme(scheme: string | null | undefined): AppColors {
+  return scheme === 'dark' ? darkColors : lightColors;
+}
+
+/** The colours of the running theme: the app's root provides them and redraws them when the system's scheme changes. */
+export const AppColorsContext = createContext<AppColors>(lightColors);
+
+/** The colours of the theme the app is drawn in. */
+export const useAppColors = () => useContext(AppColorsContext);
+
+/**
+ * A hook for styles made from the theme's colours: made once per theme and shared by every view that
+ * uses them, so that a list of cards does not build style objects as it draws.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors: AppColors) => T): () => T {
+  const made = new Map<AppColors, T>();
+  return function useThemedStyles() {
+    const colors = useAppColors();
+    let styles = made.get(colors);
+    if (!styles) {
+      styles = StyleSheet.create(make(colors));
+      made.set(colors, styles);
+    }
+    return styles;
+  };
+}
 
 /** App-wide font sizes used by the country card. */
 export const labelFontSize = 15.0;

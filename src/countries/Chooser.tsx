@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { FitText } from '../text-fit/FitText';
 import { MaterialIcon } from '../ui/icons';
 import { lateViewsLoader } from '../lateViewsLoader';
+import { themedStyles, useAppColors } from '../theme';
 
 export interface ChooserProps {
   /** What is being chosen, for screen readers ("Sort order"). */
@@ -23,6 +24,8 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   // Where the chooser's foot was when it was pressed: the menu's room starts there.
   const [anchorBottom, setAnchorBottom] = useState(0);
   const button = useRef<View>(null);
+  const colors = useAppColors();
+  const themed = useThemedStyles();
   // The menu comes with the late views; the chooser takes it up at its first opening, and a press
   // before they have arrived opens it as they arrive.
   const menu = lateViewsLoader.useLoaded(hasOpened);
@@ -39,7 +42,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   const anchor = (
     <Pressable
       ref={button}
-      style={styles.anchor}
+      style={[styles.anchor, themed.anchor]}
       role="button"
       accessibilityLabel={`${label}: ${value}`}
       accessibilityState={{ expanded: open }}
@@ -51,7 +54,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
       }}
     >
       <FitText text={value} size={entrySize} floor={entrySize} overflow="scale" style={styles.fill} />
-      <MaterialIcon name="menu-down" size={24} color="#616161" aria-hidden />
+      <MaterialIcon name="menu-down" size={24} color={colors.chooserIcon} aria-hidden />
     </Pressable>
   );
   return (
@@ -95,3 +98,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#BDBDBD',
   },
 });
+
+const useThemedStyles = themedStyles((colors) => ({ anchor: { borderBottomColor: colors.divider } }));

@@ -3,6 +3,7 @@ import { StyleSheet, type View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { FitText } from '../text-fit/FitText';
+import { themedStyles } from '../theme';
 
 export interface ChooserEntryProps {
   entry: string;
@@ -19,23 +20,27 @@ const entrySize = 16;
  * down as a whole, as the chooser draws its value.
  */
 export const ChooserEntry = memo(function ChooserEntry({ entry, isChosen, onChoose, ref }: ChooserEntryProps) {
+  const themed = useThemedStyles();
   return (
     <TouchableRipple
       ref={ref}
-      style={[styles.entry, isChosen && styles.chosen]}
+      style={[styles.entry, isChosen && themed.chosen]}
       role="menuitem"
       accessibilityLabel={entry}
       accessibilityState={{ selected: isChosen }}
       onPress={() => onChoose(entry)}
     >
-      <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" textStyle={styles.text} />
+      <FitText text={entry} size={entrySize} floor={entrySize} overflow="scale" textStyle={themed.text} />
     </TouchableRipple>
   );
 });
 
 const styles = StyleSheet.create({
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  chosen: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  // Paper's MD2 menu text: black at 87 %.
-  text: { color: 'rgba(0, 0, 0, 0.87)' },
 });
+
+// Paper's MD2 menu text and its marked entry, in the theme's colours.
+const useThemedStyles = themedStyles((colors) => ({
+  chosen: { backgroundColor: colors.menuMarked },
+  text: { color: colors.text },
+}));

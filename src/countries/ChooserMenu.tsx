@@ -5,7 +5,7 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { afterPaint } from '../ui/afterPaint';
 import { useHidesScreen } from '../ui/ModalLayer';
-import { appTheme } from '../ui/paperTheme';
+import { usePaperTheme } from '../ui/paperTheme';
 import { moveFocus } from '../ui/screenReaderFocus';
 import { ChooserEntry } from './ChooserEntry';
 
@@ -86,6 +86,7 @@ export function ChooserMenu({
 
   // Paper's room reaches the window's foot, which on Android edge to edge lies under the navigation
   // bar: the menu ends above the bottom inset (and a keyboard), scrolling when that is too short.
+  const paperTheme = usePaperTheme();
   const insets = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
   const keyboardTop = Keyboard.metrics?.()?.screenY ?? Infinity;
@@ -93,7 +94,7 @@ export function ChooserMenu({
   const maxHeight = anchorBottom > 0 ? Math.max(roomEnd - anchorBottom - surfacePadding, 0) : undefined;
 
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={paperTheme}>
       <Menu
         visible={open}
         anchor={anchor}

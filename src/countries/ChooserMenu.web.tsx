@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Menu, ThemeProvider } from 'react-native-paper';
 
 import { useHidesScreen } from '../ui/ModalLayer';
-import { appTheme } from '../ui/paperTheme';
+import { usePaperTheme } from '../ui/paperTheme';
 import type { ChooserMenuProps } from './ChooserMenu';
 import { ChooserEntry } from './ChooserEntry';
 
@@ -32,8 +32,9 @@ export function ChooserMenu({ label, open, entries, value, width, anchor, onChoo
     return () => node.removeEventListener('keydown', onKeyDown);
   }, []);
 
+  const paperTheme = usePaperTheme();
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={paperTheme}>
       <Menu
         visible={open}
         anchor={anchor}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
@@ -8,7 +8,7 @@ import { roomOfWidth } from '../text-fit/textMeasurer';
 import { percentText, ProportionBar, type ProportionBarProps } from '../ui/ProportionBar';
 import { screenReaderHidden } from '../ui/screenReaderHidden';
 import type { TextSizeGroup } from '../text-fit/TextSizeGroup';
-import { countColors, in1MFontSize, labelFontSize, valueFontSize } from '../theme';
+import { in1MFontSize, labelFontSize, themedStyles, useAppColors, valueFontSize } from '../theme';
 import { casesSize, countLabels, nameSize } from './cardFits';
 import { cardMargin, cardPadding, type CardRooms } from './cardRooms';
 import { barCaptions, cardSentence, cardTexts } from './cardTexts';
@@ -43,6 +43,11 @@ const barTextSize = labelFontSize / 1.2;
 export const CountryCard = memo(function CountryCard({ record, position, context, rooms, onPress }: CountryCardProps) {
   const texts = cardTexts(record, position);
   const cases = recordText(record, 'cases');
+  const countColors = useAppColors().counts;
+  const themed = useThemedStyles();
+  const valueStyles = useValueStyles();
+  // The same element every time: React skips what never changes when a card shows another country.
+  const divider = useMemo(() => <View style={themed.divider} />, [themed]);
 
   const room = (width: number | undefined) => (width === undefined ? undefined : roomOfWidth(width));
   const label = (text: string, slot: 0 | 2) => (
@@ -55,7 +60,7 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       style={styles.quarter}
     />
   );
-  const value = (text: string, color: keyof typeof valueStyles, slot: 1 | 3) => (
+  const value = (text: string, color: keyof ReturnType<typeof useValueStyles>, slot: 1 | 3) => (
     <FitText
       text={text}
       size={valueFontSize}
@@ -102,20 +107,20 @@ export const CountryCard = memo(function CountryCard({ record, position, context
 
   return (
     <Pressable
-      style={styles.card}
+      style={themed.card}
       accessibilityLabel={sentence}
       role="button"
       accessibilityHint={historyHint}
       onPress={onPress && (() => onPress(record))}
     >
-      <Text style={styles.rank}>{texts.rank}</Text>
+      <Text style={themed.rank}>{texts.rank}</Text>
       <View style={styles.row}>
         <FitText
           text={texts.name}
           size={nameSize}
           group={context.nameSizeGroup}
           room={room(rooms?.halves[0])}
-          textStyle={styles.bold}
+          textStyle={themed.bold}
           style={styles.half}
         />
         <FitText
@@ -123,7 +128,7 @@ export const CountryCard = memo(function CountryCard({ record, position, context
           size={casesSize}
           group={context.casesSizeGroup}
           room={room(rooms?.halves[1])}
-          textStyle={styles.bold}
+          textStyle={themed.bold}
           style={styles.half}
         />
       </View>
@@ -158,33 +163,33 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   );
 });
 
-const styles = StyleSheet.create({
+const useThemedStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: cardMargin,
     marginVertical: 4,
     paddingHorizontal: cardPadding,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.card,
+    boxShadow: `0px 1px 3px ${colors.cardShadow}`,
   },
-  rank: { fontSize: 10, color: '#000000' },
+  rank: { fontSize: 10, color: colors.text },
+  bold: { fontWeight: 'bold', color: colors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 4 },
+}));
+
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, minWidth: 0 },
   quarter: { flex: 1, minWidth: 0, height: valueFontSize },
   countRow: { flexDirection: 'row', alignItems: 'center', height: valueFontSize, marginVertical: 4 },
   bars: { marginVertical: 6 },
   gap: { marginLeft: 8 },
-  bold: { fontWeight: 'bold', color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
 });
 
-// The same element every time: React skips what never changes when a card shows another country.
-const divider = <View style={styles.divider} />;
-
-const valueStyles = StyleSheet.create({
-  seriousCritical: { fontWeight: 'bold', color: countColors.seriousCritical },
-  active: { fontWeight: 'bold', color: countColors.active },
-  deaths: { fontWeight: 'bold', color: countColors.deaths },
-  recovered: { fontWeight: 'bold', color: countColors.recovered },
-});
+const useValueStyles = themedStyles(({ counts }) => ({
+  seriousCritical: { fontWeight: 'bold', color: counts.seriousCritical },
+  active: { fontWeight: 'bold', color: counts.active },
+  deaths: { fontWeight: 'bold', color: counts.deaths },
+  recovered: { fontWeight: 'bold', color: counts.recovered },
+}));

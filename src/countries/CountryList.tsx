@@ -25,7 +25,7 @@ import { SnapshotStore } from '../lib/snapshotStore';
 import { roomOfWidth, TextMeasurerContext } from '../text-fit/textMeasurer';
 import { SizeScope, SizeScopeContext, SizesAheadContext, type TextSizeGroup } from '../text-fit/TextSizeGroup';
 import { scrollBarWidth } from '../platform/scrollBarWidth';
-import { red } from '../theme';
+import { useAppColors } from '../theme';
 
 import { browserGrid, cardRooms, type CardRooms, type PixelGrid } from './cardRooms';
 import { CountryCard, type CardContext } from './CountryCard';
@@ -150,6 +150,7 @@ export const CountryList = memo(function CountryList({
     },
     [range],
   );
+  const spinnerColor = useAppColors().spinner;
   // The last card scrolls clear of the home indicator (iOS) and of Android's navigation bar when the
   // app draws edge to edge: padding, so that it is the same under Yoga and in a browser.
   const bottomInset = useSafeAreaInsets().bottom;
@@ -157,7 +158,7 @@ export const CountryList = memo(function CountryList({
   if (isLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={red[500]} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel="Loading" />
       </View>
     );
   }

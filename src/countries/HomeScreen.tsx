@@ -1,10 +1,11 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
 import { KeyboardAvoidingArea } from '../ui/KeyboardAvoidingArea';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { lateViewsLoader } from '../lateViewsLoader';
+import { themedStyles } from '../theme';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from '../history/HistoryState';
@@ -27,6 +28,7 @@ let historyOpenings = 0;
  */
 export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const styles = useStyles();
   // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
   const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
   // The dialog comes with the late chunk, which a tap fetches if it is not there yet.
@@ -90,6 +92,6 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { IconButton } from '../ui/IconButton';
 import { MaterialIcon } from '../ui/icons';
+import { themedStyles, useAppColors } from '../theme';
 
 export interface SearchRowProps {
   text: string;
@@ -13,15 +14,17 @@ export interface SearchRowProps {
 
 /** Search icon, the one-line search box and, while a search is active, the clear control. */
 export const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onClear }: SearchRowProps) {
+  const colors = useAppColors();
+  const themed = useThemedStyles();
   return (
     <View style={styles.row}>
-      <MaterialIcon name="magnify" size={24} color="#757575" style={styles.icon} aria-hidden />
+      <MaterialIcon name="magnify" size={24} color={colors.searchIcon} style={styles.icon} aria-hidden />
       <TextInput
-        style={styles.box}
+        style={themed.box}
         value={text}
         onChangeText={onChangeText}
         placeholder="Search Country"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.placeholder}
         accessibilityLabel="Search Country"
         autoCorrect={false}
         autoCapitalize="none"
@@ -36,5 +39,16 @@ export const SearchRow = memo(function SearchRow({ text, isSearching, onChangeTe
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   icon: { marginHorizontal: 4 },
-  box: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8, paddingHorizontal: 4, borderWidth: 0 },
 });
+
+const useThemedStyles = themedStyles((colors) => ({
+  box: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderWidth: 0,
+    color: colors.text,
+  },
+}));

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../text-fit/FitText';
 import { IconButton } from '../ui/IconButton';
-import { red } from '../theme';
+import { themedStyles, useAppColors } from '../theme';
 
 export interface TitleBarProps {
   onRefresh: () => void;
@@ -16,11 +16,19 @@ const titleSize = 20;
 /** The red bar on top: menu button (when there is a menu), the title, the refresh button. */
 export const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleBarProps) {
   const insets = useSafeAreaInsets();
+  const colors = useAppColors();
+  const themed = useThemedStyles();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[themed.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {onOpenMenu ? (
-          <IconButton icon="menu" color="#FFFFFF" accessibilityLabel="Open navigation menu" onPress={onOpenMenu} />
+          <IconButton
+            icon="menu"
+            color={colors.onBar}
+            onBar
+            accessibilityLabel="Open navigation menu"
+            onPress={onOpenMenu}
+          />
         ) : (
           <View style={styles.spacer} />
         )}
@@ -31,19 +39,23 @@ export const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleB
           floor={titleSize}
           overflow="scale"
           heading
-          textStyle={styles.title}
+          textStyle={themed.title}
           style={styles.titleRoom}
         />
-        <IconButton icon="refresh" color="#FFFFFF" accessibilityLabel="Refresh" onPress={onRefresh} />
+        <IconButton icon="refresh" color={colors.onBar} onBar accessibilityLabel="Refresh" onPress={onRefresh} />
       </View>
     </View>
   );
 });
 
+const useThemedStyles = themedStyles((colors) => ({
+  // The red stays in both themes, and so do the status bar's light icons over it.
+  bar: { backgroundColor: colors.bar, boxShadow: `0px 2px 4px ${colors.barShadow}`, zIndex: 1 },
+  title: { color: colors.onBar, fontWeight: '500' },
+}));
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: red[500], boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)', zIndex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   spacer: { width: 12 },
-  title: { color: '#FFFFFF', fontWeight: '500' },
   titleRoom: { flex: 1, minWidth: 0, marginHorizontal: 8 },
 });

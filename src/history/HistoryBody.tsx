@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { red } from '../theme';
+import { themedStyles, useAppColors } from '../theme';
 import { HistoryChart } from './HistoryChart';
 import { shownPhase, type HistoryOpening, type HistoryState } from './HistoryState';
 
@@ -16,6 +16,8 @@ export interface HistoryBodyProps {
  */
 export function HistoryBody({ state, opening }: HistoryBodyProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const colors = useAppColors();
+  const styles = useStyles();
   const phase = shownPhase(snapshot, opening);
   const body = useRef<View>(null);
   const [width, setWidth] = useState(0);
@@ -30,7 +32,7 @@ export function HistoryBody({ state, opening }: HistoryBodyProps) {
   return (
     <View ref={body} onLayout={onLayout}>
       {phase.kind === 'loading' && (
-        <ActivityIndicator size="large" color={red[500]} accessibilityLabel="Loading" style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" style={styles.spinner} />
       )}
       {phase.kind === 'ready' && <HistoryChart history={phase.history} width={width} />}
       {phase.kind === 'unknown' && (
@@ -41,7 +43,7 @@ export function HistoryBody({ state, opening }: HistoryBodyProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   spinner: { marginVertical: 24 },
-  message: { fontSize: 15, color: '#000000' },
-});
+  message: { fontSize: 15, color: colors.text },
+}));

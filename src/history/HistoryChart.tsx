@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 're
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { WeeklyHistory } from './weekly';
-import { countColors } from '../theme';
+import { themedStyles, useAppColors, type AppColors } from '../theme';
 import { chartLayout, chartHeight, type ChartLayout } from './chartLayout';
 import { chartSummary, correctionNote, weekReadout } from './historyTexts';
 
@@ -13,20 +13,11 @@ export interface HistoryChartProps {
   width: number;
 }
 
-const colors = {
-  bar: '#90CAF9',
-  barChosen: '#1565C0',
-  casesAxis: '#1565C0',
-  deaths: countColors.deaths,
-  grid: '#E0E0E0',
-  axis: '#616161',
-};
-
 // A browser draws SVG text in its serif font unless told; Android and iOS take the system font.
 const labelFont = { fontSize: 10, fontFamily: Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined };
 
 /** What the chart draws below the chosen bar (grid and bars) and above it (the deaths line and labels). */
-function chartDrawing(layout: ChartLayout, width: number) {
+function chartDrawing(layout: ChartLayout, width: number, colors: AppColors['chart']) {
   return {
     under: (
       <>
@@ -81,6 +72,8 @@ function eventX(event: GestureResponderEvent | { nativeEvent: Record<string, num
  */
 export function HistoryChart({ history, width }: HistoryChartProps) {
   const box = useRef<View>(null);
+  const colors = useAppColors().chart;
+  const themed = useThemedStyles();
   const [chosen, setChosen] = useState<number | null>(null);
   const layout = useMemo(() => (width > 0 ? chartLayout(history.weeks, width) : null), [history.weeks, width]);
   const summary = useMemo(() => chartSummary(history.weeks), [history.weeks]);
@@ -89,7 +82,10 @@ export function HistoryChart({ history, width }: HistoryChartProps) {
   const shown = weeks.length === 0 ? null : weeks[shownIndex];
   const chosenBar = layout?.barOf(shownIndex) ?? null;
   // Made once per layout: a touch or hover redraws the chosen bar and the line above, not the rest.
-  const drawing = useMemo(() => (layout ? chartDrawing(layout, width) : { under: null, over: null }), [layout, width]);
+  const drawing = useMemo(
+    () => (layout ? chartDrawing(layout, width, colors) : { under: null, over: null }),
+    [layout, width, colors],
+  );
 
   const choose = (x: number) => {
     if (layout) setChosen(layout.weekAt(x));
@@ -98,7 +94,7 @@ export function HistoryChart({ history, width }: HistoryChartProps) {
 
   return (
     <View>
-      <Text style={styles.readout} numberOfLines={2}>
+      <Text style={[styles.readout, themed.readout]} numberOfLines={2}>
         {shown ? weekReadout(shown) : 'No figures'}
       </Text>
       <View ref={box} style={styles.plot} role="img" accessible accessibilityLabel={summary} testID="history-chart">
@@ -120,23 +116,28 @@ export function HistoryChart({ history, width }: HistoryChartProps) {
       </View>
       <View style={styles.legend}>
         <View style={[styles.swatch, { backgroundColor: colors.bar }]} />
-        <Text style={styles.legendText}>New cases per week (left)</Text>
+        <Text style={[styles.legendText, themed.legend]}>New cases per week (left)</Text>
       </View>
       <View style={styles.legend}>
         <View style={[styles.stroke, { backgroundColor: colors.deaths }]} />
-        <Text style={styles.legendText}>New deaths per week (right)</Text>
+        <Text style={[styles.legendText, themed.legend]}>New deaths per week (right)</Text>
       </View>
-      {history.hasCorrections && <Text style={styles.note}>{correctionNote}</Text>}
+      {history.hasCorrections && <Text style={[styles.note, themed.legend]}>{correctionNote}</Text>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  readout: { fontSize: 13, color: '#000000', minHeight: 36 },
+  readout: { fontSize: 13, minHeight: 36 },
   plot: { height: chartHeight, marginTop: 4 },
   legend: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   swatch: { width: 12, height: 10, marginRight: 6 },
   stroke: { width: 12, height: 2, marginRight: 6 },
-  legendText: { fontSize: 12, color: '#424242' },
-  note: { fontSize: 12, color: '#424242', marginTop: 6 },
+  legendText: { fontSize: 12 },
+  note: { fontSize: 12, marginTop: 6 },
 });
+
+const useThemedStyles = themedStyles(({ chart }) => ({
+  readout: { color: chart.readout },
+  legend: { color: chart.legend },
+}));

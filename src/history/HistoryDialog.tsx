@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
 import { ModalDialog } from '../ui/ModalDialog';
-import { appTheme } from '../ui/paperTheme';
+import { usePaperTheme } from '../ui/paperTheme';
 import { TextButton } from '../ui/TextButton';
 import { HistoryBody } from './HistoryBody';
 import { defaultHistoryState, shownPhase, type HistoryOpening, type HistoryState } from './HistoryState';
@@ -31,7 +31,7 @@ export function HistoryDialog({ opening, onClose, makeState = defaultHistoryStat
   );
   return (
     // Paper's theme comes with the late chunk: the first screen has no provider.
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={usePaperTheme()}>
       <ModalDialog
         visible={opening !== null}
         title={opening?.country ?? state.getSnapshot().country}

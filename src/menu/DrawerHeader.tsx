@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { valueText } from '../stats/numbers';
 import { links } from '../settings';
-import { red } from '../theme';
+import { themedStyles } from '../theme';
 import { FitText } from '../text-fit/FitText';
 
 export interface DrawerHeaderProps {
@@ -14,16 +14,17 @@ export interface DrawerHeaderProps {
 /** The maker's picture, name and web address, with the app's version in the corner. */
 export function DrawerHeader({ appVersion, onWebsitePress }: DrawerHeaderProps) {
   const insets = useSafeAreaInsets();
+  const themed = useThemedStyles();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+    <View style={[styles.header, themed.header, { paddingTop: insets.top + 16 }]}>
       <View style={styles.topRow}>
         <Image source={profilePicture} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.versionSlot}>
-          <FitText text={valueText(appVersion)} size={headerTextSize} align="right" textStyle={styles.version} />
+          <FitText text={valueText(appVersion)} size={headerTextSize} align="right" textStyle={themed.onBar} />
         </View>
       </View>
-      <Text style={[styles.text, styles.name]}>Kordwell</Text>
-      <Text accessibilityRole="link" onPress={onWebsitePress} style={styles.text}>
+      <Text style={[styles.text, themed.onBar, styles.name]}>Kordwell</Text>
+      <Text accessibilityRole="link" onPress={onWebsitePress} style={[styles.text, themed.onBar]}>
         {links.websiteLabel}
       </Text>
     </View>
@@ -36,11 +37,16 @@ const pictureSize = 72;
 const headerTextSize = 14;
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: red[500], paddingHorizontal: 16, paddingBottom: 8, marginBottom: 8 },
+  header: { paddingHorizontal: 16, paddingBottom: 8, marginBottom: 8 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 8 },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
   versionSlot: { width: 56, height: 40, justifyContent: 'center' },
-  version: { color: 'white' },
-  text: { color: 'white', fontSize: headerTextSize, lineHeight: 20 },
+  text: { fontSize: headerTextSize, lineHeight: 20 },
   name: { fontWeight: '500' },
 });
+
+// The title bar's red, in both themes.
+const useThemedStyles = themedStyles((colors) => ({
+  header: { backgroundColor: colors.bar },
+  onBar: { color: colors.onBar },
+}));

@@ -13,6 +13,7 @@ import type { HomeSnapshot } from '../countries/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 import { SideDrawer } from './SideDrawer';
+import { useAppColors } from '../theme';
 
 export interface SideMenuProps {
   /** The home state; the menu is drawn anew from its holder on every change. */
@@ -26,6 +27,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
   // Only the holder: a keystroke changes the snapshot, not the holder's copy, and leaves the menu alone.
   const menuStats = useSyncExternalStore(state.subscribe, () => state.getSnapshot().menuStats);
   const [open, setOpen] = useState(false);
+  const panelColor = useAppColors().panel;
   const [panel, dispatch] = useReducer(panelLifecycle, initialPanel);
   const mounted = isPanelMounted(panel);
   // The panel's content, its dialogs and Paper come after the first screen.
@@ -69,6 +71,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
       onGestureStart={onGestureStart}
       onTransitionEnd={onTransitionEnd}
       drawerType="front"
+      drawerStyle={{ backgroundColor: panelColor }}
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() =>
         mounted && content ? (

@@ -15,7 +15,7 @@ import type { MenuStats } from '../stats/MenuStats';
 import { links } from '../settings';
 import { paperIconSource } from '../ui/icons';
 import { shownAhead } from '../ui/shownAhead';
-import { appTheme } from '../ui/paperTheme';
+import { usePaperTheme } from '../ui/paperTheme';
 import { AboutDialog } from './AboutDialog';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerServicesContext } from './drawerServices';
@@ -72,7 +72,7 @@ const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: Pa
   const aboutEntry = useRef<View>(null);
 
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={usePaperTheme()}>
       <PanelEntries
         menu={menu}
         appVersion={menuStats.appVersion}

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { recordText, valueText } from '../stats/numbers';
-import { countColors, red } from '../theme';
+import { themedStyles, useAppColors } from '../theme';
 import { FitText, type TextRun } from '../text-fit/FitText';
 import { TextButton } from '../ui/TextButton';
 import { ModalDialog } from '../ui/ModalDialog';
@@ -21,12 +21,11 @@ export interface StatsDialogProps {
   returnFocusTo?: RefObject<FocusTarget | null>;
 }
 
-const totalColor = red[500];
-const incrementColor = countColors.recovered;
-
 /** The world totals over the open menu. */
 export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk, returnFocusTo }: StatsDialogProps) {
   const world = stats?.generalStats ?? null;
+  const { counts } = useAppColors();
+  const styles = useStyles();
   const run = (text: string, color: string): TextRun => ({ text, color, fontSize: valueFontSize, fontWeight: '700' });
   // One line of runs: the label, then the values in their own size and weight; too wide, it scales as a whole.
   const line = (label: string, ...values: TextRun[]) => (
@@ -40,7 +39,11 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
     />
   );
   const totalWithIncrement = (label: string, totalKey: string, newKey: string) =>
-    line(label, run(recordText(world, totalKey), totalColor), run(`(+${recordText(world, newKey)})`, incrementColor));
+    line(
+      label,
+      run(recordText(world, totalKey), counts.total),
+      run(`(+${recordText(world, newKey)})`, counts.increment),
+    );
 
   return (
     <ModalDialog
@@ -50,22 +53,22 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
       returnFocusTo={returnFocusTo}
     >
       {world === null ? (
-        <Text>--</Text>
+        <Text style={styles.label}>--</Text>
       ) : (
         <>
-          {line('Total Countries: ', run(valueText(stats?.countriesCount), countColors.countries))}
+          {line('Total Countries: ', run(valueText(stats?.countriesCount), counts.countries))}
           <Divider style={styles.divider} />
           {totalWithIncrement('Total Cases: ', 'total_cases', 'new_cases')}
           {totalWithIncrement('Total Deaths: ', 'total_deaths', 'new_deaths')}
-          {line('Total Recovered: ', run(recordText(world, 'total_recovered'), totalColor))}
+          {line('Total Recovered: ', run(recordText(world, 'total_recovered'), counts.total))}
         </>
       )}
     </ModalDialog>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { marginTop: 6 },
-  label: { color: countColors.black },
+  label: { color: colors.text },
   divider: { marginTop: 6 },
-});
+}));

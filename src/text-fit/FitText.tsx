@@ -20,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { themedStyles } from '../theme';
 import { afterPaint } from '../ui/afterPaint';
 import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
 import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
@@ -94,6 +95,7 @@ export const FitText = memo(function FitText({
   const measurer = useContext(TextMeasurerContext);
   const scope = useContext(SizeScopeContext);
   const ahead = useContext(SizesAheadContext);
+  const themed = useThemedStyles();
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const roomRef = useRef<ComponentRef<typeof View>>(null);
   const copyRef = useRef<ComponentRef<typeof Text>>(null);
@@ -207,7 +209,7 @@ export const FitText = memo(function FitText({
         >
           {/* A wide fixed box, not the room: no engine can make the copy wrap or clip to the room. */}
           <View style={styles.measureBox}>
-            <Text ref={copyRef} style={[styles.base, textStyle, { fontSize: size }]} numberOfLines={1}>
+            <Text ref={copyRef} style={[styles.base, themed.text, textStyle, { fontSize: size }]} numberOfLines={1}>
               {content}
             </Text>
           </View>
@@ -216,6 +218,7 @@ export const FitText = memo(function FitText({
       <Text
         style={[
           styles.base,
+          themed.text,
           textStyle,
           sized,
           scale < 1 && {
@@ -351,5 +354,7 @@ const styles = StyleSheet.create({
   // A 0 x 0 clipping box keeps the wide measuring box out of any scroll area.
   clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
   measureBox: { position: 'absolute', left: 0, top: 0, width: 4096, alignItems: 'flex-start' },
-  base: { color: '#000000', includeFontPadding: false },
+  base: { includeFontPadding: false },
 });
+
+const useThemedStyles = themedStyles((colors) => ({ text: { color: colors.text } }));

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { themedStyles, useAppColors } from '../theme';
 import { MaterialIcon, type MaterialIconName } from './icons';
 
 export interface IconButtonProps {
@@ -8,7 +9,10 @@ export interface IconButtonProps {
   /** What a screen reader says for it: the icon itself is hidden from them. */
   accessibilityLabel: string;
   onPress: () => void;
+  /** The icon's colour; the theme's text colour unless told. */
   color?: string;
+  /** On the red bar: a press lightens it there, where on the page it shades it. */
+  onBar?: boolean;
 }
 
 const iconSize = 24;
@@ -19,9 +23,12 @@ export const IconButton = memo(function IconButton({
   icon,
   accessibilityLabel,
   onPress,
-  color = '#000000',
+  color,
+  onBar = false,
 }: IconButtonProps) {
-  const pressedStyle = color === '#FFFFFF' ? styles.pressedOnDark : styles.pressedOnLight;
+  const colors = useAppColors();
+  const themed = useThemedStyles();
+  const pressedStyle = onBar ? themed.pressedOnBar : themed.pressed;
   return (
     <Pressable
       role="button"
@@ -30,7 +37,7 @@ export const IconButton = memo(function IconButton({
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && pressedStyle]}
     >
-      <MaterialIcon name={icon} size={iconSize} color={color} style={styles.icon} aria-hidden />
+      <MaterialIcon name={icon} size={iconSize} color={color ?? colors.text} style={styles.icon} aria-hidden />
     </Pressable>
   );
 });
@@ -45,7 +52,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  pressedOnDark: { backgroundColor: 'rgba(255, 255, 255, 0.32)' },
-  pressedOnLight: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   icon: { lineHeight: iconSize },
 });
+
+const useThemedStyles = themedStyles((colors) => ({
+  pressedOnBar: { backgroundColor: colors.pressedOnBar },
+  pressed: { backgroundColor: colors.pressed },
+}));

@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { themedStyles } from '../theme';
 import { useDialogFocus } from './dialogFocus';
 import { pressAction, type AlertAction, type AlertDialog } from './alertDialog';
 
 /** The look of the iOS system alert, drawn by us so that a button can leave the alert open. */
 export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
   const press = (action: AlertAction) => pressAction(action, onClose);
+  const styles = useStyles();
   // VoiceOver starts on the title, as it does on the system alert.
   const titleRef = useDialogFocus(true);
   // Two buttons sit side by side, more are stacked, as the system alert does.
@@ -44,29 +46,28 @@ export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: ()
   );
 }
 
-const separator = 'rgba(60, 60, 67, 0.29)';
-
-const styles = StyleSheet.create({
+// In the colours of iOS's alert for the light and the dark appearance.
+const useStyles = themedStyles(({ iosAlert }) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: iosAlert.backdrop,
   },
-  alert: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: 'rgba(242, 242, 242, 0.97)' },
+  alert: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: iosAlert.surface },
   texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 18, gap: 2 },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000' },
-  message: { fontSize: 13, textAlign: 'center', color: '#000' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: iosAlert.text },
+  message: { fontSize: 13, textAlign: 'center', color: iosAlert.text },
   row: { flexDirection: 'row' },
   button: {
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: separator,
+    borderTopColor: iosAlert.separator,
   },
   rowButton: { flex: 1 },
-  rowDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: separator },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  buttonText: { fontSize: 17, color: '#007AFF' },
-});
+  rowDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: iosAlert.separator },
+  pressed: { backgroundColor: iosAlert.pressed },
+  buttonText: { fontSize: 17, color: iosAlert.button },
+}));

@@ -5,6 +5,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { DialogFrame } from './DialogFrame';
 import { useDialogFocus } from './dialogFocus';
 import { appTheme } from './paperTheme';
+import { useAppColors } from '../theme';
 import type { FocusTarget } from './screenReaderFocus';
 
 export interface ModalDialogProps {
@@ -31,12 +32,13 @@ export interface ModalDialogProps {
 export function ModalDialog({ visible, title, children, actions, returnFocusTo, drawnAhead }: ModalDialogProps) {
   const titleId = useId();
   const titleRef = useDialogFocus(visible, returnFocusTo);
+  const titleColor = useAppColors().dialogTitle;
   const content = useMemo(
     () => (
       <View {...dialogSemantics(titleId)}>
         {/* Paper's dialog title in its MD2 look, drawn here: Paper's text hands its ref an object of
             its own, made anew on each render, where the focus needs the text element itself. */}
-        <Text ref={titleRef} id={titleId} role="heading" aria-level={2} style={styles.title}>
+        <Text ref={titleRef} id={titleId} role="heading" aria-level={2} style={[styles.title, { color: titleColor }]}>
           {title}
         </Text>
         <Dialog.Content>
@@ -45,7 +47,7 @@ export function ModalDialog({ visible, title, children, actions, returnFocusTo, 
         <Dialog.Actions>{actions}</Dialog.Actions>
       </View>
     ),
-    [titleId, titleRef, title, children, actions],
+    [titleId, titleRef, title, children, actions, titleColor],
   );
   return (
     <Portal>
@@ -64,7 +66,6 @@ const dialogSemantics = (titleId: string) =>
 const styles = StyleSheet.create({
   title: {
     ...appTheme.fonts.medium,
-    color: 'rgba(0, 0, 0, 0.87)',
     fontSize: 20,
     lineHeight: 30,
     letterSpacing: 0.15,

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { countColors } from '../theme';
+import { themedStyles } from '../theme';
 import { MaterialIcon, type MaterialIconName } from './icons';
 
 export interface ProportionBarProps {
@@ -29,6 +29,7 @@ export const ProportionBar = memo(function ProportionBar({
   textSize,
   label,
 }: ProportionBarProps) {
+  const themed = useThemedStyles();
   const fill = Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
   const text = percentText(fraction);
   // The face repeats what the bar's label says: screen readers skip it. Kept while only the fraction changes.
@@ -39,7 +40,7 @@ export const ProportionBar = memo(function ProportionBar({
   return (
     <View style={styles.row}>
       <View
-        style={[styles.track, { height: thickness }]}
+        style={[styles.track, themed.track, { height: thickness }]}
         accessible
         role="progressbar"
         accessibilityLabel={label}
@@ -50,7 +51,7 @@ export const ProportionBar = memo(function ProportionBar({
       >
         <View style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: color }]} />
         <View style={styles.center}>
-          <Text style={[styles.text, { fontSize: textSize }]} numberOfLines={1}>
+          <Text style={[styles.text, themed.text, { fontSize: textSize }]} numberOfLines={1}>
             {text}
           </Text>
         </View>
@@ -62,7 +63,7 @@ export const ProportionBar = memo(function ProportionBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  track: { flex: 1, backgroundColor: countColors.barTrack, justifyContent: 'center', overflow: 'hidden' },
+  track: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   center: {
     position: 'absolute',
@@ -73,6 +74,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#000000', includeFontPadding: false },
+  text: { includeFontPadding: false },
   icon: { marginLeft: 2 },
 });
+
+// The percentage sits over the fill and the unfilled part alike: its colour must read on both.
+const useThemedStyles = themedStyles((colors) => ({
+  track: { backgroundColor: colors.barTrack },
+  text: { color: colors.barText },
+}));

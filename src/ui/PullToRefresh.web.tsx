@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { red } from '../theme';
+import { themedStyles, useAppColors } from '../theme';
 import { MaterialIcon } from './icons';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { pullTracker, pullTrigger } from './pullGesture';
@@ -21,6 +21,8 @@ const maxTravel = pullTrigger * 1.5;
 export function PullToRefresh({ onRefresh, enabled, children }: PullToRefreshProps) {
   const frame = useRef<View>(null);
   const [travel, setTravel] = useState<number | null>(null);
+  const colors = useAppColors();
+  const themed = useThemedStyles();
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;
@@ -78,13 +80,14 @@ export function PullToRefresh({ onRefresh, enabled, children }: PullToRefreshPro
           testID="pull-indicator"
           style={[
             styles.disc,
+            themed.disc,
             {
               opacity: 0.4 + 0.6 * progress,
               transform: [{ translateY: Math.min(shown, maxTravel) }, { rotate: `${progress * 270}deg` }],
             },
           ]}
         >
-          <MaterialIcon name="refresh" size={24} color={progress < 1 ? red[200] : red[500]} />
+          <MaterialIcon name="refresh" size={24} color={progress < 1 ? colors.pullPending : colors.pullReady} />
         </View>
       ) : null}
     </View>
@@ -110,10 +113,12 @@ const styles = StyleSheet.create({
     width: discSize,
     height: discSize,
     borderRadius: discSize / 2,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
     pointerEvents: 'none',
   },
 });
+
+const useThemedStyles = themedStyles((colors) => ({
+  disc: { backgroundColor: colors.pullDisc, boxShadow: `0px 2px 4px ${colors.pullDiscShadow}` },
+}));

@@ -3,6 +3,7 @@ import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toastDuration, toastStore } from '../platform/drawnToast';
+import { themedStyles } from '../theme';
 
 /**
  * Draws the toast of iOS and the web near the bottom of the screen, for `toastDuration`. Every view
@@ -12,6 +13,7 @@ import { toastDuration, toastStore } from '../platform/drawnToast';
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot);
   const insets = useSafeAreaInsets();
+  const themed = useThemedStyles();
   useEffect(() => {
     if (!toast) return;
     AccessibilityInfo.announceForAccessibility(toast.message);
@@ -21,8 +23,8 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View style={[styles.area, { bottom: insets.bottom + bottomOffset }]}>
-      <View style={styles.toast} accessible accessibilityRole="alert" testID="toast">
-        <Text style={styles.message}>{toast.message}</Text>
+      <View style={[styles.toast, themed.toast]} accessible accessibilityRole="alert" testID="toast">
+        <Text style={[styles.message, themed.message]}>{toast.message}</Text>
       </View>
     </View>
   );
@@ -39,6 +41,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     pointerEvents: 'box-none',
   },
-  toast: { maxWidth: 600, backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  toast: { maxWidth: 600, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  message: { fontSize: 16, textAlign: 'center' },
 });
+
+// White on black in the light theme, as iOS's own toast; a lighter grey lifts it off the dark page.
+const useThemedStyles = themedStyles((colors) => ({
+  toast: { backgroundColor: colors.toast },
+  message: { color: colors.onToast },
+}));

@@ -24,8 +24,9 @@ type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
 // Drawn as Paper draws its own icons (mirrored right to left, one line of the icon's size), but
 // left out of the accessibility tree on every platform: the control around it carries the label.
-// Paper gives its icons an image role on the web, which leaves an image without a name there.
-function paperIcon({ name, color = '#000000', size, direction, allowFontScaling, testID }: PaperIconProps) {
+// Paper gives its icons an image role on the web, which leaves an image without a name there. Paper
+// hands every icon its colour from its theme.
+function paperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
   return (
     <MaterialIcon
       allowFontScaling={allowFontScaling}

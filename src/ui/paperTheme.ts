@@ -1,11 +1,27 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import { red } from '../theme';
+import { red, useAppColors, type AppColors } from '../theme';
 
 // Only the pieces drawn after the first screen (menus, dialogs, the side panel) use Paper, so its
 // themes stay out of what the first screen loads.
-/** One light theme; only the primary and accent colours differ from the defaults. */
+/** The light theme; only the primary and accent colours differ from Material's light defaults. */
 export const appTheme: MD2Theme = {
   ...MD2LightTheme,
   colors: { ...MD2LightTheme.colors, primary: red[500], accent: red[500] },
 };
+
+/**
+ * Material's dark theme with the red swatch: its 200 shade, as Material takes a lighter primary on
+ * dark surfaces (the text buttons are drawn in it). Raised surfaces (dialogs, menus) are lightened by
+ * their elevation, as Material's dark theme does.
+ */
+export const darkAppTheme: MD2Theme = {
+  ...MD2DarkTheme,
+  colors: { ...MD2DarkTheme.colors, primary: red[200], accent: red[200] },
+};
+
+/** Paper's theme for a set of the app's colours. */
+export const paperThemeFor = (colors: AppColors): MD2Theme => (colors.isDark ? darkAppTheme : appTheme);
+
+/** Paper's theme for the system's colour scheme, as the app's root provides it. */
+export const usePaperTheme = () => paperThemeFor(useAppColors());
