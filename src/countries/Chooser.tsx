@@ -95,7 +95,6 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 4,
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
   },
 });
 
