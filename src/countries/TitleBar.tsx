@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../text-fit/FitText';
@@ -50,7 +50,12 @@ export const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleB
 
 const useThemedStyles = themedStyles((colors) => ({
   // The red stays in both themes, and so do the status bar's light icons over it.
-  bar: { backgroundColor: colors.bar, boxShadow: `0px 2px 4px ${colors.barShadow}`, zIndex: 1 },
+  bar: {
+    backgroundColor: colors.bar,
+    zIndex: 1,
+    // Android draws `boxShadow` from 9 (API 28) only; `elevation` draws from the oldest supported.
+    ...Platform.select({ android: { elevation: 4 }, default: { boxShadow: `0px 2px 4px ${colors.barShadow}` } }),
+  },
   title: { color: colors.onBar, fontWeight: '500' },
 }));
 
