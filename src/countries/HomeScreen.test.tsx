@@ -204,7 +204,6 @@ describe("a card's history dialog", () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     const { user } = await loaded();
-    await user.type(searchBox(), 'g');
     await user.press(cardOf('Georgia'));
     expect(await screen.findByRole('heading', { name: 'Georgia' })).toBeOnTheScreen();
     await settle();
