@@ -193,8 +193,9 @@ describe("a card's history dialog", () => {
   // Under Jest a ref gets React Native's stand-in element, whose props tell which element it is.
   const focusedLabels = (focus: jest.SpyInstance) =>
     focus.mock.calls.map(([target]) => {
-      const { accessibilityLabel, children } = (target as { props: { accessibilityLabel?: string; children?: unknown } })
-        .props;
+      const { accessibilityLabel, children } = (
+        target as { props: { accessibilityLabel?: string; children?: unknown } }
+      ).props;
       return accessibilityLabel ?? String(children);
     });
 

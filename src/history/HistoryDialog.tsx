@@ -19,7 +19,12 @@ export interface HistoryDialogProps {
 }
 
 /** A country's course over time, over the home screen. */
-export function HistoryDialog({ opening, onClose, returnFocusTo, makeState = defaultHistoryState }: HistoryDialogProps) {
+export function HistoryDialog({
+  opening,
+  onClose,
+  returnFocusTo,
+  makeState = defaultHistoryState,
+}: HistoryDialogProps) {
   const [state] = useState(makeState);
   useEffect(() => state.show(opening), [state, opening]);
   // Only whether "Try Again" shows: the answer itself redraws the body alone.

@@ -28,12 +28,7 @@ export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutD
     </TextButton>,
   ];
   return (
-    <ModalDialog
-      visible={visible}
-      title="Developed by Kordwell"
-      returnFocusTo={returnFocusTo}
-      actions={actions}
-    >
+    <ModalDialog visible={visible} title="Developed by Kordwell" returnFocusTo={returnFocusTo} actions={actions}>
       {aboutBody}
     </ModalDialog>
   );
