@@ -63,7 +63,7 @@ test.describe('accessibility in the browser', () => {
     }
   });
 
-  test("a dialog's title takes the focus without a focus ring; the dialog's buttons keep theirs", async ({
+  test("a dialog's title takes the focus without a focus ring; the dialog's buttons keep theirs, one Tab stop each", async ({
     page,
     app,
   }) => {
@@ -77,15 +77,18 @@ test.describe('accessibility in the browser', () => {
     await expect(title).toBeFocused();
     expect(await focusRing(title)).toBe('none');
 
-    const button = page.getByRole('button', { name: 'Facebook Page' });
-    // The tooltip's wrapper is a tab stop of its own before the button.
-    for (
-      let presses = 0;
-      presses < 3 && !(await button.evaluate((node) => node === document.activeElement));
-      presses++
-    ) {
+    // One tab stop per button, the link buttons' tooltips adding none, and round to the first again.
+    const order: string[] = [];
+    for (let presses = 0; presses < 5; presses++) {
       await page.keyboard.press('Tab');
+      order.push(
+        await page.evaluate(
+          () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+        ),
+      );
     }
+    expect(order).toEqual(['Facebook Page', 'Instagram Page', 'Website Page', 'OK', 'Facebook Page']);
+    const button = page.getByRole('button', { name: 'Facebook Page' });
     await expect(button).toBeFocused();
     expect(await focusRing(button)).not.toBe('none');
   });

@@ -46,7 +46,7 @@ test.describe('a country history in the browser', () => {
     await expect(chart(page)).toHaveAccessibleName(expectedSummary(country));
     await expect(dialog.getByText('corrections are left out')).toBeVisible();
     // The stand-in's history ends on Thursday 9 March 2023: the week from Monday 6 March is the latest.
-    await expect(dialog.getByText(/^6 – 12 March 2023: [\d,]+ new cases, [\d,]+ new deaths$/)).toBeVisible();
+    await expect(dialog.getByText(/^6 – 12 March 2023: [\d,]+ new cases?, [\d,]+ new deaths?$/)).toBeVisible();
     // Its first day is Wednesday 22 January 2020; hovering over the left edge tells that week.
     const box = (await chart(page).boundingBox())!;
     await page.mouse.move(box.x + 1, box.y + box.height / 2);

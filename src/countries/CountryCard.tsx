@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
@@ -6,6 +6,7 @@ import type { StatsClient } from '../stats/StatsClient';
 import { FitText, type TextRun } from '../text-fit/FitText';
 import { roomOfWidth } from '../text-fit/textMeasurer';
 import { percentText, ProportionBar, type ProportionBarProps } from '../ui/ProportionBar';
+import type { FocusTarget } from '../ui/screenReaderFocus';
 import { screenReaderHidden } from '../ui/screenReaderHidden';
 import type { TextSizeGroup } from '../text-fit/TextSizeGroup';
 import { in1MFontSize, labelFontSize, themedStyles, useAppColors, valueFontSize } from '../theme';
@@ -30,8 +31,11 @@ export interface CountryCardProps {
   context: CardContext;
   /** The rooms of its texts, where the list can tell them from its width: they are then not read from the layout. */
   rooms?: CardRooms | null;
-  /** A tap (Enter or Space on a focused card in a browser) asks for the country's course over time. */
-  onPress?: (record: unknown) => void;
+  /**
+   * A tap (Enter or Space on a focused card in a browser) asks for the country's course over time;
+   * `card` is the card, for the focus to come back to.
+   */
+  onPress?: (record: unknown, card: FocusTarget | null) => void;
 }
 
 const historyHint = 'Shows the course over time';
@@ -42,6 +46,7 @@ const barTextSize = labelFontSize / 1.2;
 /** One country's counts, shown exactly as the service wrote them; a tap opens its course over time. */
 export const CountryCard = memo(function CountryCard({ record, position, context, rooms, onPress }: CountryCardProps) {
   const texts = cardTexts(record, position);
+  const card = useRef<View>(null);
   const cases = recordText(record, 'cases');
   const countColors = useAppColors().counts;
   const themed = useThemedStyles();
@@ -107,11 +112,12 @@ export const CountryCard = memo(function CountryCard({ record, position, context
 
   return (
     <Pressable
+      ref={card}
       style={themed.card}
       accessibilityLabel={sentence}
       role="button"
       accessibilityHint={historyHint}
-      onPress={onPress && (() => onPress(record))}
+      onPress={onPress && (() => onPress(record, card.current))}
     >
       <Text style={themed.rank}>{texts.rank}</Text>
       <View style={styles.row}>

@@ -28,7 +28,7 @@ import { scrollBarWidth } from '../platform/scrollBarWidth';
 import { useAppColors } from '../theme';
 
 import { browserGrid, cardRooms, type CardRooms, type PixelGrid } from './cardRooms';
-import { CountryCard, type CardContext } from './CountryCard';
+import { CountryCard, type CardContext, type CountryCardProps } from './CountryCard';
 import { aheadSizeGroups, lastSizesAhead, type AskSizesAhead, type GroupRooms, type SizesAhead } from './sizesAhead';
 
 export interface CountryListProps {
@@ -38,7 +38,7 @@ export interface CountryListProps {
   /** Starts a reload; the pull indicator closes at once and the spinner shows the load. */
   onPullToRefresh: () => void;
   /** A card was tapped; one handler for every card, so that the cards' props stay the same. */
-  onCardPress?: (record: unknown) => void;
+  onCardPress?: CountryCardProps['onPress'];
 }
 
 // Keys follow the position: after a search or sort the cells on screen stay and only their texts
@@ -197,7 +197,7 @@ interface CellProps {
   rooms: CardRooms | null;
   /** Out of view, keeping an old record until the deferred render: hidden, its texts not counted. */
   waiting: boolean;
-  onPress?: (record: unknown) => void;
+  onPress?: CountryCardProps['onPress'];
 }
 
 const Cell = memo(function Cell({ record, position, context, rooms, waiting, onPress }: CellProps) {

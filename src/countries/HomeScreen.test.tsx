@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Keyboard } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { flush, ScriptedHttp } from '../../test/fakeHttp';
@@ -184,5 +185,35 @@ describe('HomeScreen', () => {
   test('without a menu there is no menu button', async () => {
     await loaded();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+});
+
+describe("a card's history dialog", () => {
+  afterEach(() => jest.restoreAllMocks());
+  // Under Jest a ref gets React Native's stand-in element, whose props tell which element it is.
+  const focusedLabels = (focus: jest.SpyInstance) =>
+    focus.mock.calls.map(([target]) => {
+      const { accessibilityLabel, children } = (
+        target as { props: { accessibilityLabel?: string; children?: unknown } }
+      ).props;
+      return accessibilityLabel ?? String(children);
+    });
+
+  test('opening it puts the keyboard away; after "OK" the screen reader is back on the card that was tapped', async () => {
+    // The history's request stays unanswered: only the dialog's focus is looked at here.
+    jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => {}));
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    const { user } = await loaded();
+    await user.press(cardOf('Georgia'));
+    expect(await screen.findByRole('heading', { name: 'Georgia' })).toBeOnTheScreen();
+    await settle();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(focusedLabels(focus)).toEqual(['Georgia']);
+
+    await user.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.queryByRole('heading', { name: 'Georgia' })).toBeNull();
+    expect(focusedLabels(focus)).toEqual(['Georgia', expect.stringMatching(/^#\d+ Georgia, cases /)]);
   });
 });

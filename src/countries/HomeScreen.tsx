@@ -1,9 +1,10 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
 import { KeyboardAvoidingArea } from '../ui/KeyboardAvoidingArea';
 import { PullToRefresh } from '../ui/PullToRefresh';
+import type { FocusTarget } from '../ui/screenReaderFocus';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles } from '../theme';
 import { ChooserRow } from './ChooserRow';
@@ -33,6 +34,8 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
   const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
   // The dialog comes with the late chunk, which a tap fetches if it is not there yet.
   const late = lateViewsLoader.useLoaded(history !== null);
+  // The card that opened it, which gets the focus back.
+  const pressedCard = useRef<FocusTarget | null>(null);
   // Stable handlers keep the memoised rows from redrawing on every keystroke.
   const on = useMemo(
     () => ({
@@ -42,7 +45,8 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
       clear: () => state.onClearSearch(),
       sortOrder: (order: string) => state.setSortOrder(order),
       sortField: (field: string) => state.setSortField(field),
-      card: (record: unknown) => {
+      card: (record: unknown, card: FocusTarget | null) => {
+        pressedCard.current = card;
         lateViewsLoader.request();
         const opening = { id: ++historyOpenings, country: recordText(record, 'country_name') };
         setHistory({ opening, isOpen: true });
@@ -86,7 +90,11 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
         </PullToRefresh>
       </KeyboardAvoidingArea>
       {late && history && (
-        <late.HistoryDialog opening={history.isOpen ? history.opening : null} onClose={on.closeHistory} />
+        <late.HistoryDialog
+          opening={history.isOpen ? history.opening : null}
+          onClose={on.closeHistory}
+          returnFocusTo={pressedCard}
+        />
       )}
     </View>
   );

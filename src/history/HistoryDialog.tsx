@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
 import { ModalDialog } from '../ui/ModalDialog';
 import { usePaperTheme } from '../ui/paperTheme';
+import type { FocusTarget } from '../ui/screenReaderFocus';
 import { TextButton } from '../ui/TextButton';
 import { HistoryBody } from './HistoryBody';
 import { defaultHistoryState, shownPhase, type HistoryOpening, type HistoryState } from './HistoryState';
@@ -11,12 +12,19 @@ export interface HistoryDialogProps {
   /** The tap that opened it; null once closed, while the dialog fades out. */
   opening: HistoryOpening | null;
   onClose: () => void;
+  /** The card that opened it, which gets the focus back. */
+  returnFocusTo?: RefObject<FocusTarget | null>;
   /** Where the history comes from; tests hand in their own. */
   makeState?: () => HistoryState;
 }
 
 /** A country's course over time, over the home screen. */
-export function HistoryDialog({ opening, onClose, makeState = defaultHistoryState }: HistoryDialogProps) {
+export function HistoryDialog({
+  opening,
+  onClose,
+  returnFocusTo,
+  makeState = defaultHistoryState,
+}: HistoryDialogProps) {
   const [state] = useState(makeState);
   useEffect(() => state.show(opening), [state, opening]);
   // Only whether "Try Again" shows: the answer itself redraws the body alone.
@@ -35,6 +43,7 @@ export function HistoryDialog({ opening, onClose, makeState = defaultHistoryStat
       <ModalDialog
         visible={opening !== null}
         title={opening?.country ?? state.getSnapshot().country}
+        returnFocusTo={returnFocusTo}
         actions={
           canRetry
             ? [

@@ -62,9 +62,13 @@ export function chartSummary(weeks: readonly Week[]): string {
   return `${seriesSummary(weeks, 'cases')}. ${seriesSummary(weeks, 'deaths')}.`;
 }
 
+/** A week's figure with its noun: "1 new death", "2 new deaths". */
+const counted = (figure: WeekFigure | null, noun: string) =>
+  `${figureText(figure)} ${noun}${figure?.value === 1 ? '' : 's'}`;
+
 /** The line above the chart for the week touched or hovered over. */
 export function weekReadout(week: Week): string {
-  return `${weekDates(week.start)}: ${figureText(week.cases)} new cases, ${figureText(week.deaths)} new deaths`;
+  return `${weekDates(week.start)}: ${counted(week.cases, 'new case')}, ${counted(week.deaths, 'new death')}`;
 }
 
 export const correctionNote =

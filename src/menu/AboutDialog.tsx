@@ -1,4 +1,4 @@
-import { useMemo, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -17,30 +17,18 @@ export interface AboutDialogProps {
   returnFocusTo?: RefObject<FocusTarget | null>;
 }
 
-/**
- * The maker and the maker's pages, over the open menu. Modal: only "OK" closes it. Drawn ahead with
- * the menu, so that its opening only shows it: give it handlers that keep their identity.
- */
+/** The maker and the maker's pages, over the open menu. Modal: only "OK" closes it. */
 export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutDialogProps) {
-  const actions = useMemo(
-    () => [
-      ...linkButtons().map(({ glyph, tooltip, url }) => (
-        <LinkIconButton key={glyph} glyph={glyph} tooltip={tooltip} onPress={() => onOpenLink(url)} />
-      )),
-      <TextButton key="ok" onPress={onOk}>
-        OK
-      </TextButton>,
-    ],
-    [onOpenLink, onOk],
-  );
+  const actions = [
+    ...linkButtons().map(({ glyph, tooltip, url }) => (
+      <LinkIconButton key={glyph} glyph={glyph} tooltip={tooltip} onPress={() => onOpenLink(url)} />
+    )),
+    <TextButton key="ok" onPress={onOk}>
+      OK
+    </TextButton>,
+  ];
   return (
-    <ModalDialog
-      visible={visible}
-      title="Developed by Kordwell"
-      returnFocusTo={returnFocusTo}
-      actions={actions}
-      drawnAhead
-    >
+    <ModalDialog visible={visible} title="Developed by Kordwell" returnFocusTo={returnFocusTo} actions={actions}>
       {aboutBody}
     </ModalDialog>
   );
@@ -58,7 +46,6 @@ const styles = StyleSheet.create({
   description: { marginTop: 12 },
 });
 
-// One element for every drawing: the dialog drawn ahead then has nothing of its body to draw again.
 const aboutBody = (
   <>
     <Divider />

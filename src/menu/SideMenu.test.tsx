@@ -77,15 +77,14 @@ describe.each([
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText('Kordwell')).toBeOnTheScreen();
 
-    const [backdrop] = screen.getAllByTestId('modal-backdrop').filter(isDisplayed);
+    const [backdrop] = screen.getAllByTestId('modal-backdrop', { includeHiddenElements: true });
     fireEvent.press(backdrop);
     await menu.settle(1000);
     expect(isDisplayed(screen.getByText(title))).toBe(true);
 
     for (const ok of screen.getAllByText('OK')) expect(ok).not.toHaveStyle({ textTransform: 'uppercase' });
     await menu.press('OK');
-    // Gone, or (the About dialog, drawn ahead) no longer displayed.
-    expect(screen.queryAllByText(title).filter(isDisplayed)).toEqual([]);
+    expect(screen.queryByText(title, { includeHiddenElements: true })).toBeNull();
     for (const name of menuEntries) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { AccessibilityInfo, Pressable, Text, type View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { describeDialogReach } from '../../test/modalDialogReach';
 import { ModalDialog } from './ModalDialog';
 import { appTheme } from './paperTheme';
 import { TextButton } from './TextButton';
@@ -73,3 +74,5 @@ describe('a modal dialog and the screen reader', () => {
     expect(focusedNames(focus)).toEqual(['focus: Corona Virus Statistics']);
   });
 });
+
+describeDialogReach();

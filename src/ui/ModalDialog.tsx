@@ -1,8 +1,7 @@
-import { useId, useMemo, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useId, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { I18nManager, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { DialogFrame } from './DialogFrame';
 import { useDialogFocus } from './dialogFocus';
 import { appTheme } from './paperTheme';
 import { useAppColors } from '../theme';
@@ -17,43 +16,32 @@ export interface ModalDialogProps {
   actions: ReactElement | readonly ReactElement[];
   /** The control that opened the dialog: the focus goes back to it on closing. */
   returnFocusTo?: RefObject<FocusTarget | null>;
-  /**
-   * Kept drawn while closed, out of sight and reach, so that opening it only shows it. Its body and
-   * actions should then keep their identity from one drawing to the next (memoised), so that opening
-   * draws none of them again.
-   */
-  drawnAhead?: boolean;
 }
 
 /**
  * A Material dialog that a tap outside or the back button leaves open. The focus moves to its
- * title when it opens, for screen readers, and back when it closes.
+ * title when it opens, for screen readers, and back when it closes. Never taller than the window
+ * within its safe area: a long body scrolls and the buttons stay in view.
  */
-export function ModalDialog({ visible, title, children, actions, returnFocusTo, drawnAhead }: ModalDialogProps) {
+export function ModalDialog({ visible, title, children, actions, returnFocusTo }: ModalDialogProps) {
   const titleId = useId();
   const titleRef = useDialogFocus(visible, returnFocusTo);
   const titleColor = useAppColors().dialogTitle;
-  const content = useMemo(
-    () => (
-      <View {...dialogSemantics(titleId)}>
-        {/* Paper's dialog title in its MD2 look, drawn here: Paper's text hands its ref an object of
-            its own, made anew on each render, where the focus needs the text element itself. */}
-        <Text ref={titleRef} id={titleId} role="heading" aria-level={2} style={[styles.title, { color: titleColor }]}>
-          {title}
-        </Text>
-        <Dialog.Content>
-          <ScrollView>{children}</ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions>{actions}</Dialog.Actions>
-      </View>
-    ),
-    [titleId, titleRef, title, children, actions, titleColor],
-  );
   return (
     <Portal>
-      <DialogFrame visible={visible} drawnAhead={drawnAhead}>
-        {content}
-      </DialogFrame>
+      <Dialog visible={visible} dismissable={false} style={styles.surface}>
+        <View style={styles.column} {...dialogSemantics(titleId)}>
+          {/* Paper's dialog title in its MD2 look, drawn here: Paper's text hands its ref an object of
+              its own, made anew on each render, where the focus needs the text element itself. */}
+          <Text ref={titleRef} id={titleId} role="heading" aria-level={2} style={[styles.title, { color: titleColor }]}>
+            {title}
+          </Text>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>{actions}</Dialog.Actions>
+        </View>
+      </Dialog>
     </Portal>
   );
 }
@@ -64,6 +52,10 @@ const dialogSemantics = (titleId: string) =>
   Platform.OS === 'web' ? ({ role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId } as const) : {};
 
 const styles = StyleSheet.create({
+  // Paper's modal centres the surface in the window less the safe-area insets: allowed to shrink,
+  // the surface stays inside it, and so does the column down to the scrolling body.
+  surface: { flexShrink: 1 },
+  column: { flexShrink: 1 },
   title: {
     ...appTheme.fonts.medium,
     fontSize: 20,
@@ -75,4 +67,7 @@ const styles = StyleSheet.create({
     marginBottom: 18,
     marginHorizontal: 24,
   },
+  // The look of Paper's dialog content: no dividers, and its bottom padding scrolls with the body.
+  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0 },
+  body: { paddingBottom: 24 },
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { Keyboard } from 'react-native';
 
 import { afterPaint } from './afterPaint';
 import { useHidesScreen } from './ModalLayer';
@@ -8,7 +9,8 @@ import { trapTab } from './tabTrap';
 /**
  * A modal dialog's focus: on its title while it is open, and back on the control that opened it
  * (`returnFocusTo`, else what had the focus when it opened) once it closes or goes away. While it is
- * open, the screen behind is out of reach (ModalLayer) and the tab key stays in the dialog.
+ * open, the screen behind is out of reach (ModalLayer), the tab key stays in the dialog and the
+ * keyboard is down.
  * Returns the ref for the title.
  */
 export function useDialogFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
@@ -21,6 +23,8 @@ export function useDialogFocus(visible: boolean, returnFocusTo?: RefObject<Focus
   useEffect(() => {
     if (!visible) return;
     const opener = returnFocusTo?.current ?? focusedElement();
+    // A dialog over an open keyboard would be half under it.
+    Keyboard.dismiss();
     return () => {
       if (opener) focusAfterPaint(opener);
     };

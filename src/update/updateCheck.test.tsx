@@ -215,7 +215,7 @@ describe('the update dialog', () => {
 
   test('a tap outside does not close it', async () => {
     await renderCheck({});
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     await act(flush);
     expect(screen.getByText('New Update Available')).toBeVisible();
   });
