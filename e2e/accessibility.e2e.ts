@@ -7,10 +7,8 @@ import { cards, expect, test } from './fixtures';
 
 // What the audit still finds, and why it stays: the colours are the app's own (white on the red title
 // bar, the coloured counts and the light-red per-million labels, the red text buttons), and the page
-// title is empty, as the app's title is everywhere. A card is a button named by the one sentence that
-// phones read for it, which words the counts otherwise than the labels drawn on it ("cases 1,234 (+5)",
-// "tests in 1m population ..."), so its name does not hold its visible text word for word.
-const designed = ['color-contrast', 'document-title', 'label-content-name-mismatch'];
+// title is empty, as the app's title is everywhere.
+const designed = ['color-contrast', 'document-title'];
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

@@ -88,15 +88,16 @@ export const CountryList = memo(function CountryList({
       onRefresh={onPullToRefresh}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
       testID="country-list"
-      {...keyboardScrolling}
+      {...scrolling}
     />
   );
 });
 
-// In a browser the list is a tab stop, so that the arrow and page keys scroll it.
-const keyboardScrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : undefined;
+// In a browser the list is a tab stop, so that the arrow and page keys scroll it. On a phone a drag
+// of the list puts the keyboard away; a browser would take every scroll for a drag, even the one
+// that follows a keystroke shortening the list, and take the focus from the search box mid-word.
+const scrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : ({ keyboardDismissMode: 'on-drag' } as const);
 
 const listPadding = 4;
 
