@@ -39,7 +39,7 @@ export async function historyChartDraws(bench: Bench, standin: Standin, count: n
         // Time for the late chunk to come while the app is idle, as it does before a user's first tap.
         await page.page.waitForTimeout(idleMs);
         const drawn = page.page.evaluate(watchChart) as Promise<{ drawnAt: number; answerAt: number }>;
-        await page.page.locator('[aria-label^="#1 "]').click();
+        await page.page.getByRole('button', { name: /^#1 / }).click();
         // Off the dialog before the answer: a pointer resting over the chart would hover over a week.
         await page.page.mouse.move(1, 1);
         const { drawnAt, answerAt } = await drawn;

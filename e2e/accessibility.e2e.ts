@@ -5,11 +5,8 @@ import { cards, expect, test } from './fixtures';
 
 // What the audit still finds, and why it stays: the colours are the app's own (white on the red title
 // bar, the coloured counts and the light-red per-million labels, the red text buttons), and the page
-// title is empty, as the app's title is everywhere. A card is a button named by the one sentence that
-// phones read for it, which words the counts otherwise than the labels drawn on it ("cases 1,234 (+5)",
-// "tests in 1m population ..."), so its name does not hold its visible text word for word. The dark
-// theme's colours are checked in darkTheme.e2e.ts.
-const designed = ['color-contrast', 'document-title', 'label-content-name-mismatch'];
+// title is empty, as the app's title is everywhere. The dark theme's colours are checked in darkTheme.e2e.ts.
+const designed = ['color-contrast', 'document-title'];
 
 /** Every finding of axe-core as the page stands, apart from the designed ones, one line each. */
 const findings = (page: Page, known: readonly string[] = []) => auditFindings(page, [...designed, ...known]);

@@ -7,12 +7,14 @@ const longName = 'The United Kingdom of Great Britain and Northern Ireland';
 /**
  * Watches every frame from the first one that shows a card: each shown text's font size and
  * transform, by element and text. A text whose size changes while its text stays is a text that
- * jumped in front of the user. Also keeps the names' sizes of that first frame.
+ * jumped in front of the user. Also keeps the names' sizes of that first frame, and the number of
+ * cards built (shown or not) in every frame.
  */
 function watchTextSizes() {
   const watch = {
     firstFrameNames: null as { name: string; size: number }[] | null,
     jumps: [] as string[],
+    built: [] as number[],
   };
   (window as unknown as { fitWatch: typeof watch }).fitWatch = watch;
   const seen = new WeakMap<Element, string>();
@@ -23,11 +25,15 @@ function watchTextSizes() {
       return box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
     });
   const frame = () => {
-    const cards = Array.from(document.querySelectorAll('[aria-label^="#"]'));
+    // A card is a button whose first text is its rank; its second is the country.
+    const cards = Array.from(document.querySelectorAll('[role="button"]')).filter((node) =>
+      /^#\d+$/.test(node.firstElementChild?.textContent ?? ''),
+    );
     if (cards.length > 0) {
+      watch.built.push(cards.length);
       if (watch.firstFrameNames === null) {
         watch.firstFrameNames = cards.flatMap((card) => {
-          const name = /^#\d+ (.*?), cases /.exec(card.getAttribute('aria-label') ?? '')?.[1];
+          const name = card.querySelectorAll('[dir="auto"]')[1]?.textContent;
           const shown = shownTexts().find((node) => card.contains(node) && node.textContent === name);
           return shown && name ? [{ name, size: parseFloat(getComputedStyle(shown).fontSize) }] : [];
         });
@@ -48,7 +54,9 @@ function watchTextSizes() {
 }
 
 const watched = (page: Page) =>
-  page.evaluate(() => (window as unknown as { fitWatch: { firstFrameNames: unknown; jumps: string[] } }).fitWatch);
+  page.evaluate(
+    () => (window as unknown as { fitWatch: { firstFrameNames: unknown; jumps: string[]; built: number[] } }).fitWatch,
+  );
 
 test('texts show at their final size in the first frame and never jump: on load, after a keystroke, after a sort', async ({
   page,
@@ -64,7 +72,7 @@ test('texts show at their final size in the first frame and never jump: on load,
   await page.addInitScript(watchTextSizes);
   await page.goto(app.url);
   const first = cards(page).first();
-  await expect(first).toHaveAttribute('aria-label', new RegExp(`^#1 ${longName},`));
+  await expect(first).toHaveAccessibleName(new RegExp(`^#1 ${longName} `));
   await page.waitForTimeout(800);
 
   const { firstFrameNames } = (await watched(page)) as { firstFrameNames: { name: string; size: number }[] };
@@ -77,7 +85,7 @@ test('texts show at their final size in the first frame and never jump: on load,
 
   // Widths told from the font match the drawn ones: no text above the floor is cut short.
   const cut = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[aria-label^="#"] div[dir="auto"]'))
+    Array.from(document.querySelectorAll('[role="button"] div[dir="auto"]'))
       .filter((node) => !node.closest('[aria-hidden="true"]') && parseFloat(getComputedStyle(node).fontSize) > 12)
       .filter((node) => node.scrollWidth > node.clientWidth + 1)
       .map((node) => node.textContent),
@@ -85,10 +93,45 @@ test('texts show at their final size in the first frame and never jump: on load,
   expect(cut).toEqual([]);
 
   await page.getByPlaceholder('Search Country').pressSequentially('c', { delay: 120 });
-  await expect(first).not.toHaveAttribute('aria-label', new RegExp(`^#1 ${longName},`));
+  await expect(first).not.toHaveAccessibleName(new RegExp(`^#1 ${longName} `));
   await page.getByRole('button', { name: /^Sort field:/ }).click();
   await page.getByRole('menuitem', { name: 'Country', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Sort field: Country' })).toBeVisible();
   await page.waitForTimeout(800);
   expect((await watched(page)).jumps).toEqual([]);
 });
+
+const first = (page: Page) => cards(page).first();
+
+// A phone, a short desktop window and a tall one: the first commit builds every card the list keeps.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 600 },
+  { width: 900, height: 1600 },
+]) {
+  test(`at ${viewport.width} x ${viewport.height}, no card is built and no text changes while nobody scrolls`, async ({
+    page,
+    app,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.addInitScript(watchTextSizes);
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    const { built, jumps } = await watched(page);
+    expect(new Set(built)).toEqual(new Set([built[0]]));
+    expect(jumps).toEqual([]);
+
+    // A key that narrows the list, then one that brings it all back: again built in one go.
+    const box = page.getByPlaceholder('Search Country');
+    await box.pressSequentially('b');
+    await expect(first(page)).not.toHaveAccessibleName(/^#1 Italy /);
+    await box.press('Backspace');
+    await expect(first(page)).toHaveAccessibleName(/^#1 Italy /);
+    const since = (await watched(page)).built.length;
+    await page.waitForTimeout(1000);
+    const after = (await watched(page)).built;
+    expect(new Set(after.slice(since))).toEqual(new Set([built[0]]));
+    expect((await watched(page)).jumps).toEqual([]);
+  });
+}

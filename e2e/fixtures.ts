@@ -18,11 +18,12 @@ export const test = base.extend<{ app: App }>({
   },
 });
 
-/** The country cards in list order: each is one accessible element labelled "#rank name, cases ...". */
-export const cards = (page: Page) => page.locator('[aria-label^="#"]');
+/** The country cards in list order: each is a button named by what it shows, "#rank name cases ...". */
+export const cards = (page: Page) => page.getByRole('button', { name: /^#\d+ / });
 
-/** The cards' country names in list order. */
+/** The cards' country names in list order: the text after the rank. */
 export async function cardNames(page: Page): Promise<string[]> {
-  const labels = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return labels.map((label) => /^#\d+ (.*?), cases /.exec(label)?.[1] ?? `unreadable: ${label}`);
+  return cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.querySelectorAll('[dir="auto"]')[1]?.textContent ?? 'unreadable'),
+  );
 }

@@ -24,8 +24,8 @@ test.describe('the frame on a screen with a bottom inset', () => {
     await list.hover();
     const atTheEnd = async () => {
       await page.mouse.wheel(0, 20000);
-      const label = (await last.getAttribute('aria-label')) ?? '';
-      if (!label.startsWith(`#${countries.length} `)) return `the last card drawn is ${label.split(',')[0]}`;
+      const rank = (await last.locator('[dir="auto"]').first().textContent()) ?? '';
+      if (rank !== `#${countries.length}`) return `the last card drawn is ${rank}`;
       const below = await list.evaluate(
         (node, card) => node.getBoundingClientRect().bottom - card.getBoundingClientRect().bottom,
         await last.elementHandle(),

@@ -17,9 +17,7 @@ function expectedSummary(country: string): string {
 
 const historyRequests = (app: App) => app.standin.requests.filter((request) => request.url.includes('/historical/'));
 const cardNames = (page: Page) =>
-  cards(page).evaluateAll((nodes) =>
-    nodes.map((node) => /^#\d+ (.*?), cases /.exec(node.getAttribute('aria-label') ?? '')?.[1]),
-  );
+  cards(page).evaluateAll((nodes) => nodes.map((node) => node.querySelectorAll('[dir="auto"]')[1]?.textContent));
 const chart = (page: Page) => page.getByRole('img', { name: /^New cases per week/ });
 const ok = (page: Page) => page.getByRole('button', { name: 'OK', exact: true });
 

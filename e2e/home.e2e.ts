@@ -28,10 +28,7 @@ test.describe('home screen in the browser', () => {
     await expect(spinner(page)).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     const first = cards(page).first();
-    await expect(first).toHaveAttribute(
-      'aria-label',
-      new RegExp(`^#1 ${mostCases.country_name}, cases ${mostCases.cases} `),
-    );
+    await expect(first).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} ${mostCases.cases} `));
     await expect(spinner(page)).toHaveCount(0);
     await expect(first.getByText('#1', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sort order: Descending' })).toBeVisible();
@@ -54,7 +51,7 @@ test.describe('home screen in the browser', () => {
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(searchBox(page)).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
-    await expect(cards(page).first()).toHaveAttribute('aria-label', new RegExp(`^#1 ${mostCases.country_name},`));
+    await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
     expect((await cardNames(page)).length).toBeGreaterThan(1);
   });
 
@@ -87,7 +84,7 @@ test.describe('home screen in the browser', () => {
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(searchBox(page)).toHaveValue('');
     await expect(spinner(page)).toBeVisible();
-    await expect(cards(page).first()).toHaveAttribute('aria-label', new RegExp(`^#1 ${mostCases.country_name},`));
+    await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
     expect(app.standin.requests.filter((r) => r.url.includes('cases_by_country')).length).toBe(before + 1);
     await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
   });
@@ -107,14 +104,14 @@ test.describe('home screen in the browser', () => {
 
     expect((await page.request.post(options, { data: { fault: 'none' } })).ok()).toBe(true);
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect(cards(page).first()).toHaveAttribute('aria-label', new RegExp(`^#1 ${mostCases.country_name},`));
+    await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
     await expect(spinner(page)).toHaveCount(0);
   });
 
   test('the bars of a known record show its rounded percentages', async ({ page, app }) => {
     await page.goto(app.url);
     // Italy: 30,992 deaths and 331,550 recovered of 1,649,421 cases.
-    const italy = page.locator('[aria-label^="#1 Italy,"]');
+    const italy = page.getByRole('button', { name: /^#1 Italy / });
     await expect(italy).toBeVisible();
     const deaths = italy.getByRole('progressbar', { name: 'Deaths per case' });
     const recovered = italy.getByRole('progressbar', { name: 'Recovered per case' });
@@ -136,7 +133,7 @@ test('one long country name makes every name on the screen smaller, all at one s
   const nameSizes = () =>
     cards(page).evaluateAll((nodes) =>
       nodes.map((card) => {
-        const name = /^#\d+ (.*?), cases /.exec(card.getAttribute('aria-label') ?? '')?.[1];
+        const name = card.querySelectorAll('[dir="auto"]')[1]?.textContent;
         const shown = Array.from(card.querySelectorAll('div[dir="auto"]')).filter(
           (node) => node.textContent === name && !node.closest('[aria-hidden="true"]'),
         );
@@ -208,7 +205,7 @@ test('the controls are reachable from the keyboard, in screen order', async ({ p
   await expect(page.getByRole('button', { name: 'Clear search' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(searchBox(page)).toHaveValue('');
-  await expect(cards(page).first()).toHaveAttribute('aria-label', new RegExp(`^#1 ${mostCases.country_name},`));
+  await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Sort order: Descending' })).toBeFocused();
   await page.keyboard.press('Enter');

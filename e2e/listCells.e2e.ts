@@ -30,15 +30,14 @@ function watchPairs() {
     return true;
   };
   const frame = () => {
-    const pairs = Array.from(document.querySelectorAll('[aria-label^="#"]'))
+    // A card is a button whose first text is its rank; its second is the country.
+    const pairs = Array.from(document.querySelectorAll('[role="button"]'))
+      .filter((node) => /^#\d+$/.test(node.firstElementChild?.textContent ?? ''))
       .filter(seen)
-      .map(
-        (card) =>
-          /^#(\d+) (.*?), cases /
-            .exec(card.getAttribute('aria-label') ?? '')
-            ?.slice(1, 3)
-            .join(' ') ?? '?',
-      );
+      .map((card) => {
+        const [rank, name] = Array.from(card.querySelectorAll('[dir="auto"]'), (text) => text.textContent);
+        return `${rank?.slice(1)} ${name}`;
+      });
     if (pairs.length) frames.push(pairs);
     requestAnimationFrame(frame);
   };
@@ -87,7 +86,7 @@ test('no card ever shows a rank beside another list’s country: right after a k
     await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
     if (step.waitMs) await page.waitForTimeout(step.waitMs);
     await scrollList(page, step.wheel);
-    await expect.poll(() => cards(page).first().getAttribute('aria-label')).toMatch(/^#\d+ /);
+    await expect(cards(page).first()).toBeVisible();
     await page.waitForTimeout(400);
     const frames = await framesSeen(page);
     expect(frames.length, `frames watched after "${step.keys}"`).toBeGreaterThan(0);

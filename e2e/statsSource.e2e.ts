@@ -3,13 +3,13 @@ import type { Page } from '@playwright/test';
 import { cards, expect, test } from './fixtures';
 import { serveDir } from './harness';
 
-/** The first card's accessible label and every text it shows, once the list is there. */
+/** Every text the first card shows, once the list is there. */
 async function firstCard(page: Page, url: string) {
   await page.goto(url);
   const card = cards(page).first();
-  await expect(card).toHaveAttribute('aria-label', /^#1 /);
+  await expect(card).toHaveAccessibleName(/^#1 /);
   await expect(page.getByLabel('Loading')).toHaveCount(0);
-  return { label: await card.getAttribute('aria-label'), text: await card.innerText() };
+  return { text: await card.innerText() };
 }
 
 const statisticsRequests = (requests: { url: string }[]) =>
@@ -22,7 +22,9 @@ test('the app built for disease.sh shows the same first card as the gateway buil
   const openApp = await serveDir(openDir);
   try {
     const gateway = await firstCard(page, app.url);
-    expect(gateway.label).toMatch(/^#1 Italy, cases 1,649,421 \(\+7,150\), .*, deaths 30,992 \(\+440\), /);
+    await expect(cards(page).first()).toHaveAccessibleName(
+      /^#1 Italy 1,649,421 \(\+7,150\) .* Deaths : 30,992 \(\+440\) /,
+    );
     expect(statisticsRequests(app.standin.requests)).toEqual([
       '/coronavirus/cases_by_country.php',
       '/coronavirus/worldstat.php',

@@ -1,17 +1,14 @@
 import { memo, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
 import type { StatsClient } from '../stats/StatsClient';
 import { FitText, type TextRun } from '../text-fit/FitText';
-import { roomOfWidth } from '../text-fit/textMeasurer';
 import { percentText, ProportionBar, type ProportionBarProps } from '../ui/ProportionBar';
 import type { FocusTarget } from '../ui/screenReaderFocus';
 import { screenReaderHidden } from '../ui/screenReaderHidden';
 import type { TextSizeGroup } from '../text-fit/TextSizeGroup';
 import { in1MFontSize, labelFontSize, themedStyles, useAppColors, valueFontSize } from '../theme';
-import { casesSize, countLabels, nameSize } from './cardFits';
-import { cardMargin, cardPadding, type CardRooms } from './cardRooms';
 import { barCaptions, cardSentence, cardTexts } from './cardTexts';
 
 /** What every card shares: the percentage helper and the five text-size groups of the home state. */
@@ -29,8 +26,6 @@ export interface CountryCardProps {
   /** Position in the shown list, from 0. */
   position: number;
   context: CardContext;
-  /** The rooms of its texts, where the list can tell them from its width: they are then not read from the layout. */
-  rooms?: CardRooms | null;
   /**
    * A tap (Enter or Space on a focused card in a browser) asks for the country's course over time;
    * `card` is the card, for the focus to come back to.
@@ -40,11 +35,16 @@ export interface CountryCardProps {
 
 const historyHint = 'Shows the course over time';
 
+const nameSize = 25;
+const casesSize = 17;
+/** The labels of the two count rows, in their order: each is followed by its value. */
+const countLabels = ['Serious Critical : ', 'Active Cases : ', 'Deaths : ', 'Recovered : '] as const;
+
 const barThickness = labelFontSize * 1.2;
 const barTextSize = labelFontSize / 1.2;
 
 /** One country's counts, shown exactly as the service wrote them; a tap opens its course over time. */
-export const CountryCard = memo(function CountryCard({ record, position, context, rooms, onPress }: CountryCardProps) {
+export const CountryCard = memo(function CountryCard({ record, position, context, onPress }: CountryCardProps) {
   const texts = cardTexts(record, position);
   const card = useRef<View>(null);
   const cases = recordText(record, 'cases');
@@ -54,23 +54,14 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   // The same element every time: React skips what never changes when a card shows another country.
   const divider = useMemo(() => <View style={themed.divider} />, [themed]);
 
-  const room = (width: number | undefined) => (width === undefined ? undefined : roomOfWidth(width));
-  const label = (text: string, slot: 0 | 2) => (
-    <FitText
-      text={text}
-      size={labelFontSize}
-      group={context.labelSizeGroup}
-      room={room(rooms?.quarters[slot])}
-      tight
-      style={styles.quarter}
-    />
+  const label = (text: string) => (
+    <FitText text={text} size={labelFontSize} group={context.labelSizeGroup} tight style={styles.quarter} />
   );
-  const value = (text: string, color: keyof ReturnType<typeof useValueStyles>, slot: 1 | 3) => (
+  const value = (text: string, color: keyof ReturnType<typeof useValueStyles>) => (
     <FitText
       text={text}
       size={valueFontSize}
       group={context.valueSizeGroup}
-      room={room(rooms?.quarters[slot])}
       overflow="scale"
       tight
       textStyle={valueStyles[color]}
@@ -82,16 +73,7 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       { text: caption, color: countColors.in1MLabel },
       { text, color: countColors.in1MValue },
     ];
-    return (
-      <FitText
-        text={runs}
-        size={in1MFontSize}
-        group={context.in1MSizeGroup}
-        room={room(rooms?.line)}
-        overflow="scale"
-        align="center"
-      />
-    );
+    return <FitText text={runs} size={in1MFontSize} group={context.in1MSizeGroup} overflow="scale" align="center" />;
   };
 
   // Deaths per case and recoveries per case: `cases` is always the whole.
@@ -107,8 +89,12 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       label={caption}
     />
   );
-  // Android and iOS read the card as one element, in one sentence.
-  const sentence = cardSentence(texts, percentText(deathsFraction), percentText(recoveredFraction));
+  // TalkBack and VoiceOver read the card as one element, in one sentence. A browser names the button
+  // by what it shows instead: a name that words it otherwise would not hold the card's visible text.
+  const sentence =
+    Platform.OS === 'web'
+      ? undefined
+      : cardSentence(texts, percentText(deathsFraction), percentText(recoveredFraction));
 
   return (
     <Pressable
@@ -125,7 +111,6 @@ export const CountryCard = memo(function CountryCard({ record, position, context
           text={texts.name}
           size={nameSize}
           group={context.nameSizeGroup}
-          room={room(rooms?.halves[0])}
           textStyle={themed.bold}
           style={styles.half}
         />
@@ -133,24 +118,23 @@ export const CountryCard = memo(function CountryCard({ record, position, context
           text={texts.casesLine}
           size={casesSize}
           group={context.casesSizeGroup}
-          room={room(rooms?.halves[1])}
           textStyle={themed.bold}
           style={styles.half}
         />
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label(countLabels[0], 0)}
-        {value(texts.seriousCritical, 'seriousCritical', 1)}
-        {label(countLabels[1], 2)}
-        {value(texts.activeCases, 'active', 3)}
+        {label(countLabels[0])}
+        {value(texts.seriousCritical, 'seriousCritical')}
+        {label(countLabels[1])}
+        {value(texts.activeCases, 'active')}
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label(countLabels[2], 0)}
-        {value(texts.deathsLine, 'deaths', 1)}
-        {label(countLabels[3], 2)}
-        {value(texts.recovered, 'recovered', 3)}
+        {label(countLabels[2])}
+        {value(texts.deathsLine, 'deaths')}
+        {label(countLabels[3])}
+        {value(texts.recovered, 'recovered')}
       </View>
       {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}
       <View style={[styles.row, styles.bars]} {...screenReaderHidden(true)}>
@@ -171,13 +155,14 @@ export const CountryCard = memo(function CountryCard({ record, position, context
 
 const useThemedStyles = themedStyles((colors) => ({
   card: {
-    marginHorizontal: cardMargin,
+    marginHorizontal: 8,
     marginVertical: 4,
-    paddingHorizontal: cardPadding,
+    paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: colors.card,
-    boxShadow: `0px 1px 3px ${colors.cardShadow}`,
+    // Android draws `boxShadow` from 9 (API 28) only; `elevation` draws from the oldest supported.
+    ...Platform.select({ android: { elevation: 2 }, default: { boxShadow: `0px 1px 3px ${colors.cardShadow}` } }),
   },
   rank: { fontSize: 10, color: colors.text },
   bold: { fontWeight: 'bold', color: colors.text },

@@ -5,7 +5,7 @@ import { Dimensions, View } from 'react-native';
 import { FitText } from './FitText';
 import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
 import { forgetTextWidths } from './textWidths';
-import { SizesAheadContext, TextSizeGroup } from './TextSizeGroup';
+import { TextSizeGroup } from './TextSizeGroup';
 
 /** Every room `room` px wide, every character half an em: "Peru" at 25 is 50 px. */
 function fakeMeasurer(room: number) {
@@ -37,7 +37,7 @@ function renderMeasured(measurer: TextMeasurer, tree: ReactNode) {
 beforeEach(forgetTextWidths);
 
 describe('FitText', () => {
-  test('one long name shrinks every name of its group before anything waits, and they grow back when it leaves', () => {
+  test('one long name shrinks every name of its group before the paint, and they grow back when it leaves', async () => {
     const group = new TextSizeGroup();
     const names = (withLong: boolean) => (
       <View>
@@ -53,7 +53,11 @@ describe('FitText', () => {
     for (const name of ['Peru', 'Chad', 'Cuba', 'Central African Republic']) {
       expect(screen.getByText(name)).toHaveStyle({ fontSize: 12 });
     }
-    // The first commit, then one more with every measured size and the group's answer in it.
+    // The first commit, then one more with every measured size and the group's answer in it, both
+    // from the one render call: the layout effects' updates are drawn before the paint.
+    expect(view.commits()).toBe(2);
+    // Nothing is left for after the paint: frames and timers bring no further commit.
+    await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(view.commits()).toBe(2);
 
     view.rerender(names(false));
@@ -210,96 +214,6 @@ describe('FitText', () => {
       setFontScale(1);
       expect(screen.getByText(long)).toHaveStyle({ fontSize: 16 });
       expect(group.size).toBe(16);
-    });
-  });
-
-  describe('a room its parent tells', () => {
-    const long = 'Central African Republic'; // 24 characters: 300 px at 25, 240 at 20, 144 at 12
-
-    /** Widths from the font, half an em a character, and a laid-out room the test sets: its reads are counted. */
-    function toldMeasurer(laidOut: number) {
-      const reads = { room: 0, copy: 0 };
-      const measurer: TextMeasurer = {
-        roomWidth: () => {
-          reads.room++;
-          return laidOut;
-        },
-        textWidth: (_copy, text, size) => {
-          reads.copy++;
-          return text.length * size * 0.5;
-        },
-        widthWithoutLayout: (pieces) => pieces.reduce((sum, p) => sum + p.text.length * p.fontSize * 0.5, 0),
-      };
-      return { measurer, reads };
-    }
-
-    const afterThePaint = () => act(() => new Promise((done) => setTimeout(done, 50)));
-
-    test.each`
-      text                  | size  | room   | overflow      | drawn                                            | why
-      ${long}               | ${25} | ${250} | ${'ellipsis'} | ${{ fontSize: 20 }}                              | ${'240 px at 20 fits 250'}
-      ${'USA'}              | ${17} | ${100} | ${'ellipsis'} | ${{ fontSize: 17 }}                              | ${'fits at the request'}
-      ${'119,146 (+1,015)'} | ${16} | ${48}  | ${'scale'}    | ${{ fontSize: 12, transform: [{ scale: 0.5 }] }} | ${'96 px at 12: scaled to half'}
-    `(
-      '$text in a told room of $room is drawn fitted in its first commit, its room read only after the paint: $why',
-      async ({ text, size, room, overflow, drawn }) => {
-        const { measurer, reads } = toldMeasurer(room);
-        const view = renderMeasured(measurer, <FitText text={text} size={size} room={room} overflow={overflow} />);
-        expect(screen.getByText(text)).toHaveStyle(drawn);
-        expect(view.commits()).toBe(1);
-        expect(reads).toEqual({ room: 0, copy: 0 });
-
-        await afterThePaint();
-        expect(reads.room).toBe(1);
-        expect(view.commits()).toBe(1);
-        expect(screen.getByText(text)).toHaveStyle(drawn);
-      },
-    );
-
-    test.each`
-      told   | laidOut | drawn | why
-      ${300} | ${250}  | ${20} | ${'a room told too wide (a scroll bar took width) is corrected to the laid-out one'}
-      ${200} | ${250}  | ${20} | ${'and one told too narrow grows back'}
-    `('$why', async ({ told, laidOut, drawn }) => {
-      const { measurer } = toldMeasurer(laidOut);
-      const group = new TextSizeGroup();
-      renderMeasured(measurer, <FitText text={long} size={25} room={told} group={group} />);
-      await afterThePaint();
-      expect(screen.getByText(long)).toHaveStyle({ fontSize: drawn });
-      expect(group.size).toBe(drawn);
-      expect(group.room).toBe(laidOut);
-    });
-
-    test('where only layout tells widths (a phone), the copy is measured but the told room is not read', () => {
-      const { measurer, reads } = toldMeasurer(250);
-      const layoutOnly: TextMeasurer = { roomWidth: measurer.roomWidth, textWidth: measurer.textWidth };
-      renderMeasured(layoutOnly, <FitText text={long} size={25} room={250} />);
-      expect(screen.getByText(long)).toHaveStyle({ fontSize: 20 });
-      expect(reads).toEqual({ room: 0, copy: 1 });
-    });
-
-    test.each`
-      ahead        | commits | why
-      ${20}        | ${1}    | ${'the size worked out ahead: every member is drawn at it in the first commit, none again'}
-      ${undefined} | ${2}    | ${'without it, the short names are drawn at their request and redrawn when the long one reports'}
-      ${25}        | ${2}    | ${'a size ahead that a member does not fit is not kept: the group settles at what the members need'}
-    `('a new group: $why', async ({ ahead, commits }) => {
-      const group = new TextSizeGroup();
-      const { measurer } = toldMeasurer(250);
-      const view = renderMeasured(
-        measurer,
-        <SizesAheadContext value={ahead === undefined ? null : new Map([[group, ahead]])}>
-          <View>
-            {['Peru', 'Chad', long].map((name) => (
-              <FitText key={name} text={name} size={25} room={250} group={group} />
-            ))}
-          </View>
-        </SizesAheadContext>,
-      );
-      expect(view.commits()).toBe(commits);
-      for (const name of ['Peru', 'Chad', long]) expect(screen.getByText(name)).toHaveStyle({ fontSize: 20 });
-      await afterThePaint();
-      expect(view.commits()).toBe(commits);
     });
   });
 });

@@ -2,7 +2,6 @@ import {
   memo,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -21,11 +20,10 @@ import {
 } from 'react-native';
 
 import { themedStyles } from '../theme';
-import { afterPaint } from '../ui/afterPaint';
 import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
 import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
 import { knownWidth, rememberWidth, widthKey } from './textWidths';
-import { SizeScopeContext, SizesAheadContext, type TextSizeGroup } from './TextSizeGroup';
+import type { TextSizeGroup } from './TextSizeGroup';
 
 /** One piece of a text with a colour, or a size and weight, of its own. */
 export interface TextRun {
@@ -42,11 +40,6 @@ export interface FitTextProps {
   size: number;
   /** Members of one group draw at the smallest size any of them needs. */
   group?: TextSizeGroup;
-  /**
-   * The room, where the parent can tell it from its own fixed layout (a card's quarter): the text is
-   * then sized in its first render, and reads its room only after the paint, to check it.
-   */
-  room?: number;
   /** Where shrinking in steps stops (12 unless the text must only ever be scaled). */
   floor?: number;
   /** What a text too wide even at the floor does: end in "…", or scale down as a whole. */
@@ -83,7 +76,6 @@ export const FitText = memo(function FitText({
   text,
   size,
   group,
-  room: givenRoom,
   floor = minFitSize,
   overflow = 'ellipsis',
   align = 'left',
@@ -93,55 +85,29 @@ export const FitText = memo(function FitText({
   style,
 }: FitTextProps) {
   const measurer = useContext(TextMeasurerContext);
-  const scope = useContext(SizeScopeContext);
-  const ahead = useContext(SizesAheadContext);
   const themed = useThemedStyles();
   const { width: windowWidth, fontScale } = useWindowDimensions();
   const roomRef = useRef<ComponentRef<typeof View>>(null);
   const copyRef = useRef<ComponentRef<typeof Text>>(null);
   const [member] = useState(() => ({}));
   const [reading, setReading] = useState(unread);
-  // What the check after the paint read where the given room was not the laid-out one.
-  const [corrected, setCorrected] = useState<{ given: number; read: number } | null>(null);
-  const given =
-    givenRoom !== undefined && givenRoom > 0
-      ? corrected?.given === givenRoom
-        ? corrected.read
-        : givenRoom
-      : undefined;
   const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
   const flat = StyleSheet.flatten(textStyle);
   const key = widthKey(runsKey(text), size, flat, fontScale);
   const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, text, size, flat);
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      const fromGroup = group?.subscribe(listener);
-      const fromScope = group && scope?.subscribe(listener);
-      return () => {
-        fromGroup?.();
-        fromScope?.();
-      };
-    },
-    [group, scope],
-  );
-  // Before any member of a new group has reported, the size its list worked out ahead: the first
-  // render already draws what the group will settle at, and no second one follows. What is read is
-  // the size this text draws at, so that a group settling where it cannot move this text (one that
-  // asks for the floor) redraws nothing.
-  const sizeAhead = group ? ahead?.get(group) : undefined;
-  const getDrawnSize = useCallback(
-    () => (group ? drawnSize(size, (scope ? scope.sizeIn(group) : group.size) ?? sizeAhead ?? null, floor) : null),
-    [floor, group, scope, size, sizeAhead],
-  );
+  const subscribe = useCallback((listener: () => void) => group?.subscribe(listener) ?? noUnsubscribe, [group]);
+  // What is read is the size this text draws at, so that a group settling where it cannot move this
+  // text (one that asks for the floor) redraws nothing.
+  const getDrawnSize = useCallback(() => (group ? drawnSize(size, group.size, floor) : null), [floor, group, size]);
   const groupDrawn = useSyncExternalStore(subscribe, getDrawnSize);
 
-  const room = given ?? reading.room;
+  const room = reading.room;
   const natural = known ?? 0;
   const measured = room > 0 && natural > 0;
   const needsCopy = known === undefined && reading.measuredKey !== key;
 
   useLayoutEffect(() => {
-    const roomNow = given ?? (reading.windowWidth === windowWidth ? reading.room : measurer.roomWidth(roomRef.current));
+    const roomNow = reading.windowWidth === windowWidth ? reading.room : measurer.roomWidth(roomRef.current);
     let width = knownWidth(key);
     if (width === undefined && needsCopy) {
       const read = measurer.textWidth(copyRef.current, plain, size);
@@ -152,29 +118,18 @@ export const FitText = memo(function FitText({
     }
     if (group) {
       // A text that cannot be read (or is empty) must not hold the group at an old need.
-      if (roomNow > 0 && width) group.report(member, neededSize(size, width, roomNow, floor), roomNow, scope);
+      if (roomNow > 0 && width) group.report(member, neededSize(size, width, roomNow, floor));
       else group.remove(member);
     }
     const measuredKey = needsCopy ? key : reading.measuredKey;
-    // A given room is not kept: only a copy measured here needs a redraw.
-    const next = given === undefined ? { room: roomNow, windowWidth, measuredKey } : { ...reading, measuredKey };
-    if (next.room !== reading.room || next.windowWidth !== reading.windowWidth || measuredKey !== reading.measuredKey) {
-      setReading(next);
+    if (roomNow !== reading.room || windowWidth !== reading.windowWidth || measuredKey !== reading.measuredKey) {
+      setReading({ room: roomNow, windowWidth, measuredKey });
     }
-  }, [floor, given, group, key, measurer, member, needsCopy, plain, reading, scope, size, windowWidth]);
-  // A given room is checked once laid out, after the next frame (in a browser after the paint, so that
-  // the read forces no layout; on Android and iOS layout is done at commit): a parent that got it wrong (a scroll bar, a zoom) costs a redraw, never a text cut or too small.
-  useEffect(() => {
-    if (givenRoom === undefined || !(givenRoom > 0)) return;
-    return afterPaint(() => {
-      const read = measurer.roomWidth(roomRef.current);
-      if (read > 0 && read !== givenRoom) setCorrected({ given: givenRoom, read });
-    });
-  }, [givenRoom, measurer]);
+  }, [floor, group, key, measurer, member, needsCopy, plain, reading, size, windowWidth]);
   useLayoutEffect(() => (group ? () => group.remove(member) : undefined), [group, member]);
   // A room inside a box not laid out yet (a panel still closed) reads 0: its first real width comes
   // with its own layout, not with a change of the window, so it is read again then.
-  const unreadRoom = given === undefined && reading.windowWidth === windowWidth && reading.room <= 0;
+  const unreadRoom = reading.windowWidth === windowWidth && reading.room <= 0;
   const onRoomLayout = useCallback((event: LayoutChangeEvent) => {
     if (event.nativeEvent.layout.width > 0) setReading((last) => (last.room > 0 ? last : { ...last, windowWidth: -1 }));
   }, []);
@@ -238,22 +193,6 @@ export const FitText = memo(function FitText({
   );
 }, sameFitProps);
 
-/**
- * The size a text will need in `room`, worked out before it is built: from a width measured before,
- * or from its font alone where the engine can tell it; null when only its layout can tell.
- */
-export function sizeNeededAhead(
-  measurer: TextMeasurer,
-  fit: Pick<FitTextProps, 'text' | 'size' | 'floor' | 'textStyle'>,
-  room: number,
-  fontScale: number,
-): number | null {
-  const flat = StyleSheet.flatten(fit.textStyle);
-  const key = widthKey(runsKey(fit.text), fit.size, flat, fontScale);
-  const width = knownWidth(key) ?? widthFromFontAlone(measurer, key, fit.text, fit.size, flat);
-  return width === undefined ? null : neededSize(fit.size, width, room, fit.floor ?? minFitSize);
-}
-
 /** Where the engine can tell it (the web), the width without a copy, kept like a measured one. */
 function widthFromFontAlone(
   measurer: TextMeasurer,
@@ -302,7 +241,6 @@ function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
     sameText(a.text, b.text) &&
     a.size === b.size &&
     a.group === b.group &&
-    a.room === b.room &&
     a.floor === b.floor &&
     a.overflow === b.overflow &&
     a.align === b.align &&
@@ -344,6 +282,8 @@ const alignments = StyleSheet.create({
   center: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },
 });
+
+const noUnsubscribe = () => {};
 
 const headingRole = { role: 'heading', 'aria-level': 1 } as const;
 

@@ -1,4 +1,4 @@
-import { SizeScope, TextSizeGroup } from './TextSizeGroup';
+import { TextSizeGroup } from './TextSizeGroup';
 
 /** A group with a log of the sizes its listeners heard. */
 function watched() {
@@ -45,43 +45,5 @@ describe('TextSizeGroup', () => {
     unsubscribe();
     group.report({}, 20);
     expect(listener).not.toHaveBeenCalled();
-  });
-
-  describe('a muted scope (a hidden cell keeping an old record)', () => {
-    test('its needs stop counting once the group works its size out again, and count again after', () => {
-      const { group, heard } = watched();
-      const scope = new SizeScope();
-      const [shown, hidden] = [{}, {}];
-      group.report(shown, 20, 150);
-      group.report(hidden, 13, 120, scope);
-      expect([group.size, group.room]).toEqual([13, 120]);
-
-      scope.mute(true, [group]);
-      group.refresh();
-      expect([group.size, group.room]).toEqual([20, 150]);
-      // A need reported while muted waits too, even a smaller one.
-      group.report(hidden, 12, 120, scope);
-      expect(group.size).toBe(20);
-
-      scope.mute(false, [group]);
-      group.refresh();
-      expect(group.size).toBe(12);
-      expect(heard).toEqual([20, 13, 20, 12]);
-    });
-
-    test('its members keep the size of the moment it was muted; heard again, they follow the group', () => {
-      const group = new TextSizeGroup();
-      const scope = new SizeScope();
-      const told = jest.fn();
-      scope.subscribe(told);
-      group.report({}, 18);
-      scope.mute(true, [group]);
-      group.report({}, 14);
-      expect([scope.sizeIn(group), group.size]).toEqual([18, 14]);
-      scope.mute(false, [group]);
-      scope.heard();
-      expect(scope.sizeIn(group)).toBe(14);
-      expect(told).toHaveBeenCalledTimes(1);
-    });
   });
 });

@@ -25,7 +25,10 @@ const fromFont = widthFromFont;
  * the same half pixel of room.
  */
 export const layoutMeasurer: TextMeasurer = {
-  roomWidth: (room) => roomOfWidth(offsetWidth(room)),
+  roomWidth: (room) => {
+    const width = offsetWidth(room);
+    return width > 0 ? width - 0.5 : 0;
+  },
   textWidth: (copy) => {
     const width = offsetWidth(copy);
     return width > 0 ? width + 0.5 : 0;
@@ -37,11 +40,6 @@ export const layoutMeasurer: TextMeasurer = {
       return width > 0 ? width + 0.5 : 0;
     }),
 };
-
-/** The room a box of this whole-pixel width gives a text, read or worked out from its layout. */
-export function roomOfWidth(width: number): number {
-  return width > 0 ? width - 0.5 : 0;
-}
 
 function offsetWidth(node: unknown): number {
   const width = (node as { offsetWidth?: unknown } | null)?.offsetWidth;
