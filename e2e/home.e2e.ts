@@ -130,14 +130,16 @@ test.describe('home screen in the browser', () => {
 test('one long country name makes every name on the screen smaller, all at one size', async ({ page, app }) => {
   await page.goto(app.url);
   await expect(cards(page).first()).toBeVisible();
+  // A card whose shown name is not drawn yet reads as no size (null), which none of the checks below
+  // takes: the polls wait for it instead of failing on it.
   const nameSizes = () =>
     cards(page).evaluateAll((nodes) =>
       nodes.map((card) => {
         const name = card.querySelectorAll('[dir="auto"]')[1]?.textContent;
-        const shown = Array.from(card.querySelectorAll('div[dir="auto"]')).filter(
+        const shown = Array.from(card.querySelectorAll('div[dir="auto"]')).find(
           (node) => node.textContent === name && !node.closest('[aria-hidden="true"]'),
         );
-        return { name, size: parseFloat(getComputedStyle(shown[0]).fontSize) };
+        return { name, size: shown ? parseFloat(getComputedStyle(shown).fontSize) : null };
       }),
     );
   await expect.poll(async () => new Set((await nameSizes()).map((n) => n.size))).toEqual(new Set([25]));
@@ -148,8 +150,8 @@ test('one long country name makes every name on the screen smaller, all at one s
   await expect.poll(async () => (await nameSizes()).map((n) => n.name)).toContain('Central African Republic');
   await expect
     .poll(async () => {
-      const sizes = new Set((await nameSizes()).map((n) => n.size));
-      return sizes.size === 1 && [...sizes][0] < 25 && [...sizes][0] >= 12;
+      const [size, ...others] = new Set((await nameSizes()).map((n) => n.size));
+      return typeof size === 'number' && others.length === 0 && size < 25 && size >= 12;
     })
     .toBe(true);
 });

@@ -56,7 +56,7 @@ export interface AppColors {
   readonly barText: string;
   readonly toast: string;
   readonly onToast: string;
-  /** The browser's pull-to-refresh disc: its arrow before and past the threshold. */
+  /** The pull-to-refresh disc and its arrow before and past the threshold (Android's: the disc and the ready arrow). */
   readonly pullDisc: string;
   readonly pullDiscShadow: string;
   readonly pullPending: string;

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors } from '../theme';
+import { PullToRefresh } from '../ui/PullToRefresh';
 
 import { CountryCard, type CardContext, type CountryCardProps } from './CountryCard';
 
@@ -67,6 +68,7 @@ export const CountryList = memo(function CountryList({
   // app draws edge to edge: padding, so that it is the same under Yoga and in a browser.
   const bottomInset = useSafeAreaInsets().bottom;
   const contentStyle = useMemo(() => [styles.content, { paddingBottom: listPadding + bottomInset }], [bottomInset]);
+  const refreshControl = useMemo(() => <PullToRefresh onRefresh={onPullToRefresh} />, [onPullToRefresh]);
   if (isLoading) {
     return (
       <View style={styles.center}>
@@ -84,9 +86,7 @@ export const CountryList = memo(function CountryList({
       initialNumToRender={builtBeforeScroll(height)}
       maxToRenderPerBatch={6}
       windowSize={windowSize}
-      // The indicator never stays: the load shows itself through the spinner instead.
-      refreshing={false}
-      onRefresh={onPullToRefresh}
+      refreshControl={refreshControl}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
       testID="country-list"

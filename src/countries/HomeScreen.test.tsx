@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Keyboard } from 'react-native';
+import { AccessibilityInfo, Keyboard, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { flush, ScriptedHttp } from '../../test/fakeHttp';
@@ -54,6 +54,8 @@ const settle = () => act(() => new Promise((done) => setTimeout(done, 400)));
 
 const searchBox = () => screen.getByPlaceholderText('Search Country');
 const cardOf = (name: string) => screen.getByLabelText(new RegExp(`^#\\d+ ${name},`));
+// The pull that a finger lets go past the threshold: React Native's refresh control runs its handler.
+const pullDown = () => act(() => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
 const countryRequests = (http: ScriptedHttp) => http.urls.filter((url) => url.endsWith('cases_by_country.php')).length;
 
 describe('HomeScreen', () => {
@@ -105,7 +107,7 @@ describe('HomeScreen', () => {
   test('pull-to-refresh starts one load and keeps the search text', async () => {
     const { http, user } = await loaded();
     await user.type(searchBox(), 'ger');
-    act(() => fireEvent(screen.getByTestId('country-list'), 'refresh'));
+    pullDown();
     expect(countryRequests(http)).toBe(2);
     expect(searchBox()).toHaveDisplayValue('ger');
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -120,7 +122,7 @@ describe('HomeScreen', () => {
     await answerLoad(http, []);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByLabelText(/^#\d+ /)).toBeNull();
-    act(() => fireEvent(screen.getByTestId('country-list'), 'refresh'));
+    pullDown();
     expect(countryRequests(http)).toBe(2);
   });
 

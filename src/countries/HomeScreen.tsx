@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
 import { KeyboardAvoidingArea } from '../ui/KeyboardAvoidingArea';
-import { PullToRefresh } from '../ui/PullToRefresh';
 import type { FocusTarget } from '../ui/screenReaderFocus';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles } from '../theme';
@@ -78,16 +77,13 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
       />
       {/* The list ends above the keyboard while the search box has it up. */}
       <KeyboardAvoidingArea>
-        {/* The list's own refresh control on Android and iOS; in a browser, this wrapper's. */}
-        <PullToRefresh onRefresh={on.pull} enabled={!snapshot.isLoading}>
-          <CountryList
-            data={snapshot.shownRecords}
-            isLoading={snapshot.isLoading}
-            context={state}
-            onPullToRefresh={on.pull}
-            onCardPress={on.card}
-          />
-        </PullToRefresh>
+        <CountryList
+          data={snapshot.shownRecords}
+          isLoading={snapshot.isLoading}
+          context={state}
+          onPullToRefresh={on.pull}
+          onCardPress={on.card}
+        />
       </KeyboardAvoidingArea>
       {late && history && (
         <late.HistoryDialog

@@ -1,18 +1,31 @@
-import type { ReactNode } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-export interface PullToRefreshProps {
+import { useAppColors } from '../theme';
+
+/** What the list hands its refresh control: the pull's handler, and on some platforms its style and the list. */
+export interface PullToRefreshProps extends Omit<
+  RefreshControlProps,
+  'refreshing' | 'onRefresh' | 'colors' | 'tintColor' | 'progressBackgroundColor'
+> {
   /** Runs when a pull from the top of the list is let go past the threshold. */
   onRefresh: () => void;
-  /** Off while there is no list to pull (the spinner stands in its place). */
-  enabled: boolean;
-  /** The list: it scrolls itself, and the pull starts only while it is at its top. */
-  children: ReactNode;
 }
 
 /**
- * Android and iOS pull the list with its own refresh control (the list's `onRefresh`), which runs the
- * same handler; nothing is drawn around the list there.
+ * The list's refresh control: React Native's own, in the theme's colours. It never stays open: the
+ * load shows itself through the list area's spinner instead.
  */
-export function PullToRefresh({ children }: PullToRefreshProps) {
-  return children;
+export function PullToRefresh({ onRefresh, ...forwarded }: PullToRefreshProps) {
+  const colors = useAppColors();
+  return (
+    <RefreshControl
+      // The list hands over its style, and on Android the list itself as the child.
+      {...forwarded}
+      refreshing={false}
+      onRefresh={onRefresh}
+      colors={[colors.pullReady]}
+      progressBackgroundColor={colors.pullDisc}
+      tintColor={colors.spinner}
+    />
+  );
 }

@@ -13,12 +13,12 @@ const discSize = 40;
 const maxTravel = pullTrigger * 1.5;
 
 /**
- * React Native's refresh control is an empty view in a browser, so pulling the list down would reload
- * nothing: here a touch that pulls the list down from its top draws a Material refresh disc, and
- * letting it go past the trigger reloads. The disc goes at once: the load shows itself through the
- * list area's spinner.
+ * The list's refresh control in a browser. React Native's is an empty view there, so pulling the list
+ * down would reload nothing: here a touch that pulls the list down from its top draws a Material
+ * refresh disc, and letting it go past the trigger reloads. The disc goes at once: the load shows
+ * itself through the list area's spinner. The list puts itself inside as the child, with its style.
  */
-export function PullToRefresh({ onRefresh, enabled, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps) {
   const frame = useRef<View>(null);
   const [travel, setTravel] = useState<number | null>(null);
   const colors = useAppColors();
@@ -30,7 +30,7 @@ export function PullToRefresh({ onRefresh, enabled, children }: PullToRefreshPro
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
-    if (!element || !enabled) return;
+    if (!element) return;
     const tracker = pullTracker();
     const point = (event: TouchEvent) => ({ x: event.touches[0].clientX, y: event.touches[0].clientY });
     const onStart = (event: TouchEvent) => {
@@ -65,14 +65,13 @@ export function PullToRefresh({ onRefresh, enabled, children }: PullToRefreshPro
       element.removeEventListener('touchmove', onMove);
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', cancel);
-      setTravel(null);
     };
-  }, [enabled]);
+  }, []);
 
   const shown = travel ?? 0;
   const progress = Math.min(1, shown / pullTrigger);
   return (
-    <View ref={frame} style={styles.frame}>
+    <View ref={frame} style={[styles.frame, style]}>
       {children}
       {travel !== null ? (
         <View
