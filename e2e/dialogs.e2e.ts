@@ -203,7 +203,7 @@ test.describe('the dialogs under the development server (npm start)', () => {
     if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
   });
 
-  // StrictMode remounts the newly shown modal in development: the fade must survive it.
+  // In development StrictMode runs a newly shown modal's effects twice: its fade must survive that.
   test('every dialog reaches full opacity, its surface and its texts, at each opening', async ({ page, context }) => {
     await answerOutsideAddresses(context);
     standin.setOptions({ remoteVersion: '1.0.1' });
