@@ -203,13 +203,8 @@ test.describe('the dialogs under the development server (npm start)', () => {
     if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
   });
 
-  // Open fault: under the development server the world statistics dialog's surface stays at the
-  // opacity of one of its first fade frames (about 0.08), with Paper's modal as with the earlier frame;
-  // the release build reaches 1.
-  test.fixme('every dialog reaches full opacity, its surface and its texts, at each opening', async ({
-    page,
-    context,
-  }) => {
+  // In development StrictMode runs a newly shown modal's effects twice: its fade must survive that.
+  test('every dialog reaches full opacity, its surface and its texts, at each opening', async ({ page, context }) => {
     await answerOutsideAddresses(context);
     standin.setOptions({ remoteVersion: '1.0.1' });
     await page.goto(url);
