@@ -19,7 +19,7 @@ const firebaseFiles = (projectRoot: string) => ({
 // React Native Firebase is linked only where its config file is (react-native.config.js). Linked on
 // iOS, it takes the Firebase SDK as Swift packages, which only link as dynamic frameworks: the Podfile
 // then builds its pods as dynamic frameworks, as React Native Firebase's Expo set-up does.
-const firebaseBuildProperties = (files: { ios: boolean }): ExpoConfig['plugins'] =>
+const firebaseBuildProperties = (files: { ios: boolean }): NonNullable<ExpoConfig['plugins']> =>
   files.ios ? [['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]] : [];
 
 type FirebaseFiles = ReturnType<typeof firebaseFiles>;
@@ -132,7 +132,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         bundler: 'metro',
         output: 'single',
       },
-      plugins: [['expo-font', { fonts: iconFontFiles }], 'expo-system-ui', ...(firebaseBuildProperties(files) ?? [])],
+      plugins: [['expo-font', { fonts: iconFontFiles }], 'expo-system-ui', ...firebaseBuildProperties(files)],
     }),
   );
 };

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { auditFindings } from './axe';
-import { cards, expect, test } from './fixtures';
+import { cards, expect, listScroll, settledListScroll, test } from './fixtures';
 
 // What the audit still finds, and why it stays: the colours are the app's own (white on the red title
 // bar, the coloured counts and the light-red per-million labels, the red text buttons), and the page
@@ -12,8 +12,6 @@ const designed = ['color-contrast', 'document-title'];
 const findings = (page: Page, known: readonly string[] = []) => auditFindings(page, [...designed, ...known]);
 
 const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** The list's scroll offset; the list is the element the browser focuses and scrolls by keys. */
-const listScroll = (page: Page) => page.getByTestId('country-list').evaluate((list) => list.scrollTop);
 
 /** The focus ring the browser draws round an element, as its outline style and width ("none" for no ring). */
 const focusRing = (element: Locator) =>
@@ -208,15 +206,7 @@ test.describe('accessibility in the browser', () => {
     await expect.poll(() => listScroll(page)).toBeGreaterThan(0);
     // The arrow's scroll is animated: the page key waits for it to end, since Chromium drops a key's scroll
     // that arrives as such an animation ends (seen as a lost PageDown when the page was quick to read).
-    let afterArrow = await listScroll(page);
-    await expect
-      .poll(async () => {
-        const now = await listScroll(page);
-        const settled = now === afterArrow;
-        afterArrow = now;
-        return settled;
-      })
-      .toBe(true);
+    const afterArrow = await settledListScroll(page);
     await page.keyboard.press('PageDown');
     await expect.poll(() => listScroll(page)).toBeGreaterThan(afterArrow + 300);
     await page.keyboard.press('PageUp');

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { auditFindings } from './axe';
-import { cardNames, cards, expect, test } from './fixtures';
+import { cardNames, cards, expect, listScroll, settledListScroll, test } from './fixtures';
 import { artifactsDir, projectRoot } from './harness';
 
 // The page title is empty, as the app's title is everywhere, and a card's name is the sentence phones
@@ -107,7 +107,6 @@ const isDark = async (element: Locator) => expect(await backgroundLuminance(elem
 const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const searchBox = (page: Page) => page.getByPlaceholder('Search Country');
 const titleBar = (page: Page) => page.getByRole('heading', { level: 1, name: 'Virandex' });
-const listScroll = (page: Page) => page.getByTestId('country-list').evaluate((list) => list.scrollTop);
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -203,15 +202,7 @@ test('a change of the system setting redraws the running app in the other theme,
   await page.mouse.wheel(0, 400);
   await expect.poll(() => listScroll(page)).toBeGreaterThan(100);
   // The wheel's scroll may be animated: its end is the offset to keep.
-  let scrolled = await listScroll(page);
-  await expect
-    .poll(async () => {
-      const now = await listScroll(page);
-      const settled = now === scrolled;
-      scrolled = now;
-      return settled;
-    })
-    .toBe(true);
+  const scrolled = await settledListScroll(page);
   const names = await cardNames(page);
   const firstCard = cards(page).first();
   const lightCard = await drawnOn(firstCard);

@@ -1,6 +1,6 @@
 // The `app` fixture: a fresh stand-in and the served export for every test, on the port the
 // bundle was built against (E2E_STANDIN_PORT and the build's folder E2E_DIST_DIR, set by scripts/e2e.mjs).
-import { test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 import { startApp, type App } from './harness';
 
@@ -26,4 +26,21 @@ export async function cardNames(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((nodes) =>
     nodes.map((node) => node.querySelectorAll('[dir="auto"]')[1]?.textContent ?? 'unreadable'),
   );
+}
+
+/** The country list's scroll offset; the list is the element the browser focuses and scrolls by keys. */
+export const listScroll = (page: Page) => page.getByTestId('country-list').evaluate((list) => list.scrollTop);
+
+/** Waits until an animated scroll of the list has ended, and gives the offset it ended at. */
+export async function settledListScroll(page: Page): Promise<number> {
+  let scrolled = await listScroll(page);
+  await expect
+    .poll(async () => {
+      const now = await listScroll(page);
+      const settled = now === scrolled;
+      scrolled = now;
+      return settled;
+    })
+    .toBe(true);
+  return scrolled;
 }

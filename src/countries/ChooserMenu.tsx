@@ -84,9 +84,9 @@ export function ChooserMenu({
     return target ? afterPaint(() => moveFocus(target)) : undefined;
   }, [open, anchorRef]);
 
+  const paperTheme = usePaperTheme();
   // Paper's room reaches the window's foot, which on Android edge to edge lies under the navigation
   // bar: the menu ends above the bottom inset (and a keyboard), scrolling when that is too short.
-  const paperTheme = usePaperTheme();
   const insets = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
   const keyboardTop = Keyboard.metrics?.()?.screenY ?? Infinity;
