@@ -47,11 +47,19 @@ const withFirebaseWhereConfigured =
     };
   };
 
-// A misspelt statistics source stops the build here, before a bundle that would stop at start is made.
-const statsSourceName = process.env.EXPO_PUBLIC_STATS_SOURCE || 'gateway';
+// A build that could only fail to load its statistics (a misspelt source, the gateway without a key)
+// stops here, before a bundle that would stop at start is made.
+// The app reads the same rule in src/settings.ts (`readStatsSourceName`), which the config cannot import.
+const hasGatewayKey = !!process.env.EXPO_PUBLIC_STATS_API_KEY;
+const statsSourceName = process.env.EXPO_PUBLIC_STATS_SOURCE || (hasGatewayKey ? 'gateway' : 'disease.sh');
 if (!statsSourceNames.includes(statsSourceName)) {
   throw new Error(
-    `EXPO_PUBLIC_STATS_SOURCE is ${JSON.stringify(statsSourceName)}; it must be one of ${statsSourceNames.map((n) => `"${n}"`).join(', ')} (unset means "gateway")`,
+    `EXPO_PUBLIC_STATS_SOURCE is ${JSON.stringify(statsSourceName)}; it must be one of ${statsSourceNames.map((n) => `"${n}"`).join(', ')} (unset means "gateway" with a key, "disease.sh" without)`,
+  );
+}
+if (statsSourceName === 'gateway' && !hasGatewayKey) {
+  throw new Error(
+    'EXPO_PUBLIC_STATS_SOURCE is "gateway" but EXPO_PUBLIC_STATS_API_KEY is not set: the gateway refuses every request without a key. Set the key, or leave the source unset for the keyless disease.sh source.',
   );
 }
 

@@ -1,7 +1,7 @@
 // Tests run under the iOS preset; tests that exercise platform-specific files (`*.platforms.test.ts(x)`)
 // also run under Android and web so each platform's files are loaded. `*.node.test.ts` run in plain Node,
 // where fetch is Node's own: the real HTTP client against the stand-in on loopback. `*.android.test.tsx`
-// run under the Android preset only.
+// run under the Android preset only, `*.phones.test.tsx` under both phones' presets.
 const shared = {
   resolver: 'react-native-worklets/jest/resolver.js',
   // Metro takes Paper from its sources, Jest from its CommonJS build: a piece the app takes from the
@@ -40,7 +40,11 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/**/*.platforms.test.ts?(x)', '<rootDir>/**/*.android.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/**/*.platforms.test.ts?(x)',
+        '<rootDir>/**/*.phones.test.ts?(x)',
+        '<rootDir>/**/*.android.test.ts?(x)',
+      ],
     },
     {
       ...shared,

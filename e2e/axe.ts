@@ -5,8 +5,21 @@ import type * as Axe from 'axe-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** Every finding of axe-core (injected into the page) as the page stands, apart from the rules left out, one line each. */
+/**
+ * Every finding of axe-core (injected into the page) once every open dialog and menu has faded in fully,
+ * apart from the rules left out, one line each. Mid-fade, a text's colour blends with what lies behind it,
+ * and axe reads that blend as the text's contrast.
+ */
 export async function auditFindings(page: Page, leftOut: readonly string[]): Promise<string[]> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"], [role="menu"]')).every((node) => {
+      let opacity = 1;
+      for (let box: Element | null = node; box; box = box.parentElement) {
+        opacity *= Number(getComputedStyle(box).opacity);
+      }
+      return opacity > 0.999;
+    }),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   return page.evaluate(
     async (disabled) => {

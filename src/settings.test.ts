@@ -1,23 +1,33 @@
+import { StatsClient } from './stats/StatsClient';
 import { readStatsSourceName } from './settings';
 
 describe('EXPO_PUBLIC_STATS_SOURCE', () => {
   test.each([
-    [undefined, 'gateway'],
-    ['', 'gateway'],
-    ['gateway', 'gateway'],
-    ['disease.sh', 'disease.sh'],
-  ])('%p reads as %p', (value, name) => {
-    expect(readStatsSourceName(value)).toBe(name);
+    [undefined, 'a-key', 'gateway'],
+    ['', 'a-key', 'gateway'],
+    [undefined, undefined, 'disease.sh'],
+    ['', '', 'disease.sh'],
+    ['gateway', 'a-key', 'gateway'],
+    ['disease.sh', 'a-key', 'disease.sh'],
+    ['disease.sh', undefined, 'disease.sh'],
+  ])('%p with the gateway key %p reads as %p', (value, key, name) => {
+    expect(readStatsSourceName(value, key)).toBe(name);
   });
 
   test.each([['Disease.sh'], ['diseasesh'], [' gateway'], ['rapidapi']])(
     '%p stops the read, naming the value and the choices',
     (value) => {
-      expect(() => readStatsSourceName(value)).toThrow(
+      expect(() => readStatsSourceName(value, 'a-key')).toThrow(
         `EXPO_PUBLIC_STATS_SOURCE is ${JSON.stringify(value)}; it must be one of "gateway", "disease.sh"`,
       );
     },
   );
+
+  test.each([[undefined], ['']])('"gateway" with the key %p stops the read, saying the key is missing', (key) => {
+    expect(() => readStatsSourceName('gateway', key)).toThrow(
+      'EXPO_PUBLIC_STATS_SOURCE is "gateway" but EXPO_PUBLIC_STATS_API_KEY is not set',
+    );
+  });
 });
 
 describe('the statistics source the app is built with', () => {
@@ -27,7 +37,8 @@ describe('the statistics source the app is built with', () => {
   });
 
   const loadSettings = (env: Record<string, string>): typeof import('./settings') => {
-    for (const name of ['EXPO_PUBLIC_STATS_SOURCE', 'EXPO_PUBLIC_OPEN_STATS_BASE_URL']) delete process.env[name];
+    for (const name of ['EXPO_PUBLIC_STATS_SOURCE', 'EXPO_PUBLIC_OPEN_STATS_BASE_URL', 'EXPO_PUBLIC_STATS_API_KEY'])
+      delete process.env[name];
     Object.assign(process.env, env);
     let settings: typeof import('./settings') | undefined;
     jest.isolateModules(() => {
@@ -39,9 +50,32 @@ describe('the statistics source the app is built with', () => {
     return settings;
   };
 
-  test('is the gateway with its own settings when unset', () => {
-    const settings = loadSettings({ EXPO_PUBLIC_OPEN_STATS_BASE_URL: 'http://127.0.0.1:9' });
+  test('is the gateway with its own settings when unset and a key is set', () => {
+    const settings = loadSettings({
+      EXPO_PUBLIC_OPEN_STATS_BASE_URL: 'http://127.0.0.1:9',
+      EXPO_PUBLIC_STATS_API_KEY: 'a-key',
+    });
     expect(settings.statsSource).toBe(settings.statsApi);
+  });
+
+  test('is disease.sh when unset and no key is set: the client asks its paths and sends no gateway header', async () => {
+    const settings = loadSettings({ EXPO_PUBLIC_STATS_API_HOST: 'stats.example' });
+    const asked: { url: string; headers: readonly (readonly [string, string])[] }[] = [];
+    const client = new StatsClient(async (url, headers) => {
+      asked.push({ url, headers });
+      const body = url.includes('/countries') ? '[]' : '{"updated":1588586402000}';
+      return { status: 200, contentType: 'application/json', body: new TextEncoder().encode(body) };
+    }, settings.statsSource);
+    await client.getCasesByCountry();
+    await client.getGeneralStats();
+    expect(asked).toEqual([
+      { url: 'https://disease.sh/v3/covid-19/countries?allowNull=true', headers: [] },
+      { url: 'https://disease.sh/v3/covid-19/all?allowNull=true', headers: [] },
+    ]);
+  });
+
+  test('"gateway" without a key fails the settings read', () => {
+    expect(() => loadSettings({ EXPO_PUBLIC_STATS_SOURCE: 'gateway' })).toThrow('EXPO_PUBLIC_STATS_API_KEY is not set');
   });
 
   test.each([

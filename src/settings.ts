@@ -35,26 +35,49 @@ export interface OpenStatsSettings {
 /** Where the statistics come from: the gateway's settings, or the open API's. */
 export type StatsSourceSettings = StatsApiSettings | OpenStatsSettings;
 
-// Also read by app.config.ts, so that a misspelt source stops the build as well.
+// Also read by app.config.ts, so that a build that could not load its statistics stops there.
 const statsSourceNames = sourceNames as readonly StatsSourceName[];
 export type StatsSourceName = 'gateway' | 'disease.sh';
 
-/** Reads EXPO_PUBLIC_STATS_SOURCE. A misspelt source must stop the app, not quietly fall back to the gateway. */
-export function readStatsSourceName(value: string | undefined): StatsSourceName {
-  const name = orDefault(value, 'gateway');
-  if ((statsSourceNames as readonly string[]).includes(name)) return name as StatsSourceName;
-  throw new Error(
-    `EXPO_PUBLIC_STATS_SOURCE is ${JSON.stringify(name)}; it must be one of ${statsSourceNames.map((n) => `"${n}"`).join(', ')} (unset means "gateway")`,
-  );
+/**
+ * Reads EXPO_PUBLIC_STATS_SOURCE. Unset, it is the gateway when there is a key for it and the keyless
+ * disease.sh source when there is none, so that a build made without a key still shows real figures. A
+ * misspelt source, or the gateway without a key, stops the app: both would only ever fail to load.
+ */
+export function readStatsSourceName(value: string | undefined, gatewayKey: string | undefined): StatsSourceName {
+  const hasKey = gatewayKey !== undefined && gatewayKey !== '';
+  const name = orDefault(value, hasKey ? 'gateway' : 'disease.sh');
+  if (!(statsSourceNames as readonly string[]).includes(name)) {
+    throw new Error(
+      `EXPO_PUBLIC_STATS_SOURCE is ${JSON.stringify(name)}; it must be one of ${statsSourceNames.map((n) => `"${n}"`).join(', ')} (unset means "gateway" with a key, "disease.sh" without)`,
+    );
+  }
+  if (name === 'gateway' && !hasKey) {
+    throw new Error(
+      'EXPO_PUBLIC_STATS_SOURCE is "gateway" but EXPO_PUBLIC_STATS_API_KEY is not set: the gateway refuses every request without a key. Set the key, or leave the source unset for the keyless disease.sh source.',
+    );
+  }
+  return name as StatsSourceName;
 }
 
 /** The disease.sh API's scheme and authority: the list's source when chosen, and the countries' histories always. */
 export const openStatsBaseUrl: string = orDefault(process.env.EXPO_PUBLIC_OPEN_STATS_BASE_URL, 'https://disease.sh');
 
 export const statsSource: StatsSourceSettings =
-  readStatsSourceName(process.env.EXPO_PUBLIC_STATS_SOURCE) === 'disease.sh'
+  readStatsSourceName(process.env.EXPO_PUBLIC_STATS_SOURCE, process.env.EXPO_PUBLIC_STATS_API_KEY) === 'disease.sh'
     ? { source: 'disease.sh', baseUrl: openStatsBaseUrl }
     : statsApi;
+
+/**
+ * How long a statistics or history request may go unanswered before it is given up (ms). A setting so
+ * that tests of an answer that never comes need not wait the full 20 s.
+ */
+export const requestTimeoutMs: number = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000);
+
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const number = Number(orDefault(value, String(fallback)));
+  return Number.isFinite(number) && number > 0 ? number : fallback;
+}
 
 export interface LinkSettings {
   /** The maker's web address in short form, as the menu header shows it. */

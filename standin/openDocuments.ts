@@ -39,19 +39,19 @@ function milliseconds(takenAt: unknown): number {
   return typeof takenAt === 'string' ? Date.parse(`${takenAt.replace(' ', 'T')}Z`) : Date.now();
 }
 
-/** A gateway per-country document as the disease.sh countries answer. */
-export function openCountries(document: Record<string, unknown>): OpenRecord[] {
+/** A gateway per-country document as the disease.sh countries answer; unknown figures null or 0. */
+export function openCountries(document: Record<string, unknown>, allowNull = true): OpenRecord[] {
   const updated = milliseconds(document.statistic_taken_at);
   return (document.countries_stat as GatewayRecord[]).map((record) => {
     const open: OpenRecord = { updated, country: record.country_name };
-    for (const [member, key] of countryMembers) open[member] = figure(record[key]);
+    for (const [member, key] of countryMembers) open[member] = figure(record[key]) ?? (allowNull ? null : 0);
     return open;
   });
 }
 
-/** A gateway world document as the disease.sh world answer. */
-export function openWorld(world: Record<string, unknown>): OpenRecord {
+/** A gateway world document as the disease.sh world answer; unknown figures null or 0. */
+export function openWorld(world: Record<string, unknown>, allowNull = true): OpenRecord {
   const open: OpenRecord = { updated: milliseconds(world.statistic_taken_at) };
-  for (const [member, key] of worldMembers) open[member] = figure(world[key]);
+  for (const [member, key] of worldMembers) open[member] = figure(world[key]) ?? (allowNull ? null : 0);
   return open;
 }

@@ -92,10 +92,13 @@ const statisticsRoutes: Record<string, [Service, StatsDocument]> = {
   '/v3/covid-19/all': ['open', 'world'],
 };
 
-/** A document of the sample, in the gateway's form, as the given service sends it. */
-function inForm(service: Service, document: StatsDocument, value: Record<string, unknown>): unknown {
+/**
+ * A document of the sample, in the gateway's form, as the given service sends it. disease.sh writes an
+ * unknown figure as 0 unless it is asked with `allowNull=true`.
+ */
+function inForm(service: Service, document: StatsDocument, value: Record<string, unknown>, allowNull = true): unknown {
   if (service === 'gateway') return value;
-  return document === 'countries' ? openCountries(value) : openWorld(value);
+  return document === 'countries' ? openCountries(value, allowNull) : openWorld(value, allowNull);
 }
 
 const html502 =
@@ -154,7 +157,8 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
     }
     const sample = document === 'countries' ? countriesDocument(options.records) : sampleWorld;
     const fault = options.faultOn === 'both' || options.faultOn === document ? options.fault : 'none';
-    return answerWith(res, inForm(service, document, sample), fault, service);
+    const allowNull = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('allowNull') === 'true';
+    return answerWith(res, inForm(service, document, sample, allowNull), fault, service);
   };
 
   /** disease.sh's history of one country; the faults stand in for a failing service before the 404 of a name. */

@@ -14,13 +14,21 @@ import { useAppColors } from '../theme';
 import { PullToRefresh } from '../ui/PullToRefresh';
 
 import { CountryCard, type CardContext, type CountryCardProps } from './CountryCard';
+import type { LoadProblem } from './HomeState';
+import { LoadFailure } from './LoadFailure';
 
 export interface CountryListProps {
   data: readonly unknown[];
   isLoading: boolean;
+  /** The last load's failure; with no figures loaded before, it takes the list's place. */
+  problem?: LoadProblem | null;
+  /** Whether a load has brought figures: after that a failure leaves the list as it was. */
+  hasFigures?: boolean;
   context: CardContext;
   /** Starts a reload; the pull indicator closes at once and the spinner shows the load. */
   onPullToRefresh: () => void;
+  /** "Try again" after a failed load; a pull's handler when not given. */
+  onTryAgain?: () => void;
   /** A card was tapped; one handler for every card, so that the cards' props stay the same. */
   onCardPress?: CountryCardProps['onPress'];
 }
@@ -46,7 +54,8 @@ const builtBeforeScroll = (windowHeight: number) =>
   Math.ceil((((windowSize + 1) / 2) * windowHeight) / cardHeightLeast) + 1;
 
 /**
- * The spinner while a load runs, else one card per record. The size groups span every card built,
+ * The spinner while a load runs; what went wrong when a load failed and there is nothing to show; else
+ * one card per record. The size groups span every card built,
  * so the list builds at once, in its first commit and in every commit after, all the cells it keeps
  * before a scroll: no later batch can shrink the texts on screen, and a keystroke draws the whole
  * new list in one commit.
@@ -54,8 +63,11 @@ const builtBeforeScroll = (windowHeight: number) =>
 export const CountryList = memo(function CountryList({
   data,
   isLoading,
+  problem = null,
+  hasFigures = true,
   context,
   onPullToRefresh,
+  onTryAgain = onPullToRefresh,
   onCardPress,
 }: CountryListProps) {
   const { height } = useWindowDimensions();
@@ -75,6 +87,9 @@ export const CountryList = memo(function CountryList({
         <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel="Loading" />
       </View>
     );
+  }
+  if (problem !== null && !hasFigures) {
+    return <LoadFailure problem={problem} onTryAgain={onTryAgain} onPullToRefresh={onPullToRefresh} />;
   }
   return (
     <FlatList

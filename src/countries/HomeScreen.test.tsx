@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { AccessibilityInfo, Keyboard, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { flush, ScriptedHttp } from '../../test/fakeHttp';
+import { ScriptedHttp } from '../../test/fakeHttp';
 import { country } from '../../test/records';
 import { testApiKey } from '../../test/secrets';
 import { StatsClient } from '../stats/StatsClient';
@@ -124,17 +124,6 @@ describe('HomeScreen', () => {
     expect(screen.queryByLabelText(/^#\d+ /)).toBeNull();
     pullDown();
     expect(countryRequests(http)).toBe(2);
-  });
-
-  test('a failed load keeps the spinner; the refresh button brings the list', async () => {
-    const { http, state, user } = setup();
-    act(() => state.start());
-    await act(() => http.answer(new Error('offline')));
-    await act(flush);
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Refresh' }));
-    await answerLoad(http);
-    expect(screen.getByText('Georgia')).toBeOnTheScreen();
   });
 
   test('reversing the order through the chooser gives the same country its new rank', async () => {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
 import { KeyboardAvoidingArea } from '../ui/KeyboardAvoidingArea';
@@ -9,7 +9,8 @@ import { themedStyles } from '../theme';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from '../history/HistoryState';
-import type { HomeState } from './HomeState';
+import type { HomeState, LoadProblem } from './HomeState';
+import { refreshFailedText } from './loadProblemTexts';
 import { SearchRow } from './SearchRow';
 import { TitleBar } from './TitleBar';
 
@@ -31,8 +32,15 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
   const styles = useStyles();
   // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
   const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
-  // The dialog comes with the late chunk, which a tap fetches if it is not there yet.
-  const late = lateViewsLoader.useLoaded(history !== null);
+  // A failed refresh keeps the cards and says so, until the next load or until dismissed.
+  const [dismissedProblem, setDismissedProblem] = useState<LoadProblem | null>(null);
+  const { loadProblem, loadedAt } = snapshot;
+  const refreshFailed = loadProblem !== null && loadedAt !== null;
+  // The dialog and the snackbar come with the late chunk, fetched when they are wanted if it is not there yet.
+  const late = lateViewsLoader.useLoaded(history !== null || refreshFailed);
+  useEffect(() => {
+    if (refreshFailed) lateViewsLoader.request();
+  }, [refreshFailed]);
   // The card that opened it, which gets the focus back.
   const pressedCard = useRef<FocusTarget | null>(null);
   // Stable handlers keep the memoised rows from redrawing on every keystroke.
@@ -40,6 +48,7 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
     () => ({
       refresh: () => state.onRefreshPressed(),
       pull: () => state.onPullToRefresh(),
+      tryAgain: () => state.onTryAgain(),
       search: (text: string) => state.onSearchTextChanged(text),
       clear: () => state.onClearSearch(),
       sortOrder: (order: string) => state.setSortOrder(order),
@@ -75,15 +84,28 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
         onSortOrderChange={on.sortOrder}
         onSortFieldChange={on.sortField}
       />
-      {/* The list ends above the keyboard while the search box has it up. */}
+      {/* The list ends above the keyboard while the search box has it up, and so does the snackbar. */}
       <KeyboardAvoidingArea>
-        <CountryList
-          data={snapshot.shownRecords}
-          isLoading={snapshot.isLoading}
-          context={state}
-          onPullToRefresh={on.pull}
-          onCardPress={on.card}
-        />
+        <View style={layout.fill}>
+          <CountryList
+            data={snapshot.shownRecords}
+            isLoading={snapshot.isLoading}
+            problem={loadProblem}
+            hasFigures={loadedAt !== null}
+            context={state}
+            onPullToRefresh={on.pull}
+            onTryAgain={on.tryAgain}
+            onCardPress={on.card}
+          />
+          {late && refreshFailed && (
+            <late.RefreshFailedBar
+              visible={loadProblem !== dismissedProblem}
+              text={refreshFailedText(loadedAt)}
+              onTryAgain={on.tryAgain}
+              onDismiss={() => setDismissedProblem(loadProblem)}
+            />
+          )}
+        </View>
       </KeyboardAvoidingArea>
       {late && history && (
         <late.HistoryDialog
@@ -95,6 +117,8 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
     </View>
   );
 });
+
+const layout = StyleSheet.create({ fill: { flex: 1 } });
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },

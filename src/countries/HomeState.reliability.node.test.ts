@@ -7,8 +7,10 @@ import { testApiKey } from '../../test/secrets';
 import { recordTally } from '../../test/tally';
 import { parseCount, recordText } from '../stats/numbers';
 import { StatsClient } from '../stats/StatsClient';
-import { httpGet } from '../platform/http';
+import { httpGetWithin } from '../platform/http';
+import { names } from '../../test/records';
 import { HomeState } from './HomeState';
+import { loadFailureText, refreshFailedText } from './loadProblemTexts';
 import { nameKey, sortFieldLabels } from './sorting';
 import { fakeHomeServices } from '../../test/homeServices';
 
@@ -42,7 +44,7 @@ const answerBody = fc.oneof(
 );
 
 describe('bad documents', () => {
-  test('any answer either shows a list or fails leaving every field as it was, with the spinner on', async () => {
+  test('any answer either shows a list or fails leaving every field as it was, the spinner gone and the problem told', async () => {
     await fc.assert(
       fc.asyncProperty(answerBody, answerBody, fc.string({ maxLength: 3 }), async (countries, world, search) => {
         tally.runs++;
@@ -62,7 +64,8 @@ describe('bad documents', () => {
         if (http.pending.length > 0) await http.answer(world, true);
         await flush();
 
-        if (state.isLoading) {
+        check(!state.isLoading, 'the spinner stops');
+        if (state.loadProblem !== null) {
           tally.faults++;
           check(
             state.shownRecords === before.shownRecords && state.allRecords === before.allRecords,
@@ -152,71 +155,96 @@ describe('faults from the stand-in', () => {
     }
   };
 
-  const faults: [Fault, 'countries' | 'world' | 'both', boolean][] = [
-    ['status401', 'countries', true],
-    ['status403', 'countries', true],
-    ['status429', 'countries', true],
-    ['ratelimit200', 'countries', true],
-    ['html502', 'countries', true],
-    ['html502', 'world', true],
-    ['empty200', 'countries', true],
-    ['truncated', 'world', true],
-    ['reset', 'countries', true],
-    ['huge', 'countries', false],
+  const homeState = (lines: string[]) =>
+    new HomeState(
+      fakeHomeServices(
+        // The 20 s limit, made short: the hang case waits for it.
+        new StatsClient(httpGetWithin(500), { host: 'api.test', key: testApiKey, baseUrl: standin.url }),
+        (line) => lines.push(line),
+      ),
+    );
+
+  const unreachable = 'The statistics service could not be reached. Check your connection and try again.';
+  const late = 'The statistics service did not answer in time. Check your connection and try again.';
+  const noFigures = (status?: number) =>
+    `The statistics service sent no figures${status ? ` (error ${status})` : ''}. Try again later.`;
+
+  // What the list area says after each fault at start, where there are no figures to show yet.
+  const faults: [Fault, 'countries' | 'world' | 'both', string][] = [
+    ['status500', 'countries', noFigures(500)],
+    ['status401', 'countries', noFigures(401)],
+    ['status403', 'countries', noFigures(403)],
+    ['status429', 'countries', noFigures(429)],
+    ['ratelimit200', 'countries', noFigures()],
+    ['html502', 'countries', noFigures(502)],
+    ['html502', 'world', noFigures(502)],
+    ['empty200', 'countries', noFigures()],
+    ['truncated', 'world', noFigures()],
+    ['reset', 'countries', unreachable],
+    ['hang', 'countries', late],
   ];
 
   test.each(faults)(
-    '%s on the %s document, then a good load brings the list',
-    async (fault, faultOn, fails) => {
+    '%s on the %s document at start: the spinner stops, the list area says so, "Try again" brings the list',
+    async (fault, faultOn, message) => {
       tally.runs++;
       const lines: string[] = [];
-      const state = new HomeState(
-        fakeHomeServices(
-          new StatsClient(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }),
-          (line) => lines.push(line),
-        ),
-      );
+      const state = homeState(lines);
       standin.setOptions({ fault, faultOn });
       state.start();
-      if (fails) {
-        await until(() => lines.length === 1);
-        check(
-          state.isLoading && state.shownRecords.length === 0 && state.menuStats.generalStats === null,
-          'nothing stored',
-        );
-        check(!lines[0].includes(testApiKey), 'the log line holds no key');
-      } else {
-        await until(() => !state.isLoading, 30_000);
-        check(state.allRecords.length > 20_000, 'the 10 MB document loaded');
-      }
+      await until(() => lines.length === 1);
+      const failed = state.getSnapshot();
+      check(!failed.isLoading && failed.loadProblem !== null && failed.loadedAt === null, 'a failure, no figures');
+      check(failed.shownRecords.length === 0 && state.menuStats.generalStats === null, 'nothing stored');
+      expect(loadFailureText(failed.loadProblem!)).toBe(message);
+      check(!lines[0].includes(testApiKey), 'the log line holds no key');
       tally.faults++;
+
       standin.setOptions({ fault: 'none' });
-      state.onRefreshPressed();
+      state.onTryAgain();
       await until(() => !state.isLoading && state.allRecords.length === 221);
-      check(
-        state.shownRecords.length === 221 && state.menuStats.countriesCount === '221',
-        'the list after the good load',
-      );
+      check(state.getSnapshot().loadProblem === null && state.menuStats.countriesCount === '221', 'recovered');
     },
-    60_000,
+    30_000,
   );
 
-  test('an answer that never ends keeps the spinner, and a refresh still loads the list', async () => {
-    tally.runs++;
-    const lines: string[] = [];
-    const state = new HomeState(
-      fakeHomeServices(new StatsClient(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url }), (line) =>
-        lines.push(line),
-      ),
-    );
-    standin.setOptions({ fault: 'hang', faultOn: 'countries' });
+  test.each(faults)(
+    '%s on the %s document on a refresh: the spinner stops and the cards, their search and the world figures stay',
+    async (fault, faultOn) => {
+      tally.runs++;
+      const lines: string[] = [];
+      const state = homeState(lines);
+      state.start();
+      await until(() => !state.isLoading && state.allRecords.length === 221);
+      state.onSearchTextChanged('g');
+      const { shownRecords, loadedAt, menuStats } = state.getSnapshot();
+      standin.setOptions({ fault, faultOn });
+      state.onPullToRefresh();
+      await until(() => lines.length === 1);
+      const failed = state.getSnapshot();
+      check(!failed.isLoading && failed.loadProblem !== null, 'the spinner stops with the problem told');
+      check(failed.loadedAt === loadedAt && failed.menuStats === menuStats, 'the figures and their time stay');
+      expect(names(failed.shownRecords)).toEqual(names(shownRecords));
+      expect(refreshFailedText(loadedAt!, loadedAt!)).toMatch(
+        /^Couldn't refresh\. Showing the figures loaded at .+\.$/,
+      );
+      tally.faults++;
+
+      standin.setOptions({ fault: 'none' });
+      state.onTryAgain();
+      await until(() => !state.isLoading && state.getSnapshot().loadProblem === null && lines.length === 1);
+      expect(names(state.shownRecords)).toEqual(names(shownRecords));
+      check(state.searchController.text === 'g', 'the search kept');
+    },
+    30_000,
+  );
+
+  test('a 10 MB answer is no fault', async () => {
+    const state = homeState([]);
+    standin.setOptions({ fault: 'huge', faultOn: 'countries' });
     state.start();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    check(state.isLoading && state.shownRecords.length === 0, 'spinner while the answer hangs');
+    await until(() => !state.isLoading, 30_000);
+    check(state.allRecords.length > 20_000 && state.loadProblem === null, 'the 10 MB document loaded');
     standin.setOptions({ fault: 'none' });
-    state.onRefreshPressed();
-    await until(() => !state.isLoading);
-    check(state.shownRecords.length === 221, 'the list despite the hung load');
-    tally.faults++;
-  });
+  }, 60_000);
 });

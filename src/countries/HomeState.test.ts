@@ -1,4 +1,5 @@
 import { testApiKey } from '../../test/secrets';
+import { RequestProblem } from '../lib/errors';
 import { flush } from '../../test/fakeHttp';
 import { scriptedHomeState } from '../../test/homeState';
 import { country, names } from '../../test/records';
@@ -58,31 +59,61 @@ describe('load', () => {
     expect(state.menuStats.countriesCount).toBe('0');
   });
 
+  const offline = () => new RequestProblem('cannot-connect', 'The request failed on the way');
   test.each([
-    ['the per-country request fails', [new TypeError('Network request failed')]],
-    ['the per-country body is not JSON', ['<html>502</html>']],
-    ['the world request fails', [{ countries_stat: sample }, new TypeError('Network request failed')]],
-    ['the per-country answer is a gateway error', [{ message: 'You are not subscribed to this API.' }, world]],
-    ['countries_stat is not a list', [{ countries_stat: { a: 1 } }, world]],
-    ['the per-country document is a list', [[1, 2], world]],
-  ])('when %s nothing changes, the spinner stays and one line reaches the log', async (_case, answers) => {
-    const { http, state, lines } = setup();
-    state.start();
-    for (const answer of answers) await http.answer(answer, typeof answer === 'string');
-    expect(state).toMatchObject({ isLoading: true, shownRecords: [], allRecords: [] });
-    expect(state.menuStats).toMatchObject({ generalStats: null, countriesCount: null });
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).not.toContain(testApiKey);
-  });
+    ['the per-country request fails', [offline()], { kind: 'cannot-connect' }],
+    [
+      'the per-country answer has an error status',
+      [new RequestProblem('server', 'status 503', 503)],
+      { kind: 'server', status: 503 },
+    ],
+    ['the per-country body is not JSON', ['<html>502</html>'], { kind: 'bad-data' }],
+    ['the world request fails', [{ countries_stat: sample }, offline()], { kind: 'cannot-connect' }],
+    [
+      'the per-country answer is a gateway error',
+      [{ message: 'You are not subscribed to this API.' }, world],
+      { kind: 'bad-data' },
+    ],
+    ['countries_stat is not a list', [{ countries_stat: { a: 1 } }, world], { kind: 'bad-data' }],
+    ['the per-country document is a list', [[1, 2], world], { kind: 'bad-data' }],
+  ])(
+    'when %s nothing is stored, loading ends with the problem kept and one line reaches the log',
+    async (_case, answers, problem) => {
+      const { http, state, lines } = setup();
+      state.start();
+      for (const answer of answers) await http.answer(answer, typeof answer === 'string');
+      expect(state.getSnapshot()).toMatchObject({
+        isLoading: false,
+        loadProblem: problem,
+        loadedAt: null,
+        shownRecords: [],
+      });
+      expect(state.allRecords).toEqual([]);
+      expect(state.menuStats).toMatchObject({ generalStats: null, countriesCount: null });
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).not.toContain(testApiKey);
+    },
+  );
 
-  test('a failed reload keeps the earlier list and world record', async () => {
+  test('a failed reload keeps the list, the search, the sort, the world record and their time; a good one clears the problem', async () => {
     const { http, state, lines } = await loaded();
-    state.onRefreshPressed();
-    await http.answer(new TypeError('Network request failed'));
-    expect(state.isLoading).toBe(true);
+    const loadedAt = state.getSnapshot().loadedAt;
+    expect(loadedAt).toEqual(expect.any(Number));
+    state.setSortOrder('Ascending');
+    state.onSearchTextChanged('g');
+    state.onPullToRefresh();
+    expect(state.getSnapshot()).toMatchObject({ isLoading: true, loadProblem: null });
+    await http.answer(offline());
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadProblem: { kind: 'cannot-connect' }, loadedAt });
+    expect(names(state.shownRecords)).toEqual(['germany east', 'Germany', 'Ghana', 'Georgia']);
     expect(state.allRecords).toHaveLength(sample.length);
     expect(state.menuStats.generalStats).toEqual(world);
-    expect(lines).toEqual(['TypeError: Network request failed']);
+    expect(lines).toEqual(['RequestProblem: The request failed on the way']);
+
+    state.onTryAgain();
+    await http.answer({ countries_stat: sample });
+    await http.answer(world);
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadProblem: null, searchText: 'g' });
   });
 
   test('the count ignores the search, and a pull-style reload keeps the search text', async () => {

@@ -1,5 +1,5 @@
 import { MenuStats } from '../stats/MenuStats';
-import { describeError } from '../lib/errors';
+import { describeError, problemKindOf, type ProblemKind } from '../lib/errors';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { StatsClient } from '../stats/StatsClient';
 import { TextSizeGroup } from '../text-fit/TextSizeGroup';
@@ -24,6 +24,14 @@ export interface HomeServices {
   statsClient: StatsClient;
   log: ConsoleLog;
   platform: HomePlatformServices;
+  /** The clock that stamps a load's figures; Date.now unless a test sets it. */
+  now?: () => number;
+}
+
+/** Why the last load brought no figures: the kind, and the service's status where it sent one. */
+export interface LoadProblem {
+  kind: ProblemKind;
+  status?: number;
 }
 
 /** What the screen draws from: a new object after every state change, never mutated. */
@@ -31,6 +39,10 @@ export interface HomeSnapshot {
   searchText: string;
   isSearching: boolean;
   isLoading: boolean;
+  /** The last load's failure, until a load starts again; the screen says what happened. */
+  loadProblem: LoadProblem | null;
+  /** When the figures held were loaded (ms since 1970); null before the first good load. */
+  loadedAt: number | null;
   shownRecords: readonly unknown[];
   menuStats: Readonly<MenuStats>;
   sortOrder: string;
@@ -50,6 +62,7 @@ export class HomeState {
   readonly searchController = new TextController();
   isSearching = false;
   isLoading = false;
+  loadProblem: LoadProblem | null = null;
   readonly statsClient: StatsClient;
   shownRecords: unknown[] = [];
   allRecords: unknown[] = [];
@@ -72,6 +85,7 @@ export class HomeState {
 
   protected readonly log: ConsoleLog;
   protected readonly platform: HomePlatformServices;
+  private readonly now: () => number;
   protected isMounted = true;
   private hasStarted = false;
   private changeDepth = 0;
@@ -83,6 +97,7 @@ export class HomeState {
     this.statsClient = services.statsClient;
     this.log = services.log;
     this.platform = services.platform;
+    this.now = services.now ?? Date.now;
   }
 
   /** Applies a change; subscribers hear of it once, after the outermost of nested changes. */
@@ -114,21 +129,39 @@ export class HomeState {
     this.isMounted = false;
   }
 
-  /** Loads both documents one after the other. Loads are not serialised: the last to store its lists wins. */
+  /**
+   * Loads both documents one after the other. Loads are not serialised: the last to finish wins. A failed
+   * load stores nothing: the figures held stay, with the failure's kind for the screen to word, and the
+   * failure is thrown on for the console log.
+   */
   async load(): Promise<void> {
     this.setState(() => {
       this.isLoading = true;
+      this.loadProblem = null;
     });
-    const countries = await this.statsClient.getCasesByCountry();
-    if (!this.isMounted) return;
-    const world = await this.statsClient.getGeneralStats();
-    if (!this.isMounted) return;
-    const list = countryList(countries);
+    let list: unknown[];
+    let world: unknown;
+    try {
+      const countries = await this.statsClient.getCasesByCountry();
+      if (!this.isMounted) return;
+      world = await this.statsClient.getGeneralStats();
+      if (!this.isMounted) return;
+      list = countryList(countries);
+    } catch (error) {
+      if (this.isMounted) {
+        this.setState(() => {
+          this.isLoading = false;
+          this.loadProblem = problemKindOf(error);
+        });
+      }
+      throw error;
+    }
     this.setState(() => {
       this.shownRecords = list;
       this.allRecords = list;
       this.menuStats.generalStats = world;
       this.menuStats.countriesCount = String(list.length);
+      this.menuStats.loadedAt = this.now();
     });
     this.rebuildList();
     this.setState(() => {
@@ -187,6 +220,11 @@ export class HomeState {
 
   /** Pull-to-refresh: reloads with the search text kept; the caller closes its indicator at once. */
   onPullToRefresh(): void {
+    this.runUnobserved(this.load());
+  }
+
+  /** "Try again" after a failed load: reloads with the search text kept. */
+  onTryAgain(): void {
     this.runUnobserved(this.load());
   }
 
@@ -266,18 +304,21 @@ export class HomeState {
   private makeSnapshot(previous?: HomeSnapshot): HomeSnapshot {
     // The holder's copy stays the same object while its fields do: the side menu redraws only when they change.
     const last = previous?.menuStats;
-    const { generalStats, appVersion, countriesCount } = this.menuStats;
+    const { generalStats, appVersion, countriesCount, loadedAt } = this.menuStats;
     const menuStats =
       last !== undefined &&
       last.generalStats === generalStats &&
       last.appVersion === appVersion &&
-      last.countriesCount === countriesCount
+      last.countriesCount === countriesCount &&
+      last.loadedAt === loadedAt
         ? last
         : { ...this.menuStats };
     return {
       searchText: this.searchController.text,
       isSearching: this.isSearching,
       isLoading: this.isLoading,
+      loadProblem: this.loadProblem,
+      loadedAt,
       shownRecords: this.shownRecords,
       menuStats,
       sortOrder: this.sortOrder,

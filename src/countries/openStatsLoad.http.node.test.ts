@@ -18,8 +18,9 @@ beforeEach(() => {
   standin.requests.length = 0;
 });
 
-const countriesPath = '/v3/covid-19/countries';
-const worldPath = '/v3/covid-19/all';
+// Asked with allowNull, disease.sh writes a figure it does not have as null rather than 0.
+const countriesPath = '/v3/covid-19/countries?allowNull=true';
+const worldPath = '/v3/covid-19/all?allowNull=true';
 const openClient = () => new StatsClient(httpGet, { source: 'disease.sh', baseUrl: `${standin.url}/` });
 const gatewayClient = () => new StatsClient(httpGet, { host: 'api.test', key: testApiKey, baseUrl: standin.url });
 const paths = () => standin.requests.map((r) => `${r.method} ${r.url}`);
@@ -31,11 +32,14 @@ function homeState(utils: StatsClient) {
 }
 
 describe('the disease.sh answers in the gateway documents', () => {
-  test('the countries give the records the gateway sends for the same figures, "N/A" left empty', async () => {
+  test('the countries give the records the gateway sends for the same figures, a figure it lacks as "N/A"', async () => {
     const gateway = (await gatewayClient().getCasesByCountry()) as CountriesDocument;
     const expected = gateway.countries_stat.map((record) =>
-      Object.fromEntries(Object.entries(record).map(([key, text]) => [key, text === 'N/A' ? '' : text])),
+      Object.fromEntries(
+        Object.entries(record).map(([key, text]) => [key, text === '' && key !== 'region' ? 'N/A' : text]),
+      ),
     );
+    expect(expected.some((record) => Object.values(record).includes('N/A'))).toBe(true);
     expect(expected).toHaveLength(221);
     await expect(openClient().getCasesByCountry()).resolves.toEqual({ countries_stat: expected });
   });
@@ -86,29 +90,30 @@ describe('an app built for disease.sh', () => {
 describe('answers that are not the figures fail the load as a gateway failure does', () => {
   const both = [`GET ${countriesPath}`, `GET ${worldPath}`];
   const countriesOnly = [`GET ${countriesPath}`];
-  test.each<[Fault, 'countries' | 'world', RegExp, string[]]>([
+  test.each<[Fault, 'countries' | 'world', RegExp, string[], string]>([
     [
       'ratelimit200',
       'countries',
       /countries answer is not a list of countries: "You have exceeded the rate/,
       countriesOnly,
+      'bad-data',
     ],
-    ['status500', 'countries', /not a list of countries: "Internal Server Error"/, countriesOnly],
-    ['status429', 'world', /world answer is not the world figures: "You have exceeded the MONTHLY quota/, both],
-    ['html502', 'countries', /^SyntaxError/, countriesOnly],
-    ['empty200', 'world', /^SyntaxError/, both],
-    ['truncated', 'countries', /^SyntaxError/, countriesOnly],
-    ['reset', 'world', /^TypeError/, both],
+    ['status500', 'countries', /^RequestProblem: The answer has status 500/, countriesOnly, 'server'],
+    ['status429', 'world', /^RequestProblem: The answer has status 429/, both, 'rejected'],
+    ['html502', 'countries', /^RequestProblem: The answer has status 502/, countriesOnly, 'server'],
+    ['empty200', 'world', /^RequestProblem: The answer with status 200 is no JSON/, both, 'bad-data'],
+    ['truncated', 'countries', /^RequestProblem: The answer with status 200 is no JSON/, countriesOnly, 'bad-data'],
+    ['reset', 'world', /^RequestProblem: The request failed on the way/, both, 'cannot-connect'],
   ])(
-    '%s on the %s answer: nothing stored, the spinner stays, a refresh brings the list',
-    async (fault, faultOn, error, asked) => {
+    '%s on the %s answer: nothing stored, the spinner stops with the problem told, a refresh brings the list',
+    async (fault, faultOn, error, asked, kind) => {
       standin.setOptions({ fault, faultOn });
       const { state, lines } = homeState(openClient());
       state.start();
       await until(() => lines.length === 1);
       expect(lines[0]).toMatch(error);
       expect(paths()).toEqual(asked);
-      expect(state.isLoading).toBe(true);
+      expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadProblem: { kind } });
       expect(state.allRecords).toEqual([]);
       expect(state.menuStats.generalStats).toBeNull();
       expect(state.menuStats.countriesCount).toBeNull();

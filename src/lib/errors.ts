@@ -3,3 +3,29 @@ export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);
 }
+
+/**
+ * Why a request to a service brought nothing usable, in the few kinds a screen words differently:
+ * no answer in time, no connection at all, an error status from the service (5xx: `server`, any other:
+ * `rejected`), or an answer that is not what the service sends (`bad-data`).
+ */
+export type ProblemKind = 'timeout' | 'cannot-connect' | 'server' | 'rejected' | 'bad-data';
+
+export class RequestProblem extends Error {
+  override name = 'RequestProblem';
+
+  constructor(
+    readonly kind: ProblemKind,
+    message: string,
+    /** The HTTP status of an error answer. */
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
+
+/** The kind of a failure: a `RequestProblem`'s own; anything else thrown on the way is an unreadable answer. */
+export function problemKindOf(error: unknown): { kind: ProblemKind; status?: number } {
+  if (error instanceof RequestProblem) return { kind: error.kind, status: error.status };
+  return { kind: 'bad-data' };
+}

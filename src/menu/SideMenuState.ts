@@ -9,6 +9,8 @@ import { openLink } from './openLink';
 export interface StatsCapture {
   generalStats: unknown;
   countriesCount: string | null;
+  /** When they were loaded, ms since 1970. */
+  loadedAt: number | null;
 }
 
 export interface SideMenuSnapshot {
@@ -55,8 +57,8 @@ export class SideMenuState {
 
   /** Opens the world totals over the menu; completes when "OK" has closed it. */
   showWorldStats(): Promise<void> {
-    const { generalStats, countriesCount } = this.menuStats;
-    return this.showDialog({ openDialog: 'stats', stats: { generalStats, countriesCount } });
+    const { generalStats, countriesCount, loadedAt } = this.menuStats;
+    return this.showDialog({ openDialog: 'stats', stats: { generalStats, countriesCount, loadedAt } });
   }
 
   /** Opens the About dialog over the menu; completes when "OK" has closed it. */

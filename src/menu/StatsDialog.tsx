@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { takenAtTime, timeText } from '../lib/times';
 import { recordText, valueText } from '../stats/numbers';
 import { themedStyles, useAppColors } from '../theme';
 import { FitText, type TextRun } from '../text-fit/FitText';
@@ -61,14 +62,29 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
           {totalWithIncrement('Total Cases: ', 'total_cases', 'new_cases')}
           {totalWithIncrement('Total Deaths: ', 'total_deaths', 'new_deaths')}
           {line('Total Recovered: ', run(recordText(world, 'total_recovered'), counts.total))}
+          {figureTimes(stats).map((text) => (
+            <Text key={text} style={styles.time}>
+              {text}
+            </Text>
+          ))}
         </>
       )}
     </ModalDialog>
   );
 }
 
+/** When the figures were loaded and, where the source says, when it took them; an unreadable time is left out. */
+function figureTimes(stats: StatsCapture | null): string[] {
+  const texts: string[] = [];
+  if (stats?.loadedAt != null) texts.push(`Loaded at ${timeText(stats.loadedAt)}`);
+  const takenAt = takenAtTime(recordText(stats?.generalStats, 'statistic_taken_at'));
+  if (takenAt !== null) texts.push(`Updated by the source at ${timeText(takenAt)}`);
+  return texts;
+}
+
 const useStyles = themedStyles((colors) => ({
   line: { marginTop: 6 },
+  time: { color: colors.text, fontSize: 13, lineHeight: 20, marginTop: 8 },
   label: { color: colors.text },
   divider: { marginTop: 6 },
 }));

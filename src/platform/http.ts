@@ -1,3 +1,6 @@
+import { RequestProblem } from '../lib/errors';
+import { requestTimeoutMs } from '../settings';
+
 /** What the statistics client needs of an HTTP answer: status, Content-Type and the raw body. */
 export interface HttpResponse {
   status: number;
@@ -10,14 +13,44 @@ type Headers = readonly (readonly [string, string])[];
 /** A GET with request headers in the given order, resolved once the whole body has arrived. */
 export type HttpGet = (url: string, headers: Headers) => Promise<HttpResponse>;
 
-const fetchGet: HttpGet = async (url, headers) => {
-  const response = await fetch(url, {
-    method: 'GET',
-    headers: headers.map(([name, value]): [string, string] => [name, value]),
-  });
-  const body = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, contentType: response.headers.get('content-type'), body };
-};
+/**
+ * Aborts after `ms`. Neither a browser's fetch, OkHttp as React Native sets it up, nor iOS's session gives
+ * up on a server that never answers, so every request carries this. `AbortSignal.timeout` is missing
+ * from some runtimes (older Hermes, jsdom).
+ */
+function timeoutSignal(ms: number): { signal: AbortSignal; done: () => void } {
+  if (typeof AbortSignal.timeout === 'function') return { signal: AbortSignal.timeout(ms), done: () => {} };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new RequestProblem('timeout', `No answer within ${ms} ms`)), ms);
+  return { signal: controller.signal, done: () => clearTimeout(timer) };
+}
+
+/**
+ * A GET that fails with a `RequestProblem`: `timeout` when the whole answer has not come within `timeoutMs`,
+ * `cannot-connect` when the request or its body fails on the way (no network, refused, reset).
+ */
+export function httpGetWithin(timeoutMs: number): HttpGet {
+  return async (url, headers) => {
+    const { signal, done } = timeoutSignal(timeoutMs);
+    try {
+      const response = await fetch(url, {
+        method: 'GET',
+        headers: headers.map(([name, value]): [string, string] => [name, value]),
+        signal,
+      });
+      const body = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, contentType: response.headers.get('content-type'), body };
+    } catch (error) {
+      if (error instanceof RequestProblem) throw error;
+      if (signal.aborted) throw new RequestProblem('timeout', `No answer within ${timeoutMs} ms`);
+      throw new RequestProblem('cannot-connect', `The request failed on the way: ${String(error)}`);
+    } finally {
+      done();
+    }
+  };
+}
+
+const fetchGet = httpGetWithin(requestTimeoutMs);
 
 /** A request sent before anyone asked for it, waiting for the first `httpGet` of the same URL and headers. */
 let headStart: { url: string; headers: Headers; response: Promise<HttpResponse> } | null = null;

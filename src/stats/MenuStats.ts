@@ -9,4 +9,6 @@ export class MenuStats {
   appVersion: string | null = null;
   /** Number of records of the last fetched per-country list, as decimal text. */
   countriesCount: string | null = null;
+  /** When the last successful load ended, in ms since 1970. */
+  loadedAt: number | null = null;
 }

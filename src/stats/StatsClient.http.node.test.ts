@@ -1,6 +1,7 @@
 import { testApiKey } from '../../test/secrets';
 import { startStandin, type Standin } from '../../standin/server';
-import { httpGet, type HttpGet } from '../platform/http';
+import { RequestProblem } from '../lib/errors';
+import { httpGet, httpGetWithin, type HttpGet } from '../platform/http';
 import { StatsClient } from './StatsClient';
 
 const host = 'coronavirus-monitor.p.rapidapi.com';
@@ -70,25 +71,38 @@ describe('body charset', () => {
 });
 
 describe('answers that are not the documents', () => {
-  test('an error status with a JSON body yields that body', async () => {
-    await expect(client('wrong-key').getCasesByCountry()).resolves.toEqual({
-      message: 'You are not subscribed to this API.',
-    });
-    standin.setOptions({ fault: 'status429' });
-    await expect(client().getGeneralStats()).resolves.toEqual({ message: expect.stringMatching(/quota/) });
+  test.each([
+    ['a wrong key', 'none', 'wrong-key', { kind: 'rejected', status: 403 }],
+    ['status401', 'status401', testApiKey, { kind: 'rejected', status: 401 }],
+    ['status429', 'status429', testApiKey, { kind: 'rejected', status: 429 }],
+    ['status500', 'status500', testApiKey, { kind: 'server', status: 500 }],
+    ['html502', 'html502', testApiKey, { kind: 'server', status: 502 }],
+    ['empty200', 'empty200', testApiKey, { kind: 'bad-data' }],
+    ['truncated', 'truncated', testApiKey, { kind: 'bad-data' }],
+    ['reset', 'reset', testApiKey, { kind: 'cannot-connect' }],
+  ] as const)('%s fails as the problem it is', async (_case, fault, key, problem) => {
+    standin.setOptions({ fault });
+    const failure = await client(key)
+      .getCasesByCountry()
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(failure).toBeInstanceOf(RequestProblem);
+    expect(failure).toMatchObject({ status: undefined, ...problem });
   });
 
-  test.each([['empty200'], ['html502'], ['truncated']] as const)(
-    '%s fails with the JSON decoder error',
-    async (fault) => {
-      standin.setOptions({ fault });
-      await expect(client().getCasesByCountry()).rejects.toThrow(SyntaxError);
-    },
-  );
+  test('an answer that does not come within the time limit is given up as a timeout', async () => {
+    standin.setOptions({ fault: 'hang' });
+    const started = Date.now();
+    const hurried = new StatsClient(httpGetWithin(300), { host, key: testApiKey, baseUrl: standin.url });
+    await expect(hurried.getCasesByCountry()).rejects.toMatchObject({ kind: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
 
-  test('a connection dropped in the middle of the body fails', async () => {
-    standin.setOptions({ fault: 'reset' });
-    await expect(client().getCasesByCountry()).rejects.toThrow();
+  test('a refused connection fails as cannot-connect', async () => {
+    const nowhere = new StatsClient(httpGet, { host, key: testApiKey, baseUrl: 'http://127.0.0.1:9' });
+    await expect(nowhere.getCasesByCountry()).rejects.toMatchObject({ kind: 'cannot-connect' });
   });
 
   test('an empty countries_stat list is a valid document', async () => {

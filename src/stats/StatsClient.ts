@@ -1,3 +1,4 @@
+import { RequestProblem } from '../lib/errors';
 import { statsSource, type StatsSourceSettings } from '../settings';
 import { httpGet, type HttpGet } from '../platform/http';
 import { decodeBody } from './charset';
@@ -26,10 +27,21 @@ export class StatsClient {
     return this.source.worldDocument(await this.fetchJson(this.source.worldUrl));
   }
 
-  /** GETs the URL with the source's headers and decodes its body as JSON. The status is not looked at: error answers are JSON too. */
+  /**
+   * GETs the URL with the source's headers and decodes its body as JSON. An error status, or a body that is
+   * no JSON (a proxy's HTML page, nothing at all), fails as a `RequestProblem`.
+   */
   async fetchJson(url: string): Promise<unknown> {
     const response = await this.http(url, this.source.headers);
-    return JSON.parse(decodeBody(response.body, response.contentType));
+    const { status } = response;
+    if (status < 200 || status > 299) {
+      throw new RequestProblem(status >= 500 ? 'server' : 'rejected', `The answer has status ${status}`, status);
+    }
+    try {
+      return JSON.parse(decodeBody(response.body, response.contentType));
+    } catch {
+      throw new RequestProblem('bad-data', `The answer with status ${status} is no JSON`);
+    }
   }
 
   /** part ÷ whole rounded to 2 places; 0 when the whole counts as 0, so a bar always gets a finite fraction. */

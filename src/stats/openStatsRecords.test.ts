@@ -16,7 +16,7 @@ describe('counts become the gateway texts', () => {
     [1.5e22, '15,000,000,000,000,000,000,000'],
     [-1, ''],
     [-0.5, ''],
-    [null, ''],
+    [null, 'N/A'],
     [undefined, ''],
     [NaN, ''],
     [Infinity, ''],
@@ -87,13 +87,13 @@ describe('the countries answer', () => {
     });
   });
 
-  test('missing, null and negative figures are empty; the order of the answer is kept', () => {
+  test('a null figure is "N/A", missing and negative ones are empty; the order of the answer is kept', () => {
     const { countries_stat } = countriesDocumentOf([
       { country: 'Niue', cases: 0, todayCases: null, recovered: -3 },
       { country: 'Chad', cases: 12 },
     ]);
     expect(countries_stat.map((r) => r.country_name)).toEqual(['Niue', 'Chad']);
-    expect(countries_stat[0]).toMatchObject({ cases: '0', new_cases: '', total_recovered: '', deaths: '' });
+    expect(countries_stat[0]).toMatchObject({ cases: '0', new_cases: 'N/A', total_recovered: '', deaths: '' });
   });
 
   test('an empty list is a list with no countries', () => {
@@ -121,7 +121,7 @@ describe('the world answer', () => {
       new_cases: '7,150',
       total_deaths: '30,992',
       new_deaths: '440',
-      total_recovered: '',
+      total_recovered: 'N/A',
       statistic_taken_at: '2020-05-04 10:00:02',
     });
   });

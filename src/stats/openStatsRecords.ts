@@ -27,11 +27,13 @@ const worldCounts = [
 ] as const;
 
 /**
- * A count as the gateway writes it: en-US thousands separators, at most two decimals. Anything that is not
- * a finite number of zero or more is unknown and becomes "". Daily increments too: the card writes them
- * after a "+", and a negative one is the service correcting earlier figures, not a number of new cases.
+ * A count as the gateway writes it: en-US thousands separators, at most two decimals. A null is a figure
+ * the service does not have, "N/A" as the gateway writes it. Anything else that is not a finite number of
+ * zero or more becomes "". Daily increments too: the card writes them after a "+", and a negative one is
+ * the service correcting earlier figures, not a number of new cases.
  */
 export function countText(value: unknown): string {
+  if (value === null) return 'N/A';
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return '';
   // toFixed switches to exponent form from 1e21 on; such numbers have no fraction, so spell out their digits.
   const fixed = value < 1e21 ? value.toFixed(2) : `${integerDigits(value)}.00`;

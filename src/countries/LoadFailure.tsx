@@ -1,0 +1,56 @@
+import { useEffect, useMemo } from 'react';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { lateViewsLoader } from '../lateViewsLoader';
+import { themedStyles } from '../theme';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import type { LoadProblem } from './HomeState';
+import { loadFailureText } from './loadProblemTexts';
+
+export interface LoadFailureProps {
+  problem: LoadProblem;
+  onTryAgain: () => void;
+  onPullToRefresh: () => void;
+}
+
+/**
+ * The list area after a load failed with no figures to show: what happened, and "Try again". It can be
+ * pulled down like the list. The button is Paper's and comes with the late chunk, asked for here; the
+ * message needs nothing more and shows at once.
+ */
+export function LoadFailure({ problem, onTryAgain, onPullToRefresh }: LoadFailureProps) {
+  const text = loadFailureText(problem);
+  const styles = useStyles();
+  const late = lateViewsLoader.useLoaded(true);
+  useEffect(() => lateViewsLoader.request(), []);
+  // Heard once as it appears, wherever the focus is: on the phones the screen reader is told, a
+  // browser's reads the alert role's text.
+  useEffect(() => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+  const refreshControl = useMemo(() => <PullToRefresh onRefresh={onPullToRefresh} />, [onPullToRefresh]);
+  return (
+    <ScrollView
+      style={layout.fill}
+      contentContainerStyle={layout.content}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+    >
+      <Text style={styles.message} role={Platform.OS === 'web' ? 'alert' : undefined}>
+        {text}
+      </Text>
+      {/* Holds the button's place, so the message does not move when the button arrives. */}
+      <View style={layout.action}>{late && <late.TryAgainButton onPress={onTryAgain} />}</View>
+    </ScrollView>
+  );
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  action: { minHeight: 48, marginTop: 16, justifyContent: 'center' },
+});
+
+const useStyles = themedStyles((colors) => ({
+  message: { color: colors.text, fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 480 },
+}));

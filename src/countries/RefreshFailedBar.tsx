@@ -1,0 +1,47 @@
+import { useEffect, useMemo } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
+import { Snackbar, ThemeProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { red, useAppColors } from '../theme';
+import { paperThemeFor } from '../ui/paperTheme';
+
+export interface RefreshFailedBarProps {
+  visible: boolean;
+  /** What happened and how old the figures on screen are. */
+  text: string;
+  onTryAgain: () => void;
+  onDismiss: () => void;
+}
+
+/**
+ * Paper's snackbar over the foot of the list after a refresh failed: the cards stay, and this says how
+ * old they are. It stays until the next load or until dismissed, so nobody has to read it in a hurry.
+ */
+export function RefreshFailedBar({ visible, text, onTryAgain, onDismiss }: RefreshFailedBarProps) {
+  const colors = useAppColors();
+  // Material's snackbar is the inverse of the surface: its action takes a shade of the swatch that
+  // reads on it (the theme's primary would not on the dark theme's light bar).
+  const theme = useMemo(() => {
+    const base = paperThemeFor(colors);
+    return { ...base, colors: { ...base.colors, accent: colors.isDark ? red[700] : red[200] } };
+  }, [colors]);
+  const bottom = useSafeAreaInsets().bottom;
+  // Paper marks the bar as a polite live region, which Android and browsers read out; VoiceOver is told.
+  useEffect(() => {
+    if (visible && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [visible, text]);
+  return (
+    <ThemeProvider theme={theme}>
+      <Snackbar
+        visible={visible}
+        onDismiss={onDismiss}
+        duration={Number.POSITIVE_INFINITY}
+        action={{ label: 'Try again', onPress: onTryAgain, uppercase: false }}
+        wrapperStyle={{ paddingBottom: bottom }}
+      >
+        {text}
+      </Snackbar>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,33 @@
+// Times as the user reads them: in the device's time zone and locale, through Intl (Hermes has it on
+// Android and iOS, as browsers do).
+
+const clock = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+const dayAndClock = new Intl.DateTimeFormat(undefined, {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+});
+
+const isSameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+
+/** The time of day of `at` (ms since 1970); with its date too when that is not the day of `now`. */
+export function timeText(at: number, now: number = Date.now()): string {
+  const date = new Date(at);
+  return isSameDay(date, new Date(now)) ? clock.format(date) : dayAndClock.format(date);
+}
+
+/** The statistics services' "YYYY-MM-DD HH:MM:SS", which is UTC, in ms since 1970; null when it is no such time. */
+export function takenAtTime(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  const at = Date.UTC(year, month - 1, day, hour, minute, second);
+  // Date.UTC rolls over what is out of range (a 13th month, a 31st of June): such a text is no time.
+  const date = new Date(at);
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && hour < 24 && minute < 60 && second < 60
+    ? at
+    : null;
+}
