@@ -170,6 +170,25 @@ test.describe('the dark theme, with the system set to dark', () => {
     await audit(page);
   });
 
+  test('a failed first load and a failed refresh are dark and pass the audit, contrast included', async ({
+    page,
+    app,
+  }) => {
+    app.standin.setOptions({ fault: 'html502', faultOn: 'countries' });
+    await page.goto(app.url);
+    await expect(page.getByRole('button', { name: 'Try again', exact: true })).toBeVisible();
+    await isDark(page.getByRole('main'));
+    await audit(page);
+
+    app.standin.setOptions({ fault: 'none' });
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(cards(page).first()).toBeVisible();
+    app.standin.setOptions({ fault: 'status500' });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByText(/^Couldn't refresh\. /)).toBeVisible();
+    await audit(page);
+  });
+
   test('the update offer is dark and passes the audit, contrast included', async ({ page, app }) => {
     app.standin.setOptions({ remoteVersion: '1.0.1' });
     await page.goto(app.url);

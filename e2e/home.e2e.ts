@@ -89,25 +89,6 @@ test.describe('home screen in the browser', () => {
     await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
   });
 
-  test('a failed load keeps the spinner; a later refresh brings the list back', async ({ page, app }) => {
-    await page.goto(app.url);
-    await expect(cards(page).first()).toBeVisible();
-    const options = `${app.standin.url}/__standin/options`;
-    expect((await page.request.post(options, { data: { fault: 'status500' } })).ok()).toBe(true);
-    const before = app.standin.requests.length;
-
-    await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect.poll(() => app.standin.requests.length).toBeGreaterThan(before);
-    await page.waitForTimeout(500);
-    await expect(spinner(page)).toBeVisible();
-    await expect(cards(page)).toHaveCount(0);
-
-    expect((await page.request.post(options, { data: { fault: 'none' } })).ok()).toBe(true);
-    await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
-    await expect(spinner(page)).toHaveCount(0);
-  });
-
   test('the bars of a known record show its rounded percentages', async ({ page, app }) => {
     await page.goto(app.url);
     // Italy: 30,992 deaths and 331,550 recovered of 1,649,421 cases.

@@ -68,7 +68,9 @@ describe('bad documents', () => {
         if (state.loadProblem !== null) {
           tally.faults++;
           check(
-            state.shownRecords === before.shownRecords && state.allRecords === before.allRecords,
+            state.allRecords === before.allRecords &&
+              state.shownRecords.length === before.shownRecords.length &&
+              state.shownRecords.every((record, i) => record === before.shownRecords[i]),
             'lists unchanged after a failure',
           );
           check(

@@ -116,6 +116,19 @@ describe('load', () => {
     expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadProblem: null, searchText: 'g' });
   });
 
+  test('a refresh button load that fails shows the cards held for the emptied search box', async () => {
+    const { http, state } = await loaded();
+    state.onSearchTextChanged('ger');
+    state.onRefreshPressed();
+    await http.answer(offline());
+    expect(state.getSnapshot()).toMatchObject({
+      searchText: '',
+      isSearching: false,
+      loadProblem: { kind: 'cannot-connect' },
+    });
+    expect(state.shownRecords).toHaveLength(sample.length);
+  });
+
   test('the count ignores the search, and a pull-style reload keeps the search text', async () => {
     const { http, state } = await loaded();
     state.onSearchTextChanged('ger');

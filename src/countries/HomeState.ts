@@ -149,9 +149,11 @@ export class HomeState {
       list = countryList(countries);
     } catch (error) {
       if (this.isMounted) {
+        // The cards held come back for the search as it is now: the refresh button has emptied it.
         this.setState(() => {
           this.isLoading = false;
           this.loadProblem = problemKindOf(error);
+          this.rebuildList();
         });
       }
       throw error;

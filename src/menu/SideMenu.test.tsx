@@ -120,6 +120,26 @@ describe('the world statistics dialog', () => {
     expect(screen.queryByText(/null|undefined/)).toBeNull();
   });
 
+  test.each([
+    ["the source's time", '2020-05-04 10:00:02', true],
+    ['no time of the source', undefined, false],
+    ['a time that is no time', '2020-13-45 99:00:00', false],
+    ['a time in another form', 'yesterday', false],
+  ])(
+    'with %s, says when the figures were loaded and, where it can, when the source took them',
+    async (_case, takenAt, shown) => {
+      const menu = setup();
+      await menu.load({ total_cases: '1,000', statistic_taken_at: takenAt });
+      await menu.openMenu();
+      await menu.press('General Statistics');
+      expect(screen.getByText(/^Loaded at \d{1,2}:\d{2}( [AP]M)?$/)).toBeOnTheScreen();
+      const source = screen.queryByText(/^Updated by the source at /);
+      if (shown) expect(source).toHaveTextContent(/^Updated by the source at .*2020.*$/);
+      else expect(source).toBeNull();
+      expect(screen.queryByText(/Invalid Date|NaN/)).toBeNull();
+    },
+  );
+
   test.each<[string, TextStyle]>([
     ['Total Cases: ', { fontSize: 13, color: '#000000' }],
     ['3', { fontSize: 14, fontWeight: '700', color: '#2196F3' }],
