@@ -33,11 +33,34 @@ test('the app built for disease.sh shows the same first card as the gateway buil
     app.standin.requests.length = 0;
     const open = await firstCard(page, openApp.url);
     expect(open).toEqual(gateway);
-    expect(statisticsRequests(app.standin.requests)).toEqual(['/v3/covid-19/countries', '/v3/covid-19/all']);
+    // Asked with allowNull, disease.sh sends null for a figure nobody counted, not 0.
+    expect(statisticsRequests(app.standin.requests)).toEqual([
+      '/v3/covid-19/countries?allowNull=true',
+      '/v3/covid-19/all?allowNull=true',
+    ]);
     // That build has the gateway key among its settings too, and must not send it.
     for (const { rawHeaders } of app.standin.requests) {
       expect(rawHeaders.filter((name) => /^x-rapidapi/i.test(name))).toEqual([]);
     }
+  } finally {
+    await openApp.close();
+  }
+});
+
+test('a figure the source does not have reads "N/A" in both builds, never 0', async ({ page, app }) => {
+  const openApp = await serveDir(process.env.E2E_OPEN_DIST_DIR!);
+  try {
+    const bolivia = async (url: string) => {
+      await page.goto(url);
+      await expect(cards(page).first()).toBeVisible();
+      await page.getByPlaceholder('Search Country').fill('Bolivia');
+      await expect(cards(page)).toHaveCount(1);
+      return cards(page).first().innerText();
+    };
+    // The sample has no tests for Bolivia.
+    const gateway = await bolivia(app.url);
+    expect(gateway).toMatch(/N\/A/);
+    expect(await bolivia(openApp.url)).toBe(gateway);
   } finally {
     await openApp.close();
   }
