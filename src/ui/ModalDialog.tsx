@@ -16,20 +16,32 @@ export interface ModalDialogProps {
   actions: ReactElement | readonly ReactElement[];
   /** The control that opened the dialog: the focus goes back to it on closing. */
   returnFocusTo?: RefObject<FocusTarget | null>;
+  /**
+   * What Android's back button and VoiceOver's escape gesture do: what the button that closes the
+   * dialog does. Without it they leave the dialog open (and back does not leave the app).
+   */
+  onDismiss?: () => void;
 }
 
 /**
- * A Material dialog that a tap outside or the back button leaves open. The focus moves to its
- * title when it opens, for screen readers, and back when it closes. Never taller than the window
- * within its safe area: a long body scrolls and the buttons stay in view.
+ * A Material dialog that a tap outside leaves open; back and escape do what `onDismiss` says. The
+ * focus moves to its title when it opens, for screen readers, and back when it closes. Never taller
+ * than the window within its safe area: a long body scrolls and the buttons stay in view.
  */
-export function ModalDialog({ visible, title, children, actions, returnFocusTo }: ModalDialogProps) {
+export function ModalDialog({ visible, title, children, actions, returnFocusTo, onDismiss }: ModalDialogProps) {
   const titleId = useId();
   const titleRef = useDialogFocus(visible, returnFocusTo);
   const titleColor = useAppColors().dialogTitle;
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} style={styles.surface}>
+      {/* Paper's modal hands VoiceOver's escape to `onDismiss` too, and swallows back without one. */}
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={onDismiss !== undefined}
+        onDismiss={onDismiss}
+        style={styles.surface}
+      >
         <View style={styles.column} {...dialogSemantics(titleId)}>
           {/* Paper's dialog title in its MD2 look, drawn here: Paper's text hands its ref an object of
               its own, made anew on each render, where the focus needs the text element itself. */}
