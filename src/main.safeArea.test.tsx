@@ -4,7 +4,12 @@ import { describeFirstFrameInsets } from '../test/firstFrameInsets';
 jest.unmock('react-native-safe-area-context');
 jest.mock('react-native-safe-area-context/lib/commonjs/specs/NativeSafeAreaContext', () => ({
   __esModule: true,
-  default: { getConstants: () => ({ initialWindowMetrics: require('../test/windowMetrics').windowMetrics }) },
+  default: {
+    getConstants: () => ({
+      initialWindowMetrics:
+        jest.requireActual<typeof import('../test/windowMetrics')>('../test/windowMetrics').windowMetrics,
+    }),
+  },
 }));
 jest.mock('./countries/HomeScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
