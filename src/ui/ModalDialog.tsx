@@ -3,6 +3,7 @@ import { I18nManager, Platform, ScrollView, StyleSheet, Text, View } from 'react
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useDialogFocus } from './dialogFocus';
+import { touchTargetSize } from './touchTarget';
 import { appTheme } from './paperTheme';
 import { useAppColors } from '../theme';
 import type { FocusTarget } from './screenReaderFocus';
@@ -51,7 +52,7 @@ export function ModalDialog({ visible, title, children, actions, returnFocusTo, 
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
           </Dialog.ScrollArea>
-          <Dialog.Actions>{actions}</Dialog.Actions>
+          <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions>
         </View>
       </Dialog>
     </Portal>
@@ -82,4 +83,6 @@ const styles = StyleSheet.create({
   // The look of Paper's dialog content: no dividers, and its bottom padding scrolls with the body.
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0 },
   body: { paddingBottom: 24 },
+  // Paper's row of 36 dp buttons is 52 dp high; its buttons here are touch targets of 48, in the same row.
+  actions: { paddingVertical: (52 - touchTargetSize) / 2 },
 });
