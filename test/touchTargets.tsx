@@ -10,7 +10,7 @@ import { DrawerHeader } from '../src/menu/DrawerHeader';
 
 /** The nearest view around a text: the box that a button's label sits in. */
 function boxAround(text: ReactTestInstance): ReactTestInstance {
-  for (let node = text.parent; node; node = node.parent) if (node.type === 'View') return node;
+  for (let node = text.parent; node; node = node.parent) if ((node.type as string) === 'View') return node;
   throw new Error('no view around the text');
 }
 
