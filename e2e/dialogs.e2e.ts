@@ -125,7 +125,11 @@ test.describe('the dialogs on a small screen', () => {
 
       expect(await fullyShown(dialog.getByRole('heading'))).toBe(true);
       for (const button of buttons) {
-        expect(await fullyShown(dialog.getByRole('button', { name: button, exact: true })), button).toBe(true);
+        const control = dialog.getByRole('button', { name: button, exact: true });
+        expect(await fullyShown(control), button).toBe(true);
+        // A touch target: in a browser no hit slop widens it, its box is what a finger can hit.
+        const box = (await control.boundingBox())!;
+        expect(Math.min(box.width, box.height), button).toBeGreaterThanOrEqual(48);
       }
       const texts = await markTexts(dialog);
       expect(texts).toBeGreaterThan(1);

@@ -57,7 +57,11 @@ test.describe('side menu in the browser', () => {
   test('world totals, About and Home', async ({ page, app }) => {
     await openMenu(page, app);
     await expect(page.getByText('Kordwell', { exact: true })).toBeVisible();
-    await expect(page.getByRole('link', { name: 'kordwell.dev' })).toBeVisible();
+    const link = page.getByRole('link', { name: 'kordwell.dev' });
+    await expect(link).toBeVisible();
+    // A line of text in a touch target's box: 48 high, the text as before.
+    expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    expect((await link.getByText('kordwell.dev').boundingBox())!.height).toBeLessThan(25);
     await page.screenshot({ path: join(artifactsDir, 'drawer-open.png') });
 
     await menuEntry(page, 'General Statistics').click();

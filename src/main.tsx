@@ -4,7 +4,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 // Paper's portal host alone, without its provider: the menus and dialogs that portal into it come
 // after the first screen, and bring Paper's themes with them.
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './ui/GestureRoot';
 import { KeyboardRoot } from './ui/KeyboardRoot';
@@ -24,7 +24,9 @@ export function App({ services }: { services?: HomeServices }) {
     <StrictMode>
       <ThemeRoot>
         <KeyboardRoot>
-          <SafeAreaProvider>
+          {/* On Android and iOS the window's insets as the app starts (the web has none to give): without
+              them the provider draws nothing until the native side first reports them, frames late. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <PortalHost>
               <ModalLayer>
                 <DialogHost alerts={lateViewsLoader}>

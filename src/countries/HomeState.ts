@@ -230,7 +230,10 @@ export class HomeState {
     this.runUnobserved(this.load());
   }
 
-  /** Records the installed version for the menu header and offers the update when a higher one is published. */
+  /**
+   * Records the installed version for the menu header and offers the update when a higher one is
+   * published; on iOS only with an App Store address to send the user to.
+   */
   async checkForUpdate(context: DialogContext): Promise<void> {
     const offer = await isNewerVersionPublished({
       appInfo: this.platform.appInfo,
@@ -243,7 +246,13 @@ export class HomeState {
         });
       },
     });
-    if (offer && this.isMounted) this.runUnobserved(this.showUpdateDialog(context));
+    if (!offer || !this.isMounted) return;
+    // "Update Now" on iOS opens the App Store address; without one the offer would lead nowhere.
+    if (this.platform.platform.isIOS() && update.iosUpdateUrl === '') {
+      this.log('A newer version is published, but no App Store address is set to send the user to');
+      return;
+    }
+    this.runUnobserved(this.showUpdateDialog(context));
   }
 
   /** The update dialog, in the iOS alert look on iOS; resolves once it has been closed. */

@@ -44,6 +44,7 @@ export function HistoryDialog({
         visible={opening !== null}
         title={opening?.country ?? state.getSnapshot().country}
         returnFocusTo={returnFocusTo}
+        onDismiss={onClose}
         actions={
           canRetry
             ? [

@@ -17,7 +17,7 @@ export interface AboutDialogProps {
   returnFocusTo?: RefObject<FocusTarget | null>;
 }
 
-/** The maker and the maker's pages, over the open menu. Modal: only "OK" closes it. */
+/** The maker and the maker's pages, over the open menu. Modal: "OK", back and escape close it. */
 export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutDialogProps) {
   const actions = [
     ...linkButtons().map(({ glyph, tooltip, url }) => (
@@ -28,7 +28,13 @@ export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutD
     </TextButton>,
   ];
   return (
-    <ModalDialog visible={visible} title="Developed by Kordwell" returnFocusTo={returnFocusTo} actions={actions}>
+    <ModalDialog
+      visible={visible}
+      title="Developed by Kordwell"
+      returnFocusTo={returnFocusTo}
+      actions={actions}
+      onDismiss={onOk}
+    >
       {aboutBody}
     </ModalDialog>
   );

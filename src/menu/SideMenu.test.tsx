@@ -87,6 +87,20 @@ describe.each([
     expect(screen.queryByText(title, { includeHiddenElements: true })).toBeNull();
     for (const name of menuEntries) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
+
+  test('VoiceOver\'s escape gesture closes only the dialog, as "OK" does', async () => {
+    const menu = setup();
+    await menu.openMenu();
+    await menu.press(entry);
+    fireEvent(screen.getByText(title), 'accessibilityEscape');
+    await menu.settle(1000);
+    expect(screen.queryByText(title, { includeHiddenElements: true })).toBeNull();
+    expect(menu.panelShown()).toBe(true);
+
+    // Closed this way, it opens again as before.
+    await menu.press(entry);
+    expect(isDisplayed(screen.getByText(title))).toBe(true);
+  });
 });
 
 describe('the world statistics dialog', () => {

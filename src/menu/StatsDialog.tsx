@@ -51,6 +51,7 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
       visible={visible}
       title="Corona Virus Statistics"
       actions={<TextButton onPress={onOk}>OK</TextButton>}
+      onDismiss={onOk}
       returnFocusTo={returnFocusTo}
     >
       {world === null ? (

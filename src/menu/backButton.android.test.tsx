@@ -17,13 +17,22 @@ describe('the back button', () => {
     expect(menu.panelShown()).toBe(false);
   });
 
-  test('leaves an open dialog and the panel under it as they are', async () => {
+  test.each([
+    ['General Statistics', 'Corona Virus Statistics'],
+    ['About', 'Developed by Kordwell'],
+  ])('closes the dialog of "%s" as its "OK" does, and leaves the panel under it open', async (entry, title) => {
     const menu = renderMenu();
     await menu.openMenu();
-    await menu.press('About');
+    await menu.press(entry);
+    expect(screen.getByText(title)).toBeOnTheScreen();
     pressBack();
     await menu.settle(3000);
-    expect(screen.getByText('Developed by Kordwell')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'General Statistics' })).toBeOnTheScreen();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(menu.panelShown()).toBe(true);
+
+    // The next back is the panel's again.
+    pressBack();
+    await menu.settle(3000);
+    expect(menu.panelShown()).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 import { IconButton, Tooltip } from 'react-native-paper';
-import type { GestureResponderEvent } from 'react-native';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { BrandIcon } from './icons';
+import { touchTargetSize } from './touchTarget';
 import type { LinkIconButtonProps } from './LinkIconButton';
 
 export type { LinkIconButtonProps } from './LinkIconButton';
@@ -32,6 +33,9 @@ function TouchTooltipButton({ glyph, tooltip, onPress, onHoverIn, onHoverOut }: 
     <IconButton
       accessibilityLabel={tooltip}
       size={24}
+      style={styles.surface}
+      contentStyle={styles.target}
+      hitSlop={0}
       icon={({ size, color }) => <BrandIcon name={glyph} size={size} color={color} aria-hidden />}
       onPress={onPress}
       onHoverIn={onHoverIn}
@@ -51,3 +55,10 @@ function TouchTooltipButton({ glyph, tooltip, onPress, onHoverIn, onHoverOut }: 
 
 // In a browser a press event carries the DOM event that started or ended it.
 const isTouch = (event: GestureResponderEvent) => (event.nativeEvent as unknown as Event).type.startsWith('touch');
+
+const styles = StyleSheet.create({
+  // The whole round button is the pressed area, as large as a touch target: Paper draws it 36 across
+  // with a margin of 6, which keeps the same room. No slop around it then: it would reach the neighbours.
+  surface: { width: touchTargetSize, height: touchTargetSize, borderRadius: touchTargetSize / 2, margin: 0 },
+  target: { width: touchTargetSize, height: touchTargetSize },
+});

@@ -3,6 +3,7 @@ import { I18nManager, Platform, ScrollView, StyleSheet, Text, View } from 'react
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useDialogFocus } from './dialogFocus';
+import { touchTargetSize } from './touchTarget';
 import { appTheme } from './paperTheme';
 import { useAppColors } from '../theme';
 import type { FocusTarget } from './screenReaderFocus';
@@ -16,20 +17,32 @@ export interface ModalDialogProps {
   actions: ReactElement | readonly ReactElement[];
   /** The control that opened the dialog: the focus goes back to it on closing. */
   returnFocusTo?: RefObject<FocusTarget | null>;
+  /**
+   * What Android's back button and VoiceOver's escape gesture do: what the button that closes the
+   * dialog does. Without it they leave the dialog open (and back does not leave the app).
+   */
+  onDismiss?: () => void;
 }
 
 /**
- * A Material dialog that a tap outside or the back button leaves open. The focus moves to its
- * title when it opens, for screen readers, and back when it closes. Never taller than the window
- * within its safe area: a long body scrolls and the buttons stay in view.
+ * A Material dialog that a tap outside leaves open; back and escape do what `onDismiss` says. The
+ * focus moves to its title when it opens, for screen readers, and back when it closes. Never taller
+ * than the window within its safe area: a long body scrolls and the buttons stay in view.
  */
-export function ModalDialog({ visible, title, children, actions, returnFocusTo }: ModalDialogProps) {
+export function ModalDialog({ visible, title, children, actions, returnFocusTo, onDismiss }: ModalDialogProps) {
   const titleId = useId();
   const titleRef = useDialogFocus(visible, returnFocusTo);
   const titleColor = useAppColors().dialogTitle;
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} style={styles.surface}>
+      {/* Paper's modal hands VoiceOver's escape to `onDismiss` too, and swallows back without one. */}
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={onDismiss !== undefined}
+        onDismiss={onDismiss}
+        style={styles.surface}
+      >
         <View style={styles.column} {...dialogSemantics(titleId)}>
           {/* Paper's dialog title in its MD2 look, drawn here: Paper's text hands its ref an object of
               its own, made anew on each render, where the focus needs the text element itself. */}
@@ -39,7 +52,7 @@ export function ModalDialog({ visible, title, children, actions, returnFocusTo }
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
           </Dialog.ScrollArea>
-          <Dialog.Actions>{actions}</Dialog.Actions>
+          <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions>
         </View>
       </Dialog>
     </Portal>
@@ -70,4 +83,6 @@ const styles = StyleSheet.create({
   // The look of Paper's dialog content: no dividers, and its bottom padding scrolls with the body.
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0 },
   body: { paddingBottom: 24 },
+  // Paper's row of 36 dp buttons is 52 dp high; its buttons here are touch targets of 48, in the same row.
+  actions: { paddingVertical: (52 - touchTargetSize) / 2 },
 });

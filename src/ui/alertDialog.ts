@@ -1,5 +1,5 @@
 // Dialogs as state code describes them: plain data, so the code that decides what to show stays free
-// of views. The dialog host draws them; every dialog is modal and closes only through its own buttons.
+// of views. The dialog host draws them; every dialog is modal: a tap outside leaves it open.
 
 /** The iOS system alert look, or the default (Material) alert look. */
 export type AlertLook = 'ios' | 'material';
@@ -10,6 +10,8 @@ export interface AlertAction {
   onPress?: () => void;
   /** Whether a press also closes the dialog. */
   closes: boolean;
+  /** In the Material look, Android's back button and VoiceOver's escape press this one (at most one). */
+  isCancel?: boolean;
 }
 
 export interface AlertDialog {

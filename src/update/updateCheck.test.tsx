@@ -36,6 +36,14 @@ function setup(options: FakePlatformOptions = {}) {
 
 const published = (version: string) => ({ parameters: { force_update_current_version: version } });
 
+const appStoreAddress = 'itms-apps://apps.apple.com/app/id1500000000';
+const noAppStoreAddressMessage = 'A newer version is published, but no App Store address is set to send the user to';
+
+/** The App Store address as if the app had been built with it; restored after each test. */
+const buildWithIosAddress = (address: string) => jest.replaceProperty(update, 'iosUpdateUrl', address);
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('checkForUpdate', () => {
   test('a higher published version: the installed text is recorded, then the dialog is shown once', async () => {
     const s = setup({ installed: '1.0.0', ...published('1.0.1') });
@@ -75,6 +83,30 @@ describe('checkForUpdate', () => {
     const s = setup({ installed, ...published(version) });
     await s.state.checkForUpdate(s.dialogs);
     expect(s.shown).toHaveLength(1);
+  });
+
+  test.each<[FakePlatformOptions['os'], string, 'the dialog' | 'no dialog']>([
+    ['ios', '', 'no dialog'],
+    ['ios', appStoreAddress, 'the dialog'],
+    ['android', '', 'the dialog'],
+    ['web', '', 'the dialog'],
+  ])('a higher version on %s, App Store address %j: %s', async (os, address, outcome) => {
+    buildWithIosAddress(address);
+    const s = setup({ os, installed: '1.0.0', ...published('1.0.1') });
+    await s.state.checkForUpdate(s.dialogs);
+    const offered = outcome === 'the dialog';
+    expect(s.shown).toHaveLength(offered ? 1 : 0);
+    // Nowhere to send the user is said in the log, and the version is still recorded for the menu.
+    expect(s.lines).toEqual(offered ? [] : [noAppStoreAddressMessage]);
+    expect(s.state.getSnapshot().menuStats.appVersion).toBe('1.0.0');
+  });
+
+  test('on iOS with no App Store address and nothing newer published, nothing is logged', async () => {
+    buildWithIosAddress('');
+    const s = setup({ os: 'ios', installed: '1.0.1', ...published('1.0.1') });
+    await s.state.checkForUpdate(s.dialogs);
+    expect(s.lines).toEqual([]);
+    expect(s.shown).toEqual([]);
   });
 
   test('a throttled fetch prints the error text, shows nothing and keeps the installed version', async () => {
@@ -213,6 +245,14 @@ describe('the update dialog', () => {
     expect(screen.queryByText('New Update Available')).toBeNull();
   });
 
+  test('VoiceOver\'s escape does what "Later" does: it closes, and nothing is opened', async () => {
+    const s = await renderCheck({});
+    fireEvent(screen.getByText('New Update Available'), 'accessibilityEscape');
+    await act(flush);
+    expect(screen.queryByText('New Update Available')).toBeNull();
+    expect(s.asked).toEqual([]);
+  });
+
   test('a tap outside does not close it', async () => {
     await renderCheck({});
     fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
@@ -221,20 +261,27 @@ describe('the update dialog', () => {
   });
 
   test('on iOS it has the iOS alert form and "Update Now" hands over the iOS address', async () => {
-    const s = await renderCheck({ os: 'ios', openable: (url) => url !== '' });
+    buildWithIosAddress(appStoreAddress);
+    const s = await renderCheck({ os: 'ios' });
     // The iOS form is a look, not a text: only its test id tells it apart.
     expect(screen.getByTestId('ios-alert')).toHaveTextContent(
       'New Update AvailableThere is a newer version of app available please update it now.Update NowLater',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Update Now' }));
     await act(flush);
-    expect(s.asked).toEqual([update.iosUpdateUrl]);
+    expect(s.asked).toEqual([appStoreAddress]);
+    expect(s.opened).toEqual([appStoreAddress]);
+    // VoiceOver's escape leaves the iOS form open, as a tap outside does.
+    fireEvent(screen.getByText('New Update Available'), 'accessibilityEscape');
+    await act(flush);
+    expect(screen.getByTestId('ios-alert')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
     await act(flush);
     expect(screen.queryByTestId('ios-alert')).toBeNull();
   });
 
   test.each(['ios', 'android'] as const)('on %s the screen reader starts on the title', async (os) => {
+    buildWithIosAddress(appStoreAddress);
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     await renderCheck({ os });
     // The focus moves once the alert is drawn.

@@ -1,6 +1,9 @@
 import type { AlertDialog, AlertLook } from '../ui/alertDialog';
 
-/** The update offer: "Update Now" may be pressed any number of times and leaves the dialog open. */
+/**
+ * The update offer: "Update Now" may be pressed any number of times and leaves the dialog open;
+ * "Later" closes it, and is what back and escape do in the Material look.
+ */
 export function updateDialog(look: AlertLook, onUpdateNow: () => void): AlertDialog {
   return {
     title: 'New Update Available',
@@ -8,7 +11,7 @@ export function updateDialog(look: AlertLook, onUpdateNow: () => void): AlertDia
     look,
     actions: [
       { label: 'Update Now', onPress: onUpdateNow, closes: false },
-      { label: 'Later', closes: true },
+      { label: 'Later', closes: true, isCancel: true },
     ],
   };
 }

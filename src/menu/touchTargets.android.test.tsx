@@ -1,0 +1,3 @@
+import { describeTouchTargets } from '../../test/touchTargets';
+
+describeTouchTargets();
