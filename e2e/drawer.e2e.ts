@@ -97,13 +97,12 @@ test.describe('side menu in the browser', () => {
   test.describe('from the keyboard the open panel is modal: the focus on its first entry, Tab inside, the screen behind inert', () => {
     const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
     const inPanel = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="navigation"]') != null);
-    /** Whether the screen behind the panel is inert, and what a point of it (a card) would hit. */
+    /** Whether the screen behind the panel is inert, and whether a point of it beside the panel reaches it. */
     const screenBehind = (page: Page) =>
       page.evaluate(() => {
         const main = document.querySelector('[role="main"]')!;
-        const card = main.querySelector('[role="button"][aria-label^="#"]')!.getBoundingClientRect();
-        const hit = document.elementFromPoint(card.right - 10, card.top + card.height / 2);
-        return { inert: main.closest('[inert]') != null, cardHit: hit !== null && main.contains(hit) };
+        const hit = document.elementFromPoint(370, 400);
+        return { inert: main.closest('[inert]') != null, reached: hit !== null && main.contains(hit) };
       });
 
     const openings: { name: string; open: (page: Page) => Promise<void> }[] = [
@@ -124,7 +123,7 @@ test.describe('side menu in the browser', () => {
         await open(page);
         await expect(menuEntry(page, 'Home')).toBeFocused();
         await expect.poll(() => panelLeft(page)).toBe(0);
-        expect(await screenBehind(page)).toEqual({ inert: true, cardHit: false });
+        expect(await screenBehind(page)).toEqual({ inert: true, reached: false });
         await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
 
         // Round the panel's controls more than once each way: never out of it.
@@ -140,7 +139,7 @@ test.describe('side menu in the browser', () => {
         await close(page);
         await expect(menuButton(page)).toBeFocused();
         await expect.poll(() => panelLeft(page)).toBeLessThan(0);
-        expect(await screenBehind(page)).toEqual({ inert: false, cardHit: true });
+        expect(await screenBehind(page)).toEqual({ inert: false, reached: true });
         await expect(page.getByRole('dialog')).toHaveCount(0);
       });
     }
