@@ -115,6 +115,7 @@ test.describe('accessibility in the browser', () => {
         title: 'Developed by Kordwell',
         close: 'OK',
         behind: ['main', 'navigation'],
+        stillBehindPanel: ['main'],
         open: fromMenu('About'),
       },
       {
@@ -122,10 +123,11 @@ test.describe('accessibility in the browser', () => {
         title: 'Corona Virus Statistics',
         close: 'OK',
         behind: ['main', 'navigation'],
+        stillBehindPanel: ['main'],
         open: fromMenu('General Statistics'),
       },
     ];
-    for (const { name, title, close, behind, remoteVersion, open } of dialogs) {
+    for (const { name, title, close, behind, stillBehindPanel = [], remoteVersion, open } of dialogs) {
       test(name, async ({ page, app }) => {
         if (remoteVersion) app.standin.setOptions({ remoteVersion });
         await page.goto(app.url);
@@ -157,7 +159,8 @@ test.describe('accessibility in the browser', () => {
 
         await dialog.getByRole('button', { name: close, exact: true }).click();
         await expect(dialog).toBeHidden();
-        expect(await inert()).toEqual(behind.map(() => false));
+        // The side panel the dialog was opened from is modal too: the screen stays inert behind it.
+        expect(await inert()).toEqual(behind.map((role) => stillBehindPanel.includes(role)));
       });
     }
   });

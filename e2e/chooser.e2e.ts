@@ -23,6 +23,29 @@ async function box(locator: Locator) {
   return found;
 }
 
+/** Each key in turn, and the entry that has the focus after it. */
+async function pressEach(page: Page, steps: readonly (readonly [key: string, focused: string])[]) {
+  for (const [key, name] of steps) {
+    await page.keyboard.press(key);
+    await expect(entry(page, name), `after ${key}`).toBeFocused();
+  }
+}
+
+// From the first entry, which has the focus as the menu opens.
+const sortFieldKeys = [
+  ['ArrowDown', 'New Cases'],
+  ['ArrowUp', 'Cases'],
+  ['ArrowUp', 'Total Tests'],
+  ['ArrowDown', 'Cases'],
+  ['End', 'Total Tests'],
+  ['Home', 'Cases'],
+] as const;
+const sortOrderKeys = [
+  ['ArrowDown', 'Descending'],
+  ['ArrowDown', 'Ascending'],
+  ['ArrowUp', 'Descending'],
+] as const;
+
 async function loaded(page: Page, url: string) {
   await page.goto(url);
   await expect(cards(page).first()).toBeVisible();
@@ -93,17 +116,7 @@ test.describe('the sort choosers in the browser', () => {
     await chooser(page, 'Sort field').click();
     await expect(entry(page, 'Cases')).toBeFocused();
     const scrolled = () => list.evaluate((node) => node.scrollTop);
-    for (const [key, name] of [
-      ['ArrowDown', 'New Cases'],
-      ['ArrowUp', 'Cases'],
-      ['ArrowUp', 'Total Tests'],
-      ['ArrowDown', 'Cases'],
-      ['End', 'Total Tests'],
-      ['Home', 'Cases'],
-    ]) {
-      await page.keyboard.press(key);
-      await expect(entry(page, name)).toBeFocused();
-    }
+    await pressEach(page, sortFieldKeys);
     expect(await scrolled()).toBe(0);
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
@@ -162,5 +175,38 @@ test.describe('the sort choosers in the browser', () => {
     await page.keyboard.press('Escape');
     await expect(chooser(page, 'Sort field')).toBeFocused();
     expect((await inert()).slice(0, 2)).toEqual([false, false]);
+  });
+});
+
+test.describe('the sort choosers under the development server (npm start)', () => {
+  // The first bundle of a cold development server takes minutes on a busy machine.
+  test.describe.configure({ timeout: 600_000 });
+
+  // In development StrictMode sets up a view's effects and refs twice: each key still moves one entry.
+  test('the arrow keys move one entry at a time, in both menus, at each opening', async ({ page, devServer }) => {
+    await page.goto(devServer.url);
+    await expect(cards(page).first()).toBeVisible({ timeout: 300_000 });
+    for (let opening = 0; opening < 2; opening++) {
+      for (const [label, first, steps] of [
+        ['Sort order', 'Ascending', sortOrderKeys],
+        ['Sort field', 'Cases', sortFieldKeys],
+      ] as const) {
+        await chooser(page, label).click();
+        await expect(entry(page, first)).toBeFocused();
+        await pressEach(page, steps);
+        await page.keyboard.press('Escape');
+        await expect(openMenu(page, label)).toHaveCount(0);
+      }
+    }
+    // "Descending", which two entries a key never reached, is chosen from the keyboard.
+    await chooser(page, 'Sort order').click();
+    await expect(entry(page, 'Ascending')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Ascending');
+    await page.keyboard.press('Enter');
+    await expect(entry(page, 'Ascending')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Descending');
   });
 });

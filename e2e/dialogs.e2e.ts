@@ -1,14 +1,6 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { standinAppSettings } from '../standin/appSettings';
-import { startStandin, type Standin } from '../standin/server';
 import { cards, expect, test } from './fixtures';
-import { freePort, projectRoot } from './harness';
 
 const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -162,56 +154,15 @@ test.describe('the dialogs under the development server (npm start)', () => {
   // The first bundle of a cold development server takes minutes on a busy machine.
   test.describe.configure({ timeout: 600_000 });
 
-  let standin: Standin;
-  let server: ChildProcess;
-  let cacheDir: string;
-  let url: string;
-  let output = '';
-
-  test.beforeAll(async () => {
-    test.setTimeout(600_000);
-    standin = await startStandin({ port: await freePort() });
-    const port = await freePort();
-    // A cache of its own: Metro's does not key on the stand-in's address.
-    cacheDir = await mkdtemp(join(tmpdir(), 'virandex-dev-server-'));
-    // As `npm start` does (offline through EXPO_OFFLINE), on a free port, on loopback only.
-    server = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(port)], {
-      cwd: projectRoot,
-      env: {
-        ...process.env,
-        TMPDIR: cacheDir,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        BROWSER: 'none',
-        ...standinAppSettings(standin.url),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    server.stdout!.on('data', (chunk) => (output += chunk));
-    server.stderr!.on('data', (chunk) => (output += chunk));
-    url = `http://localhost:${port}/`;
-    const answers = (): Promise<boolean | string> =>
-      server.exitCode !== null
-        ? Promise.resolve(`ended: ${output}`)
-        : fetch(url).then(
-            (answer) => answer.ok,
-            () => false,
-          );
-    await expect.poll(answers, { timeout: 300_000, intervals: [1000] }).toBe(true);
-  });
-
-  test.afterAll(async () => {
-    if (server?.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
-    await standin?.close();
-    if (cacheDir) await rm(cacheDir, { recursive: true, force: true });
-  });
-
   // In development StrictMode runs a newly shown modal's effects twice: its fade must survive that.
-  test('every dialog reaches full opacity, its surface and its texts, at each opening', async ({ page, context }) => {
+  test('every dialog reaches full opacity, its surface and its texts, at each opening', async ({
+    page,
+    context,
+    devServer,
+  }) => {
     await answerOutsideAddresses(context);
-    standin.setOptions({ remoteVersion: '1.0.1' });
-    await page.goto(url);
+    devServer.standin.setOptions({ remoteVersion: '1.0.1' });
+    await page.goto(devServer.url);
     await expect(cards(page).first()).toBeVisible({ timeout: 300_000 });
 
     // The update offer at start, then each of the others twice.

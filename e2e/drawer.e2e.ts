@@ -98,6 +98,98 @@ test.describe('side menu in the browser', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
+  test.describe('from the keyboard the open panel is modal: the focus on its first entry, Tab inside, the screen behind inert', () => {
+    const menuButton = (page: Page) => page.getByRole('button', { name: 'Open navigation menu' });
+    const inPanel = (page: Page) => page.evaluate(() => document.activeElement?.closest('[role="navigation"]') != null);
+    /** Whether the screen behind the panel is inert, and whether a point of it beside the panel reaches it. */
+    const screenBehind = (page: Page) =>
+      page.evaluate(() => {
+        const main = document.querySelector('[role="main"]')!;
+        const hit = document.elementFromPoint(370, 400);
+        return { inert: main.closest('[inert]') != null, reached: hit !== null && main.contains(hit) };
+      });
+
+    const openings: { name: string; open: (page: Page) => Promise<void> }[] = [
+      { name: 'Enter on the menu button', open: (page) => menuButton(page).press('Enter') },
+      { name: 'a click on it', open: (page) => menuButton(page).click() },
+    ];
+    const closings: { name: string; close: (page: Page) => Promise<void> }[] = [
+      { name: 'Escape', close: (page) => page.keyboard.press('Escape') },
+      { name: 'a click on the scrim', close: (page) => page.mouse.click(370, 400) },
+      { name: '"Home"', close: (page) => page.keyboard.press('Enter') },
+    ];
+    for (const [index, { name: closeName, close }] of closings.entries()) {
+      const { name: openName, open } = openings[index % openings.length];
+      test(`opened by ${openName}, closed by ${closeName}`, async ({ page, app }) => {
+        await page.goto(app.url);
+        await expect(cards(page).first()).toBeVisible();
+        await menuButton(page).focus();
+        await open(page);
+        await expect(menuEntry(page, 'Home')).toBeFocused();
+        await expect.poll(() => panelLeft(page)).toBe(0);
+        expect(await screenBehind(page)).toEqual({ inert: true, reached: false });
+        await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+
+        // Round the panel's controls more than once each way: never out of it.
+        const stops: string[] = [];
+        for (const key of [...Array(6).fill('Tab'), ...Array(6).fill('Shift+Tab')]) {
+          await page.keyboard.press(key);
+          if (!(await inPanel(page)))
+            stops.push(`${key}: ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80))}`);
+        }
+        expect(stops).toEqual([]);
+        await menuEntry(page, 'Home').focus();
+
+        await close(page);
+        await expect(menuButton(page)).toBeFocused();
+        await expect.poll(() => panelLeft(page)).toBeLessThan(0);
+        expect(await screenBehind(page)).toEqual({ inert: false, reached: true });
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      });
+    }
+
+    test('Escape in a dialog opened from the panel leaves the panel open; Escape then closes the panel', async ({
+      page,
+      app,
+    }) => {
+      await openMenu(page, app);
+      await expect(menuEntry(page, 'Home')).toBeFocused();
+      await menuEntry(page, 'About').press('Enter');
+      const dialog = page.getByRole('dialog', { name: aboutTitle });
+      await expect(dialog.getByRole('heading')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(400);
+      expect(await panelLeft(page)).toBe(0);
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(dialog).toBeHidden();
+      await expect(menuEntry(page, 'About')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(menuButton(page)).toBeFocused();
+    });
+  });
+
+  test("the About dialog's link buttons show their tooltips on keyboard focus, and hide them when it leaves", async ({
+    page,
+    app,
+  }) => {
+    await openMenu(page, app);
+    await menuEntry(page, 'About').press('Enter');
+    await expect(page.getByRole('dialog', { name: aboutTitle }).getByRole('heading')).toBeFocused();
+    const names = ['Facebook Page', 'Instagram Page', 'Website Page'];
+    for (const name of names) {
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('button', { name })).toBeFocused();
+      await expect(page.getByText(name, { exact: true })).toBeVisible();
+      // One tooltip at a time: the one before it went with the focus.
+      for (const other of names.filter((other) => other !== name)) {
+        await expect(page.getByText(other, { exact: true })).toHaveCount(0);
+      }
+    }
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toBeFocused();
+    for (const name of names) await expect(page.getByText(name, { exact: true })).toHaveCount(0);
+  });
+
   test('the panel comes in fast and settles, and leaves slowly at first, in 0.3 s', async ({ page, app }) => {
     // Each slide is paused and sampled at fixed times, so the figures do not depend on the machine's speed.
     const sample = (ms: number[]) =>

@@ -2,11 +2,12 @@
 // bundle was built against (E2E_STANDIN_PORT and the build's folder E2E_DIST_DIR, set by scripts/e2e.mjs).
 import { expect, test as base, type Page } from '@playwright/test';
 
-import { startApp, type App } from './harness';
+import { defaultOptions } from '../standin/server';
+import { startApp, startDevServer, type App, type DevServer } from './harness';
 
 export { expect } from '@playwright/test';
 
-export const test = base.extend<{ app: App }>({
+export const test = base.extend<{ app: App; devServer: DevServer }, { sharedDevServer: DevServer }>({
   // Playwright reads the fixtures a fixture needs from this pattern; the app needs none.
   // eslint-disable-next-line no-empty-pattern
   app: async ({}, provide) => {
@@ -15,6 +16,21 @@ export const test = base.extend<{ app: App }>({
     const app = await startApp({ standinPort: port, dir: process.env.E2E_DIST_DIR || undefined });
     await provide(app);
     await app.close();
+  },
+  // `npm start`'s development server, for the tests of what StrictMode's double effects could break:
+  // one per worker, since its first bundle takes minutes; its stand-in answers each test as a fresh one.
+  sharedDevServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startDevServer();
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 600_000 },
+  ],
+  devServer: async ({ sharedDevServer }, provide) => {
+    sharedDevServer.standin.setOptions({ ...defaultOptions(), port: sharedDevServer.standin.options.port });
+    await provide(sharedDevServer);
   },
 });
 

@@ -10,7 +10,7 @@
  * fixture from e2e/fixtures.ts (`test('...', async ({ page, app }) => { await page.goto(app.url); })`). Nothing here depends on
  * Playwright, so other Node scripts (a benchmark) can use it too, for example through tsx.
  */
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream } from 'node:fs';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -157,6 +157,68 @@ export async function startApp({ standinPort, dir = distDir, standin: options = 
       await Promise.all([served.close(), standin.close()]);
     },
   };
+}
+
+export interface DevServer {
+  /** The page to open: the app as `npm start` serves it, a development bundle (StrictMode's double effects). */
+  url: string;
+  /** The stand-in the bundle asks. */
+  standin: Standin;
+  close(): Promise<void>;
+}
+
+/**
+ * `expo start --web` as `npm start` runs it (offline), on a free port on loopback, against a fresh
+ * stand-in; resolves once the server answers. Metro builds the first bundle when the page asks for it,
+ * which on a cold cache takes minutes on a busy machine: give the first page load time.
+ */
+export async function startDevServer(): Promise<DevServer> {
+  const standin = await startStandin({ port: await freePort() });
+  const port = await freePort();
+  // A cache of its own: Metro's does not key on the stand-in's address.
+  const cacheDir = await mkdtemp(join(tmpdir(), 'virandex-dev-server-'));
+  const server: ChildProcess = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(port)], {
+    cwd: projectRoot,
+    env: {
+      ...process.env,
+      TMPDIR: cacheDir,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      BROWSER: 'none',
+      ...standinAppSettings(standin.url),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let output = '';
+  server.stdout!.on('data', (chunk) => (output += chunk));
+  server.stderr!.on('data', (chunk) => (output += chunk));
+  const close = async () => {
+    if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
+    await standin.close();
+    await rm(cacheDir, { recursive: true, force: true });
+  };
+  const url = `http://localhost:${port}/`;
+  const deadline = Date.now() + 300_000;
+  for (;;) {
+    if (server.exitCode !== null) {
+      await close();
+      throw new Error(`the development server ended:\n${output}`);
+    }
+    if (
+      await fetch(url).then(
+        (answer) => answer.ok,
+        () => false,
+      )
+    )
+      break;
+    if (Date.now() > deadline) {
+      await close();
+      throw new Error(`the development server did not answer in 5 minutes:\n${output}`);
+    }
+    await new Promise((done) => setTimeout(done, 1000));
+  }
+  return { url, standin, close };
 }
 
 function listen(server: Server, port: number): Promise<void> {

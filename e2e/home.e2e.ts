@@ -50,6 +50,8 @@ test.describe('home screen in the browser', () => {
 
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(searchBox(page)).toHaveValue('');
+    // The control goes with the search; the box keeps the focus, ready for the next search.
+    await expect(searchBox(page)).toBeFocused();
     await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
     await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
     expect((await cardNames(page)).length).toBeGreaterThan(1);
@@ -188,6 +190,7 @@ test('the controls are reachable from the keyboard, in screen order', async ({ p
   await expect(page.getByRole('button', { name: 'Clear search' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(searchBox(page)).toHaveValue('');
+  await expect(searchBox(page)).toBeFocused();
   await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Sort order: Descending' })).toBeFocused();

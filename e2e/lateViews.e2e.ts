@@ -62,6 +62,8 @@ test.describe('the late chunk when its first fetch fails', () => {
     chunk.pass();
     chunk.fail();
     await expect(panelEntry(page)).toBeInViewport();
+    // The first entry takes the focus as it arrives, after the opening.
+    await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeFocused();
     await panelEntry(page).click();
     await expect(page.getByText('Corona Virus Statistics')).toBeVisible();
   });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type KeyboardEvent } from 'react';
 import { View } from 'react-native';
 import { Menu, ThemeProvider } from 'react-native-paper';
 
@@ -16,20 +16,17 @@ import { ChooserEntry } from './ChooserEntry';
  */
 export function ChooserMenu({ label, open, entries, value, width, anchor, onChoose, onDismiss }: ChooserMenuProps) {
   useHidesScreen(open);
-  // Paper draws the entries a render or more after the opening; they listen while they are there.
-  const menu = useCallback((view: View | null) => {
-    const node = view as unknown as HTMLElement | null;
-    if (!node) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      const items = Array.from(node.querySelectorAll<HTMLElement>('[role="menuitem"]'));
-      const next = nextEntry(event.key, items.indexOf(document.activeElement as HTMLElement), items.length);
-      if (next === undefined) return;
-      // Also keeps the arrow keys from scrolling the page.
-      event.preventDefault();
-      items[next]?.focus();
-    };
-    node.addEventListener('keydown', onKeyDown);
-    return () => node.removeEventListener('keydown', onKeyDown);
+  // A key handler prop, not a listener added from a ref: React Native Web's views drop what a ref
+  // callback returns, so under StrictMode's second attaching (in development) such a listener would be
+  // added twice, and each arrow key would move two entries.
+  const onKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => {
+    const node = event.currentTarget;
+    const items = Array.from(node.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+    const next = nextEntry(event.key, items.indexOf(document.activeElement as HTMLElement), items.length);
+    if (next === undefined) return;
+    // Also keeps the arrow keys from scrolling the page.
+    event.preventDefault();
+    items[next]?.focus();
   }, []);
 
   const paperTheme = usePaperTheme();
@@ -42,7 +39,7 @@ export function ChooserMenu({ label, open, entries, value, width, anchor, onChoo
         onDismiss={onDismiss}
         contentStyle={width > 0 && { width }}
       >
-        <View ref={menu} role="menu" aria-label={label}>
+        <View {...keyHandler(onKeyDown)} role="menu" aria-label={label}>
           {entries.map((entry) => (
             <ChooserEntry key={entry} entry={entry} isChosen={entry === value} onChoose={onChoose} />
           ))}
@@ -66,3 +63,6 @@ function nextEntry(key: string, at: number, count: number): number | undefined {
       return undefined;
   }
 }
+
+// React Native Web hands a view's key handlers to its element; React Native's types do not know them.
+const keyHandler = (onKeyDown: (event: KeyboardEvent<HTMLElement>) => void): object => ({ onKeyDown });

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { IconButton } from '../ui/IconButton';
 import { MaterialIcon } from '../ui/icons';
@@ -16,10 +16,20 @@ export interface SearchRowProps {
 export const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onClear }: SearchRowProps) {
   const colors = useAppColors();
   const themed = useThemedStyles();
+  const box = useRef<TextInput>(null);
+  // The clear control goes with the search. In a browser it has the focus (a click or a key gives it
+  // that), which would fall to the page: the box takes it. On Android and iOS a press leaves the box
+  // its focus, and the keyboard stays up, if it had them; it gets neither if not.
+  const clear = () => {
+    const keepsFocus = Platform.OS === 'web' || box.current?.isFocused() === true;
+    onClear();
+    if (keepsFocus) box.current?.focus();
+  };
   return (
     <View style={styles.row}>
       <MaterialIcon name="magnify" size={24} color={colors.searchIcon} style={styles.icon} aria-hidden />
       <TextInput
+        ref={box}
         style={themed.box}
         value={text}
         onChangeText={onChangeText}
@@ -31,7 +41,7 @@ export const SearchRow = memo(function SearchRow({ text, isSearching, onChangeTe
         returnKeyType="search"
         underlineColorAndroid="transparent"
       />
-      {isSearching ? <IconButton icon="close" accessibilityLabel="Clear search" onPress={onClear} /> : null}
+      {isSearching ? <IconButton icon="close" accessibilityLabel="Clear search" onPress={clear} /> : null}
     </View>
   );
 });

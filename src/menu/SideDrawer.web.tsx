@@ -1,7 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { afterPaint } from '../ui/afterPaint';
+import { useModalFocus } from '../ui/dialogFocus';
+import { outOfReach } from '../ui/ModalLayer';
+import type { FocusTarget } from '../ui/screenReaderFocus';
 import { edgeSwipeTracker } from './edgeSwipe';
 import type { SideDrawerProps } from './SideDrawer';
 
@@ -19,9 +23,15 @@ const leaving = { transition: 'transform 0.3s cubic-bezier(0.3, 0, 0.8, 0.15)' }
  * has no swipe at all, so a finger could open it only with the menu button and shut it only with a tap
  * beside it. A swipe from the leading edge opens it and a swipe back closes it, with the thresholds of
  * the library's swipe on Android and iOS.
+ *
+ * The open panel is modal, as on the phones, where the library hides the screen behind it from
+ * TalkBack and VoiceOver: the library's web panel only marks that screen `aria-hidden`, and the tab
+ * key and the pointer still reached it. While open, the screen behind is inert, the focus moves to
+ * the panel's first entry and Tab stays in the panel, as in a dialog; Escape closes it, and the focus
+ * goes back to what opened it.
  */
 export function SideDrawer(props: SideDrawerProps) {
-  const { open, onOpen, onClose, drawerStyle } = props;
+  const { open, onOpen, onClose, drawerStyle, renderDrawerContent, children } = props;
   const frame = useRef<View>(null);
   const latest = useRef({ open, onOpen, onClose });
   useEffect(() => {
@@ -67,11 +77,83 @@ export function SideDrawer(props: SideDrawerProps) {
     };
   }, []);
 
+  const panel = useRef<View>(null);
+  const isScreenHidden = useScreenHiddenAfterPaint(open);
+  const takeFocus = useModalFocus(open);
+  useEffect(() => {
+    const element = panel.current as unknown as HTMLElement | null;
+    if (!open || !element) return;
+    // The first entry (the header's address is a link before it). The content comes with the late
+    // views, at the first opening perhaps after the panel has opened: its entry takes the focus then.
+    let release: void | (() => void);
+    const take = () => {
+      const entry = element.querySelector('[role="button"]');
+      if (entry) release = takeFocus(entry as unknown as FocusTarget);
+      return entry !== null;
+    };
+    if (take()) return () => release?.();
+    const arrival = new MutationObserver(() => {
+      if (take()) arrival.disconnect();
+    });
+    arrival.observe(element, { childList: true, subtree: true });
+    return () => {
+      arrival.disconnect();
+      release?.();
+    };
+  }, [open, takeFocus]);
+  useEffect(() => {
+    if (!open) return;
+    const element = panel.current as unknown as HTMLElement | null;
+    // Not while a dialog opened from the panel has the key: that one is the dialog's.
+    const onKeyDown = (event: KeyboardEvent) => {
+      const target = event.target as Node;
+      if (event.key === 'Escape' && (target === document.body || element?.contains(target))) {
+        latest.current.onClose();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [open]);
+
   return (
     <View ref={frame} style={styles.frame}>
-      <Drawer {...props} drawerStyle={[drawerStyle, open ? entering : leaving]} />
+      <Drawer
+        {...props}
+        drawerStyle={[drawerStyle, open ? entering : leaving]}
+        renderDrawerContent={() => (
+          <View ref={panel} style={styles.frame} {...(open ? panelSemantics : {})}>
+            {renderDrawerContent()}
+          </View>
+        )}
+      >
+        <View style={styles.frame} {...outOfReach(isScreenHidden)}>
+          {children}
+        </View>
+      </Drawer>
     </View>
   );
 }
+
+/**
+ * Whether the screen behind the panel is out of reach: from the first painted frame of an opening,
+ * as ModalLayer does under a dialog (making the whole screen inert restyles all of it, which would
+ * hold that frame back; and the control that opened the panel keeps the focus until then, to be
+ * given it back), and back in reach as the closing starts.
+ */
+function useScreenHiddenAfterPaint(open: boolean): boolean {
+  const [hidden, setHidden] = useState(false);
+  useEffect(() => {
+    if (!open) return;
+    const cancel = afterPaint(() => setHidden(true));
+    return () => {
+      cancel();
+      setHidden(false);
+    };
+  }, [open]);
+  return open && hidden;
+}
+
+// The open panel is a modal dialog of the navigation, for the tab key and the screen reader.
+const panelSemantics = { role: 'dialog', 'aria-modal': true, 'aria-label': 'Navigation menu' } as const;
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -11,8 +11,9 @@ export type { LinkIconButtonProps } from './LinkIconButton';
 const longPressMs = 500;
 
 /**
- * In a browser Paper's tooltip shows on hover only, which a finger never gives: a touch held down
- * starts the tooltip as a hover would, and a release hides it again after a while, as on a phone.
+ * In a browser Paper's tooltip shows on hover only, which neither a finger nor the keyboard gives: a
+ * touch held down starts the tooltip as a hover would, and a release hides it again after a while, as
+ * on a phone; the focus from the keyboard starts it too, and the focus leaving hides it.
  */
 export function LinkIconButton({ glyph, tooltip, onPress }: LinkIconButtonProps) {
   return (
@@ -46,6 +47,11 @@ function TouchTooltipButton({ glyph, tooltip, onPress, onHoverIn, onHoverOut }: 
       onPressOut={(event) => {
         if (isTouch(event)) onHoverOut?.();
       }}
+      // The keyboard's focus only: a click or a tap focuses the button too, and has its own way.
+      onFocus={(event) => {
+        if ((event.target as unknown as HTMLElement).matches?.(':focus-visible')) onHoverIn?.();
+      }}
+      onBlur={() => onHoverOut?.()}
       // A release after a long press is not a tap: the tooltip was wanted, not the link.
       onLongPress={() => {}}
       delayLongPress={longPressMs}

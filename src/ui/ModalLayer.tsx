@@ -30,7 +30,7 @@ export function ModalLayer({ children }: { children: ReactNode }) {
   return (
     <ModalLayerContext.Provider value={value}>
       {/* A view of its own whether or not it hides: not flattened away, so hiding moves nothing. */}
-      <View style={styles.fill} collapsable={false} {...hiddenFromReach(openDialogs > 0)}>
+      <View style={styles.fill} collapsable={false} {...outOfReach(openDialogs > 0)}>
         {children}
       </View>
     </ModalLayerContext.Provider>
@@ -55,9 +55,12 @@ export function useHidesScreen(open: boolean) {
   }, [open, hideScreen]);
 }
 
-// `inert` (React Native Web hands it to the element) takes a subtree out of the tab order, the pointer
-// and the accessibility tree; React Native's types do not know the attribute.
-const hiddenFromReach = (hidden: boolean): object =>
+/**
+ * Props that take a view's subtree out of reach while `hidden`: `inert` on the web (React Native Web
+ * hands it to the element; React Native's types do not know it) takes it out of the tab order, the
+ * pointer and the accessibility tree; on Android and iOS it is hidden from TalkBack and VoiceOver.
+ */
+export const outOfReach = (hidden: boolean): object =>
   Platform.OS === 'web' ? { inert: hidden } : screenReaderHidden(hidden);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,9 +14,18 @@ import { trapTab } from './tabTrap';
  * Returns the ref for the title.
  */
 export function useDialogFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
+  useHidesScreen(visible);
+  return useModalFocus(visible, returnFocusTo);
+}
+
+/**
+ * The focus of a modal view that puts the screen behind out of reach by itself: on the element given
+ * the returned ref while `visible`, back on the opener afterwards; the tab key stays in the view (the
+ * element's `aria-modal` container on the web) and the keyboard is down.
+ */
+export function useModalFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
   const title = useRef<FocusTarget | null>(null);
   const isOpen = useRef(false);
-  useHidesScreen(visible);
   useEffect(() => (visible ? trapTab(() => title.current) : undefined), [visible]);
   // Before the title takes the focus: what has it now is where it goes back to. It goes back once the
   // screen is in reach again, a render after the dialog has closed.
