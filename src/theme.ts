@@ -28,6 +28,8 @@ export interface AppColors {
   /** The page under the cards, the cards, the side panel. */
   readonly background: string;
   readonly card: string;
+  /** A card while a finger or the mouse holds it (iOS, the web); Android draws `pressed` as its ripple. */
+  readonly cardPressed: string;
   readonly cardShadow: string;
   readonly panel: string;
   readonly text: string;
@@ -92,6 +94,8 @@ export const lightColors: AppColors = {
   pressed: 'rgba(0, 0, 0, 0.12)',
   background: '#F5F5F5',
   card: '#FFFFFF',
+  // Material's pressed state: 12 % of the text colour over the card.
+  cardPressed: '#E0E0E0',
   cardShadow: 'rgba(0, 0, 0, 0.25)',
   panel: '#FFFFFF',
   text: '#000000',
@@ -155,6 +159,7 @@ export const darkColors: AppColors = {
   pressed: 'rgba(255, 255, 255, 0.16)',
   background: '#121212',
   card: '#1E1E1E',
+  cardPressed: '#3A3A3A',
   cardShadow: 'rgba(0, 0, 0, 0.5)',
   panel: '#1E1E1E',
   text: '#FFFFFF',
@@ -237,3 +242,11 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors:
 export const labelFontSize = 15.0;
 export const valueFontSize = 16.0;
 export const in1MFontSize = 12.0;
+
+/**
+ * The most the system's font scale enlarges the card's two count rows: four labels and values side
+ * by side in a quarter of the card each cannot widen with the text. At 130 % (Android's largest
+ * size before its accessibility sizes, about iOS's largest) they follow the system; above it a
+ * label would be cut to its first letters.
+ */
+export const countRowsMaxFontScale = 1.3;

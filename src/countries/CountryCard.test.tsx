@@ -1,6 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { cardContext } from '../../test/cardContext';
+import { describeCardAtFontScales } from '../../test/cardFontScales';
+import { darkColors, lightColors, AppColorsContext } from '../theme';
+import { touch } from '../../test/touch';
 import { CountryCard } from './CountryCard';
 
 const context = cardContext;
@@ -147,4 +150,37 @@ describe('CountryCard for screen readers', () => {
     expect(drawnBar('Deaths per case')).toHaveAccessibilityValue(deaths);
     expect(drawnBar('Recovered per case')).toHaveAccessibilityValue(recovered);
   });
+});
+
+describeCardAtFontScales();
+
+describe('CountryCard press feedback', () => {
+  test.each([
+    { theme: 'light', colors: lightColors },
+    { theme: 'dark', colors: darkColors },
+  ])(
+    'in the $theme theme a held card is shaded; let go, it takes its colour back and opens the history',
+    async ({ colors }) => {
+      const onPress = jest.fn();
+      render(
+        <AppColorsContext value={colors}>
+          <CountryCard record={germany} position={0} context={context()} onPress={onPress} />
+        </AppColorsContext>,
+      );
+      await act(async () => {});
+      const card = screen.getByRole('button', { name: /^#1 Germany, / });
+      expect(card).toHaveStyle({ backgroundColor: colors.card });
+
+      fireEvent(card, 'responderGrant', touch());
+      expect(card).toHaveStyle({ backgroundColor: colors.cardPressed });
+      expect(onPress).not.toHaveBeenCalled();
+
+      fireEvent(card, 'responderRelease', touch());
+      // Pressability holds the pressed look for its least press time before it lets go.
+      await act(() => new Promise((done) => setTimeout(done, 200)));
+      expect(card).toHaveStyle({ backgroundColor: colors.card });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(onPress).toHaveBeenCalledWith(germany, expect.anything());
+    },
+  );
 });

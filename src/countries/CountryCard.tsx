@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { recordText } from '../stats/numbers';
 import type { StatsClient } from '../stats/StatsClient';
@@ -8,7 +8,14 @@ import { percentText, ProportionBar, type ProportionBarProps } from '../ui/Propo
 import type { FocusTarget } from '../ui/screenReaderFocus';
 import { screenReaderHidden } from '../ui/screenReaderHidden';
 import type { TextSizeGroup } from '../text-fit/TextSizeGroup';
-import { in1MFontSize, labelFontSize, themedStyles, useAppColors, valueFontSize } from '../theme';
+import {
+  countRowsMaxFontScale,
+  in1MFontSize,
+  labelFontSize,
+  themedStyles,
+  useAppColors,
+  valueFontSize,
+} from '../theme';
 import { barCaptions, cardSentence, cardTexts } from './cardTexts';
 
 /** What every card shares: the percentage helper and the five text-size groups of the home state. */
@@ -48,14 +55,30 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   const texts = cardTexts(record, position);
   const card = useRef<View>(null);
   const cases = recordText(record, 'cases');
-  const countColors = useAppColors().counts;
+  const colors = useAppColors();
+  const countColors = colors.counts;
   const themed = useThemedStyles();
   const valueStyles = useValueStyles();
   // The same element every time: React skips what never changes when a card shows another country.
   const divider = useMemo(() => <View style={themed.divider} />, [themed]);
+  // Android shows a press by its ripple, drawn over the card's colour; iOS and the web by a shade.
+  const ripple = useMemo(() => ({ color: colors.pressed }), [colors]);
+  const cardStyle = useMemo(
+    () =>
+      Platform.OS === 'android'
+        ? themed.card
+        : ({ pressed }: PressableStateCallbackType) => (pressed ? [themed.card, themed.pressed] : themed.card),
+    [themed],
+  );
 
   const label = (text: string) => (
-    <FitText text={text} size={labelFontSize} group={context.labelSizeGroup} tight style={styles.quarter} />
+    <FitText
+      text={text}
+      size={labelFontSize}
+      group={context.labelSizeGroup}
+      maxFontScale={countRowsMaxFontScale}
+      style={styles.cell}
+    />
   );
   const value = (text: string, color: keyof ReturnType<typeof useValueStyles>) => (
     <FitText
@@ -63,9 +86,9 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       size={valueFontSize}
       group={context.valueSizeGroup}
       overflow="scale"
-      tight
+      maxFontScale={countRowsMaxFontScale}
       textStyle={valueStyles[color]}
-      style={styles.quarter}
+      style={styles.cell}
     />
   );
   const perMillion = (caption: string, text: string) => {
@@ -99,7 +122,8 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   return (
     <Pressable
       ref={card}
-      style={themed.card}
+      style={cardStyle}
+      android_ripple={ripple}
       accessibilityLabel={sentence}
       role="button"
       accessibilityHint={historyHint}
@@ -112,14 +136,16 @@ export const CountryCard = memo(function CountryCard({ record, position, context
           size={nameSize}
           group={context.nameSizeGroup}
           textStyle={themed.bold}
-          style={styles.half}
+          style={styles.cell}
         />
+        {/* A count cut short by "…" would read as another figure: too wide, it is scaled down whole. */}
         <FitText
           text={texts.casesLine}
           size={casesSize}
           group={context.casesSizeGroup}
+          overflow="scale"
           textStyle={themed.bold}
-          style={styles.half}
+          style={styles.cell}
         />
       </View>
       {divider}
@@ -138,10 +164,10 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       </View>
       {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}
       <View style={[styles.row, styles.bars]} {...screenReaderHidden(true)}>
-        <View style={styles.half}>
+        <View style={styles.cell}>
           {bar(deathsFraction, countColors.deaths, 'emoticon-sad-outline', barCaptions.deaths)}
         </View>
-        <View style={[styles.half, styles.gap]}>
+        <View style={styles.cell}>
           {bar(recoveredFraction, countColors.recovered, 'emoticon-happy-outline', barCaptions.recovered)}
         </View>
       </View>
@@ -164,18 +190,22 @@ const useThemedStyles = themedStyles((colors) => ({
     // Android draws `boxShadow` from 9 (API 28) only; `elevation` draws from the oldest supported.
     ...Platform.select({ android: { elevation: 2 }, default: { boxShadow: `0px 1px 3px ${colors.cardShadow}` } }),
   },
+  pressed: { backgroundColor: colors.cardPressed },
   rank: { fontSize: 10, color: colors.text },
   bold: { fontWeight: 'bold', color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 4 },
 }));
 
+// Rows are as high as their texts at whatever size the system's font scale draws them. Cells stand
+// apart by a gap, so that a name and its cases, a label and its value, a value and the next label
+// never touch, however wide a count.
+const cellGap = 8;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  half: { flex: 1, minWidth: 0 },
-  quarter: { flex: 1, minWidth: 0, height: valueFontSize },
-  countRow: { flexDirection: 'row', alignItems: 'center', height: valueFontSize, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: cellGap },
+  cell: { flex: 1, minWidth: 0 },
+  countRow: { flexDirection: 'row', alignItems: 'center', columnGap: cellGap, marginVertical: 4 },
   bars: { marginVertical: 6 },
-  gap: { marginLeft: 8 },
 });
 
 const useValueStyles = themedStyles(({ counts }) => ({

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppColors } from '../theme';
 import { PullToRefresh } from '../ui/PullToRefresh';
+import { useReadableBand } from '../ui/readableBand';
 
 import { CountryCard, type CardContext, type CountryCardProps } from './CountryCard';
 import type { LoadProblem } from './HomeState';
@@ -79,7 +80,13 @@ export const CountryList = memo(function CountryList({
   // The last card scrolls clear of the home indicator (iOS) and of Android's navigation bar when the
   // app draws edge to edge: padding, so that it is the same under Yoga and in a browser.
   const bottomInset = useSafeAreaInsets().bottom;
-  const contentStyle = useMemo(() => [styles.content, { paddingBottom: listPadding + bottomInset }], [bottomInset]);
+  // The list spans the window, so that a wheel or a drag beside the cards still scrolls it; its cards
+  // stand in the readable band, clear of the side insets.
+  const band = useReadableBand();
+  const contentStyle = useMemo(
+    () => [styles.content, band, { paddingBottom: listPadding + bottomInset }],
+    [band, bottomInset],
+  );
   const refreshControl = useMemo(() => <PullToRefresh onRefresh={onPullToRefresh} />, [onPullToRefresh]);
   if (isLoading) {
     return (

@@ -6,6 +6,7 @@ import { KeyboardAvoidingArea } from '../ui/KeyboardAvoidingArea';
 import type { FocusTarget } from '../ui/screenReaderFocus';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles } from '../theme';
+import { useReadableBand } from '../ui/readableBand';
 import { ChooserRow } from './ChooserRow';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from '../history/HistoryState';
@@ -30,6 +31,8 @@ let historyOpenings = 0;
 export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const styles = useStyles();
+  // The search row and the choosers stand over the cards, in the same band.
+  const band = useReadableBand();
   // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
   const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
   // A failed refresh keeps the cards and says so, until the next load or until dismissed.
@@ -72,18 +75,20 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
     // The screen's main landmark; the side panel beside it is the navigation.
     <View style={styles.screen} role="main">
       <TitleBar onRefresh={on.refresh} onOpenMenu={onOpenMenu} />
-      <SearchRow
-        text={snapshot.searchText}
-        isSearching={snapshot.isSearching}
-        onChangeText={on.search}
-        onClear={on.clear}
-      />
-      <ChooserRow
-        sortOrder={snapshot.sortOrder}
-        sortField={snapshot.sortField}
-        onSortOrderChange={on.sortOrder}
-        onSortFieldChange={on.sortField}
-      />
+      <View style={band}>
+        <SearchRow
+          text={snapshot.searchText}
+          isSearching={snapshot.isSearching}
+          onChangeText={on.search}
+          onClear={on.clear}
+        />
+        <ChooserRow
+          sortOrder={snapshot.sortOrder}
+          sortField={snapshot.sortField}
+          onSortOrderChange={on.sortOrder}
+          onSortFieldChange={on.sortField}
+        />
+      </View>
       {/* The list ends above the keyboard while the search box has it up, and so does the snackbar. */}
       <KeyboardAvoidingArea>
         <View style={layout.fill}>

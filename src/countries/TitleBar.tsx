@@ -19,7 +19,8 @@ export const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleB
   const colors = useAppColors();
   const themed = useThemedStyles();
   return (
-    <View style={[themed.bar, { paddingTop: insets.top }]}>
+    // The red spans the window; its buttons and title keep clear of a notch on either side.
+    <View style={[themed.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={styles.row}>
         {onOpenMenu ? (
           <IconButton

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, List, ThemeProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuStats } from '../stats/MenuStats';
 import { links } from '../settings';
@@ -114,8 +115,10 @@ const PanelEntries = memo(function PanelEntries({
   statsEntry,
   aboutEntry,
 }: PanelEntriesProps) {
+  // The panel opens from the left edge: in landscape its entries keep clear of a notch there.
+  const { left } = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.fill} role="navigation">
+    <ScrollView style={styles.fill} contentContainerStyle={{ paddingLeft: left }} role="navigation">
       <DrawerHeader appVersion={appVersion} onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)} />
       <List.Item
         title="Home"

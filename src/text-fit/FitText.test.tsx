@@ -151,13 +151,16 @@ describe('FitText', () => {
 
     /** A measurer whose room and font scale the test sets: widths grow with the scale, as drawn text does. */
     function changingMeasurer() {
-      const state = { room: 0, scale: 1, reads: 0 };
+      const state = { room: 0, scale: 1, reads: 0, measured: [] as string[] };
       const measurer: TextMeasurer = {
         roomWidth: () => {
           state.reads++;
           return state.room;
         },
-        textWidth: (_copy, text, size) => text.length * size * 0.5 * state.scale,
+        textWidth: (_copy, text, size) => {
+          state.measured.push(text);
+          return text.length * size * 0.5 * state.scale;
+        },
       };
       return { measurer, state };
     }
@@ -214,6 +217,29 @@ describe('FitText', () => {
       setFontScale(1);
       expect(screen.getByText(long)).toHaveStyle({ fontSize: 16 });
       expect(group.size).toBe(16);
+    });
+
+    test('a text capped at a font scale is drawn at the cap above it and keeps its width there; others follow the system', () => {
+      const { measurer, state } = changingMeasurer();
+      state.room = 200;
+      setFontScale(1.3);
+      renderMeasured(
+        measurer,
+        <View>
+          <FitText text="Serious Critical : " size={15} maxFontScale={1.3} />
+          <FitText text={long} size={25} />
+        </View>,
+      );
+      expect(screen.getByText('Serious Critical : ')).toHaveProp('maxFontSizeMultiplier', 1.3);
+      expect(screen.getByText(long)).not.toHaveProp('maxFontSizeMultiplier');
+
+      // From 1.3 to 2 the capped text looks the same: only the other one is measured again.
+      state.measured = [];
+      setFontScale(2);
+      expect(state.measured).toEqual([long]);
+      state.measured = [];
+      setFontScale(1);
+      expect(state.measured.sort()).toEqual([long, 'Serious Critical : '].sort());
     });
   });
 });

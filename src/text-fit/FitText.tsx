@@ -45,8 +45,11 @@ export interface FitTextProps {
   /** What a text too wide even at the floor does: end in "…", or scale down as a whole. */
   overflow?: 'ellipsis' | 'scale';
   align?: 'left' | 'center' | 'right';
-  /** Line box exactly the font size, for rows as high as their text. */
-  tight?: boolean;
+  /**
+   * The most the system's font scale may enlarge this text (React Native's `maxFontSizeMultiplier`),
+   * for texts whose room cannot grow with them; unset, the text follows the system's scale.
+   */
+  maxFontScale?: number;
   /** The screen's title: its level-one heading on the web, a header on Android and iOS. */
   heading?: boolean;
   /** Colour and weight; the font size is this component's business. */
@@ -79,7 +82,7 @@ export const FitText = memo(function FitText({
   floor = minFitSize,
   overflow = 'ellipsis',
   align = 'left',
-  tight = false,
+  maxFontScale,
   heading = false,
   textStyle,
   style,
@@ -93,7 +96,9 @@ export const FitText = memo(function FitText({
   const [reading, setReading] = useState(unread);
   const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
   const flat = StyleSheet.flatten(textStyle);
-  const key = widthKey(runsKey(text), size, flat, fontScale);
+  // The scale the text is drawn at: what it is measured and kept under.
+  const drawnScale = maxFontScale ? Math.min(fontScale, maxFontScale) : fontScale;
+  const key = widthKey(runsKey(text), size, flat, drawnScale);
   const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, text, size, flat);
   const subscribe = useCallback((listener: () => void) => group?.subscribe(listener) ?? noUnsubscribe, [group]);
   // What is read is the size this text draws at, so that a group settling where it cannot move this
@@ -139,7 +144,6 @@ export const FitText = memo(function FitText({
   const widthAtSize = (natural * fontSize) / size;
   const scale = overflow === 'scale' && measured ? fitScale(widthAtSize, room) : 1;
   const sized: TextStyle = { fontSize, textAlign: align };
-  if (tight) sized.lineHeight = fontSize;
   const content =
     typeof text === 'string'
       ? text
@@ -164,7 +168,12 @@ export const FitText = memo(function FitText({
         >
           {/* A wide fixed box, not the room: no engine can make the copy wrap or clip to the room. */}
           <View style={styles.measureBox}>
-            <Text ref={copyRef} style={[styles.base, themed.text, textStyle, { fontSize: size }]} numberOfLines={1}>
+            <Text
+              ref={copyRef}
+              style={[styles.base, themed.text, textStyle, { fontSize: size }]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={maxFontScale}
+            >
               {content}
             </Text>
           </View>
@@ -185,6 +194,7 @@ export const FitText = memo(function FitText({
         ]}
         numberOfLines={1}
         ellipsizeMode="tail"
+        maxFontSizeMultiplier={maxFontScale}
         {...(heading ? headingRole : undefined)}
       >
         {content}
@@ -244,7 +254,7 @@ function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
     a.floor === b.floor &&
     a.overflow === b.overflow &&
     a.align === b.align &&
-    a.tight === b.tight &&
+    a.maxFontScale === b.maxFontScale &&
     a.heading === b.heading &&
     sameStyle(a.textStyle, b.textStyle) &&
     sameStyle(a.style, b.style)

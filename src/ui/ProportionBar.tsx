@@ -9,6 +9,7 @@ export interface ProportionBarProps {
   fraction: number;
   color: string;
   icon: MaterialIconName;
+  /** The least thickness: the bar grows with its text when the system's font scale enlarges it. */
   thickness: number;
   textSize: number;
   /** What the bar measures, for screen readers ("Deaths per case"). */
@@ -40,7 +41,7 @@ export const ProportionBar = memo(function ProportionBar({
   return (
     <View style={styles.row}>
       <View
-        style={[styles.track, themed.track, { height: thickness }]}
+        style={[styles.track, themed.track, { minHeight: thickness }]}
         accessible
         role="progressbar"
         accessibilityLabel={label}
@@ -65,15 +66,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   track: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  center: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // In the flow, over the fill: the track is as high as the text needs, never less than its thickness.
+  center: { alignItems: 'center', justifyContent: 'center' },
   text: { includeFontPadding: false },
   icon: { marginLeft: 2 },
 });
