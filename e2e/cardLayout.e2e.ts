@@ -68,13 +68,20 @@ const drawnTexts = (card: Locator) =>
       })
       .map((text) => {
         const box = text.getBoundingClientRect();
+        const contentWidth = (node: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return range.getBoundingClientRect().width;
+        };
         return {
           text: text.textContent ?? '',
           left: box.left,
           right: box.right,
           top: box.top,
           bottom: box.bottom,
-          isCut: (text as HTMLElement).scrollWidth > (text as HTMLElement).clientWidth + 1,
+          // The laid-out glyphs against the box, both as drawn (a scaled text's transform included), to
+          // the subpixel: a label 1 px too wide for its box ends in "…".
+          isCut: contentWidth(text) > box.width + 0.5,
           fontSize: getComputedStyle(text).fontSize,
         };
       })
@@ -114,6 +121,19 @@ test.describe('the texts of a card never touch', () => {
         expect(cutFigures(texts), `card ${index + 1}`).toEqual([]);
       }
     });
+  }
+});
+
+test('at 390 px with the sample figures, no text of a card is cut, labels included', async ({ page, app }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(app.url);
+  await expect(cards(page).first()).toBeVisible();
+  for (const index of [0, 1, 2, 3]) {
+    const texts = await drawnTexts(cards(page).nth(index));
+    expect(
+      texts.filter((t) => t.isCut).map((t) => t.text),
+      `card ${index + 1}`,
+    ).toEqual([]);
   }
 });
 

@@ -181,9 +181,11 @@ export const CountryCard = memo(function CountryCard({ record, position, context
 
 const useThemedStyles = themedStyles((colors) => ({
   card: {
-    marginHorizontal: 8,
+    // Narrow enough at the sides that the count labels, with the gaps between the cells, still fit a
+    // 390 px phone at the labels' smallest size.
+    marginHorizontal: 6,
     marginVertical: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: colors.card,
@@ -199,7 +201,7 @@ const useThemedStyles = themedStyles((colors) => ({
 // Rows are as high as their texts at whatever size the system's font scale draws them. Cells stand
 // apart by a gap, so that a name and its cases, a label and its value, a value and the next label
 // never touch, however wide a count.
-const cellGap = 8;
+const cellGap = 4;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', columnGap: cellGap },
