@@ -32,6 +32,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.node.test.ts'],
+      moduleNameMapper: { '^react-native$': '<rootDir>/test/nodeReactNative.ts' },
       testPathIgnorePatterns: shared.testPathIgnorePatterns,
       setupFilesAfterEnv: shared.setupFilesAfterEnv,
       transformIgnorePatterns: shared.transformIgnorePatterns,

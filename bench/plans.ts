@@ -1,7 +1,14 @@
 // What the bench types and chooses, each step with the country the first card must show afterwards. Every
 // step changes the first card, so the repaint that a step causes can be told from the state before it.
 import { recordText } from '../src/stats/numbers';
-import { matchingRecords, namedRecords, sortedByField, sortFieldLabels } from '../src/countries/sorting';
+import {
+  matchingRecords,
+  namedRecords,
+  sortedByField,
+  sortFieldLabels,
+  type SortField,
+  type SortOrder,
+} from '../src/countries/sorting';
 
 export interface Step {
   /** A key for the search box ("a", "Backspace") or a sort field label for the chooser. */
@@ -10,7 +17,7 @@ export interface Step {
   expected: string;
 }
 
-function firstName(records: readonly unknown[], query: string, field: string, order: string): string | null {
+function firstName(records: readonly unknown[], query: string, field: SortField, order: SortOrder): string | null {
   const shown = matchingRecords(sortedByField(namedRecords(records), field, order), query);
   return shown.length ? recordText(shown[0], 'country_name') : null;
 }
@@ -22,8 +29,8 @@ function firstName(records: readonly unknown[], query: string, field: string, or
 export function keystrokePlan(
   records: readonly unknown[],
   count: number,
-  field = 'Cases',
-  order = 'Descending',
+  field: SortField = 'Cases',
+  order: SortOrder = 'Descending',
 ): Step[] {
   const whole = firstName(records, '', field, order);
   if (whole === null) throw new Error('the document has no records');
@@ -54,7 +61,12 @@ export interface Burst {
  * brings a first card other than the whole list's, so that a burst the page never took is caught, and its
  * last letter narrows the list, so that the last key has work of its own to settle.
  */
-export function burstPlan(records: readonly unknown[], count: number, field = 'Cases', order = 'Descending'): Burst[] {
+export function burstPlan(
+  records: readonly unknown[],
+  count: number,
+  field: SortField = 'Cases',
+  order: SortOrder = 'Descending',
+): Burst[] {
   const whole = firstName(records, '', field, order);
   const named = namedRecords(records);
   const names = matchingRecords(sortedByField(named, field, order), '');
@@ -78,7 +90,12 @@ export function burstPlan(records: readonly unknown[], count: number, field = 'C
 }
 
 /** Sort field choices starting from `initial`, cycling through the labels, skipping any that keep the first card. */
-export function sortPlan(records: readonly unknown[], count: number, initial = 'Cases', order = 'Descending'): Step[] {
+export function sortPlan(
+  records: readonly unknown[],
+  count: number,
+  initial: SortField = 'Cases',
+  order: SortOrder = 'Descending',
+): Step[] {
   const steps: Step[] = [];
   let current = firstName(records, '', initial, order);
   let index = sortFieldLabels.indexOf(initial);

@@ -12,6 +12,7 @@ import { StatsClient } from './stats/StatsClient';
 import { HomeState } from './countries/HomeState';
 import { HomeRoot, App } from './main';
 import { lateViewsLoader } from './lateViewsLoader';
+import { update } from './settings';
 import { DialogHost } from './ui/DialogHost';
 import { appTheme } from './ui/paperTheme';
 
@@ -32,6 +33,8 @@ jest.mock('./countries/CountryList', () => {
 const world = { total_cases: '1,000', new_cases: '5', total_deaths: '10', new_deaths: '1', total_recovered: '500' };
 
 function services() {
+  // The suite runs as iOS, which offers the update only with an App Store address to send the user to.
+  jest.replaceProperty(update, 'iosUpdateUrl', 'itms-apps://apps.apple.com/app/id1500000000');
   const http = new ScriptedHttp();
   const lines: string[] = [];
   const platform = fakeHomePlatform({ installed: '1.0.0', parameters: { force_update_current_version: '1.0.1' } });
@@ -106,8 +109,8 @@ describe('the app as it starts', () => {
     expect(s.http.urls).toEqual(['http://stats.test/coronavirus/cases_by_country.php']);
     expect(s.platform.calls.filter((call) => call === 'getInfo')).toHaveLength(1);
     expect(screen.getAllByText('New Update Available')).toHaveLength(1);
-    // The device read arrived after the second mount and was kept.
-    expect(Object.keys(state.deviceData ?? {})).toHaveLength(27);
+    // The device read (iOS's 12 entries) arrived after the second mount and was kept.
+    expect(Object.keys(state.deviceData ?? {})).toHaveLength(12);
     expect(state.menuStats.appVersion).toBe('1.0.0');
 
     await answerLoad(s.http);

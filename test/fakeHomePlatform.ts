@@ -1,6 +1,6 @@
-import type { HomePlatformServices } from '../src/platform/homePlatformServices';
+import type { HomePlatformServices } from '../src/countries/HomeState';
 import type { AndroidBuildData, DeviceInfoReader, IosDeviceInfo } from '../src/platform/deviceInfoReader';
-import type { RemoteConfigClient } from '../src/platform/remoteConfigClient';
+import type { RemoteConfigClient } from '../src/platform/remoteConfigHttp';
 
 export interface FakePlatformOptions {
   /** Installed version text, or an error for an application information query that fails. */
@@ -10,7 +10,6 @@ export interface FakePlatformOptions {
   /** What the fetch fails with, if anything. */
   fetchError?: Error;
   activateError?: Error;
-  os?: 'android' | 'ios' | 'web';
   /** Addresses the launcher says it can open. */
   openable?: (url: string) => boolean;
   device?: Partial<DeviceInfoReader>;
@@ -37,7 +36,6 @@ export function fakeHomePlatform(options: FakePlatformOptions = {}) {
       return active[key] ?? '';
     },
   };
-  const os = options.os ?? 'android';
   const services: HomePlatformServices = {
     appInfo: {
       getInfo: async () => {
@@ -61,7 +59,6 @@ export function fakeHomePlatform(options: FakePlatformOptions = {}) {
         opened.push(url);
       },
     },
-    platform: { isAndroid: () => os === 'android', isIOS: () => os === 'ios' },
     createDeviceInfoReader: () => ({
       androidInfo: async () => androidBuild,
       iosInfo: async () => iosDevice,

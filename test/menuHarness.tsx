@@ -12,7 +12,7 @@ import { DrawerServicesContext, type DrawerServices } from '../src/menu/drawerSe
 import { SideMenu } from '../src/menu/SideMenu';
 import { HomeState } from '../src/countries/HomeState';
 import { appTheme } from '../src/ui/paperTheme';
-import type { UrlLauncher } from '../src/platform/urlLauncherTypes';
+import type { UrlLauncher } from '../src/platform/addressPolicy';
 import { ScriptedHttp } from './fakeHttp';
 import { fakeHomeServices } from './homeServices';
 
@@ -109,7 +109,7 @@ export function renderMenu({
     /** Runs one data load to its end: the per-country document, then the world document. */
     async load(worldDocument: unknown = world) {
       await act(async () => {
-        state.onPullToRefresh();
+        state.reload();
         await http.answer({ countries_stat: records });
         await http.answer(worldDocument);
       });

@@ -13,6 +13,7 @@ import type { HistoryOpening } from '../history/HistoryState';
 import type { HomeState, LoadProblem } from './HomeState';
 import { refreshFailedText } from './loadProblemTexts';
 import { SearchRow } from './SearchRow';
+import type { SortField, SortOrder } from './sorting';
 import { TitleBar } from './TitleBar';
 
 export interface HomeScreenProps {
@@ -49,13 +50,13 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
   // Stable handlers keep the memoised rows from redrawing on every keystroke.
   const on = useMemo(
     () => ({
-      refresh: () => state.onRefreshPressed(),
-      pull: () => state.onPullToRefresh(),
-      tryAgain: () => state.onTryAgain(),
-      search: (text: string) => state.onSearchTextChanged(text),
-      clear: () => state.onClearSearch(),
-      sortOrder: (order: string) => state.setSortOrder(order),
-      sortField: (field: string) => state.setSortField(field),
+      refresh: () => state.clearSearchAndReload(),
+      reload: () => state.reload(),
+      search: (text: string) => state.search(text),
+      clear: () => state.search(''),
+      // The choosers offer only the labels of sorting.ts.
+      sortOrder: (order: string) => state.sortBy({ order: order as SortOrder }),
+      sortField: (field: string) => state.sortBy({ field: field as SortField }),
       card: (record: unknown, card: FocusTarget | null) => {
         pressedCard.current = card;
         lateViewsLoader.request();
@@ -98,15 +99,15 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
             problem={loadProblem}
             hasFigures={loadedAt !== null}
             context={state}
-            onPullToRefresh={on.pull}
-            onTryAgain={on.tryAgain}
+            onPullToRefresh={on.reload}
+            onTryAgain={on.reload}
             onCardPress={on.card}
           />
           {late && refreshFailed && (
             <late.RefreshFailedBar
               visible={loadProblem !== dismissedProblem}
               text={refreshFailedText(loadedAt)}
-              onTryAgain={on.tryAgain}
+              onTryAgain={on.reload}
               onDismiss={() => setDismissedProblem(loadProblem)}
             />
           )}

@@ -11,7 +11,7 @@ import { httpGetWithin } from '../platform/http';
 import { names } from '../../test/records';
 import { HomeState } from './HomeState';
 import { loadFailureText, refreshFailedText } from './loadProblemTexts';
-import { nameKey, sortFieldLabels } from './sorting';
+import { nameKey, sortFieldLabels, type SortField, type SortOrder } from './sorting';
 import { fakeHomeServices } from '../../test/homeServices';
 
 const tally = { runs: 0, faults: 0, checks: 0 };
@@ -52,14 +52,14 @@ describe('bad documents', () => {
         state.start();
         await http.answer(goodDocument);
         await http.answer(goodWorld);
-        state.onSearchTextChanged(search);
+        state.search(search);
         const before = {
           shownRecords: state.shownRecords,
           allRecords: state.allRecords,
           menuStats: { ...state.menuStats },
         };
 
-        state.onPullToRefresh();
+        state.reload();
         await http.answer(countries, true);
         if (http.pending.length > 0) await http.answer(world, true);
         await flush();
@@ -109,9 +109,9 @@ describe('search and sort over any records', () => {
           tally.runs++;
           const { state } = scriptedState();
           state.allRecords = records;
-          state.searchController.text = search;
-          state.setSortField(field);
-          state.setSortOrder(order);
+          state.searchText = search;
+          // Labels outside the choosers' too: a wrong one keeps the order rather than failing.
+          state.sortBy({ field: field as SortField, order: order as SortOrder });
           const query = search.trim().toLowerCase();
           const expected = query ? records.filter((r) => nameKey(r).startsWith(query)) : records;
           check(state.shownRecords.length === expected.length, 'as many records as match');
@@ -203,7 +203,7 @@ describe('faults from the stand-in', () => {
       tally.faults++;
 
       standin.setOptions({ fault: 'none' });
-      state.onTryAgain();
+      state.reload();
       await until(() => !state.isLoading && state.allRecords.length === 221);
       check(state.getSnapshot().loadProblem === null && state.menuStats.countriesCount === '221', 'recovered');
     },
@@ -218,10 +218,10 @@ describe('faults from the stand-in', () => {
       const state = homeState(lines);
       state.start();
       await until(() => !state.isLoading && state.allRecords.length === 221);
-      state.onSearchTextChanged('g');
+      state.search('g');
       const { shownRecords, loadedAt, menuStats } = state.getSnapshot();
       standin.setOptions({ fault, faultOn });
-      state.onPullToRefresh();
+      state.reload();
       await until(() => lines.length === 1);
       const failed = state.getSnapshot();
       check(!failed.isLoading && failed.loadProblem !== null, 'the spinner stops with the problem told');
@@ -233,10 +233,10 @@ describe('faults from the stand-in', () => {
       tally.faults++;
 
       standin.setOptions({ fault: 'none' });
-      state.onTryAgain();
+      state.reload();
       await until(() => !state.isLoading && state.getSnapshot().loadProblem === null && lines.length === 1);
       expect(names(state.shownRecords)).toEqual(names(shownRecords));
-      check(state.searchController.text === 'g', 'the search kept');
+      check(state.searchText === 'g', 'the search kept');
     },
     30_000,
   );

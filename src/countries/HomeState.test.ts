@@ -1,6 +1,7 @@
 import { testApiKey } from '../../test/secrets';
 import { RequestProblem } from '../lib/errors';
 import { flush } from '../../test/fakeHttp';
+import type { SortField, SortOrder } from './sorting';
 import { scriptedHomeState } from '../../test/homeState';
 import { country, names } from '../../test/records';
 
@@ -99,9 +100,9 @@ describe('load', () => {
     const { http, state, lines } = await loaded();
     const loadedAt = state.getSnapshot().loadedAt;
     expect(loadedAt).toEqual(expect.any(Number));
-    state.setSortOrder('Ascending');
-    state.onSearchTextChanged('g');
-    state.onPullToRefresh();
+    state.sortBy({ order: 'Ascending' });
+    state.search('g');
+    state.reload();
     expect(state.getSnapshot()).toMatchObject({ isLoading: true, loadProblem: null });
     await http.answer(offline());
     expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadProblem: { kind: 'cannot-connect' }, loadedAt });
@@ -110,7 +111,7 @@ describe('load', () => {
     expect(state.menuStats.generalStats).toEqual(world);
     expect(lines).toEqual(['RequestProblem: The request failed on the way']);
 
-    state.onTryAgain();
+    state.reload();
     await http.answer({ countries_stat: sample });
     await http.answer(world);
     expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadProblem: null, searchText: 'g' });
@@ -118,8 +119,8 @@ describe('load', () => {
 
   test('a refresh button load that fails shows the cards held for the emptied search box', async () => {
     const { http, state } = await loaded();
-    state.onSearchTextChanged('ger');
-    state.onRefreshPressed();
+    state.search('ger');
+    state.clearSearchAndReload();
     await http.answer(offline());
     expect(state.getSnapshot()).toMatchObject({
       searchText: '',
@@ -131,19 +132,19 @@ describe('load', () => {
 
   test('the count ignores the search, and a pull-style reload keeps the search text', async () => {
     const { http, state } = await loaded();
-    state.onSearchTextChanged('ger');
-    state.onPullToRefresh();
+    state.search('ger');
+    state.reload();
     await http.answer({ countries_stat: [...sample, country('Gerlingen', '5')] });
     await http.answer(world);
-    expect(state.searchController.text).toBe('ger');
+    expect(state.searchText).toBe('ger');
     expect(names(state.shownRecords)).toEqual(['Germany', 'germany east', 'Gerlingen']);
     expect(state.menuStats.countriesCount).toBe('7');
   });
 
   test('the refresh button empties the box at once and the load then shows everything', async () => {
     const { http, state } = await loaded();
-    state.onSearchTextChanged('ger');
-    state.onRefreshPressed();
+    state.search('ger');
+    state.clearSearchAndReload();
     expect(state.getSnapshot().searchText).toBe('');
     expect(state.isSearching).toBe(true);
     await http.answer({ countries_stat: sample });
@@ -155,7 +156,7 @@ describe('load', () => {
   test('overlapping loads are not serialised: the last to store its list wins, the first to finish ends loading', async () => {
     const { http, state } = setup();
     state.start();
-    state.onPullToRefresh();
+    state.reload();
     expect(http.urls).toHaveLength(2);
     await http.answer({ countries_stat: [country('First')] });
     await http.answer({ countries_stat: [country('Second')] });
@@ -171,7 +172,7 @@ describe('load', () => {
   test('a screen change notifies once per state change, nested changes included', async () => {
     const { state, notifications } = await loaded();
     const before = notifications();
-    state.setSortField('Country');
+    state.sortBy({ field: 'Country' });
     expect(notifications()).toBe(before + 1);
   });
 });
@@ -187,7 +188,7 @@ describe('rebuildList', () => {
     ['xyz', []],
   ])('the search %p keeps only names that begin with it', async (text, expected) => {
     const { state } = await loaded();
-    state.onSearchTextChanged(text);
+    state.search(text);
     if (typeof expected === 'number') expect(state.shownRecords).toHaveLength(expected);
     else expect(names(state.shownRecords)).toEqual(expected);
     expect(state.isSearching).toBe(text.trim().length > 0);
@@ -211,8 +212,8 @@ describe('rebuildList', () => {
       country('B', '1,234,567', { deaths: '4,999', total_recovered: 'NaN', total_tests: '0x10' }),
     ];
     const { state } = await loaded(records);
-    state.setSortOrder(order);
-    state.setSortField(field);
+    state.sortBy({ order: order as SortOrder });
+    state.sortBy({ field: field as SortField });
     expect(names(state.shownRecords)).toEqual(expected);
     expect(names(state.allRecords)).toEqual(['C', 'A', 'D', 'B']);
   });
@@ -222,8 +223,8 @@ describe('rebuildList', () => {
       (name) => country(name),
     );
     const { state } = await loaded(records);
-    state.setSortField('Country');
-    state.setSortOrder('Ascending');
+    state.sortBy({ field: 'Country' });
+    state.sortBy({ order: 'Ascending' });
     expect(names(state.shownRecords)).toEqual([
       'Albania',
       'algeria',
@@ -235,50 +236,50 @@ describe('rebuildList', () => {
       'Zambia',
       'Åland Islands',
     ]);
-    state.setSortOrder('Descending');
+    state.sortBy({ order: 'Descending' });
     expect(names(state.shownRecords)[0]).toBe('Åland Islands');
   });
 
   test('a sort change keeps the search and clearing the search keeps the sort', async () => {
     const { state } = await loaded();
-    state.onSearchTextChanged('g');
-    state.setSortField('Country');
-    state.setSortOrder('Ascending');
+    state.search('g');
+    state.sortBy({ field: 'Country' });
+    state.sortBy({ order: 'Ascending' });
     expect(names(state.shownRecords)).toEqual(['Georgia', 'Germany', 'germany east', 'Ghana']);
-    state.onClearSearch();
-    expect(state.searchController.text).toBe('');
+    state.search('');
+    expect(state.searchText).toBe('');
     expect(state.isSearching).toBe(false);
     expect(names(state.shownRecords)).toEqual(['Algeria', 'Georgia', 'Germany', 'germany east', 'Ghana', 'Niger']);
   });
 
   test('records that are not objects, or lack the key, neither match a search nor break a sort', async () => {
     const { state } = await loaded([null, 7, 'text', [], country('Chad', '10'), { cases: 99 }]);
-    state.setSortField('Country');
+    state.sortBy({ field: 'Country' });
     expect(state.shownRecords).toHaveLength(6);
-    state.onSearchTextChanged('c');
+    state.search('c');
     expect(names(state.shownRecords)).toEqual(['Chad']);
-    state.onSearchTextChanged('nul');
+    state.search('nul');
     expect(state.shownRecords).toEqual([]);
   });
 
   test('a reload with other records is sorted and searched anew, not from the last load', async () => {
     const { http, state } = await loaded();
-    state.onSearchTextChanged('g');
-    state.onPullToRefresh();
+    state.search('g');
+    state.reload();
     await http.answer({ countries_stat: [country('Gabon', '5'), country('Guam', '50'), country('Chad', '500')] });
     await http.answer(world);
     expect(names(state.shownRecords)).toEqual(['Guam', 'Gabon']);
-    state.onSearchTextChanged('');
+    state.search('');
     expect(names(state.shownRecords)).toEqual(['Chad', 'Guam', 'Gabon']);
   });
 
   test("a keystroke leaves the holder's copy in the snapshot as it was; a load makes a new one", async () => {
     const { http, state } = await loaded();
     const holder = state.getSnapshot().menuStats;
-    state.onSearchTextChanged('g');
-    state.setSortField('Deaths');
+    state.search('g');
+    state.sortBy({ field: 'Deaths' });
     expect(state.getSnapshot().menuStats).toBe(holder);
-    state.onRefreshPressed();
+    state.clearSearchAndReload();
     await http.answer({ countries_stat: sample.slice(1) });
     await http.answer(world);
     expect(state.getSnapshot().menuStats).not.toBe(holder);
@@ -287,9 +288,9 @@ describe('rebuildList', () => {
 
   test('search, sort and clear before the first load leave data empty', async () => {
     const { state } = setup();
-    state.onSearchTextChanged('ger');
-    state.setSortField('Deaths');
-    state.onClearSearch();
+    state.search('ger');
+    state.sortBy({ field: 'Deaths' });
+    state.search('');
     expect(state.shownRecords).toEqual([]);
     await flush();
   });

@@ -1,24 +1,34 @@
+import { Platform } from 'react-native';
+
 import { MenuStats } from '../stats/MenuStats';
 import { describeError, problemKindOf, type ProblemKind } from '../lib/errors';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { StatsClient } from '../stats/StatsClient';
 import { TextSizeGroup } from '../text-fit/TextSizeGroup';
-import { platformErrorMap, androidBuildMap, iosDeviceMap, type DeviceMap } from '../device/deviceMaps';
-import { openAddress } from '../platform/addressPolicy';
 import {
   PlatformError,
-  type AndroidBuildData,
+  androidBuildMap,
+  iosDeviceMap,
+  platformErrorMap,
   type DeviceInfoReader,
-  type IosDeviceInfo,
+  type DeviceMap,
 } from '../platform/deviceInfoReader';
 import { missingDialogHost, type DialogContext } from '../ui/alertDialog';
 import { consoleLog, type ConsoleLog } from '../platform/log';
-import type { HomePlatformServices } from '../platform/homePlatformServices';
-import { update } from '../settings';
-import { updateDialog } from '../update/updateDialog';
-import { isNewerVersionPublished } from '../update/versionCheck';
-import { matchingRecords, namedRecords, sortedByField, type NamedRecord } from './sorting';
-import { TextController } from './TextController';
+import { checkForUpdate, type UpdateServices } from '../update/updateCheck';
+import {
+  matchingRecords,
+  namedRecords,
+  sortedByField,
+  type NamedRecord,
+  type SortField,
+  type SortOrder,
+} from './sorting';
+
+/** What the update check and the device read need of the platform. */
+export interface HomePlatformServices extends UpdateServices {
+  createDeviceInfoReader: () => DeviceInfoReader;
+}
 
 export interface HomeServices {
   statsClient: StatsClient;
@@ -45,21 +55,31 @@ export interface HomeSnapshot {
   loadedAt: number | null;
   shownRecords: readonly unknown[];
   menuStats: Readonly<MenuStats>;
-  sortOrder: string;
-  sortField: string;
+  sortOrder: SortOrder;
+  sortField: SortField;
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const defaultHomeServices = (): HomeServices => ({
   statsClient: new StatsClient(),
   log: consoleLog,
-  // Required here, not imported: the adapters load native modules, and the store must also load in plain Node.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  platform: (require('../platform/homePlatform') as typeof import('../platform/homePlatform')).homePlatformServices(),
+  // Required here, not imported: the adapters load native modules, and the state must also load in plain Node.
+  platform: {
+    appInfo: (require('../platform/appInfo') as typeof import('../platform/appInfo')).appInfo,
+    remoteConfig: (require('../platform/remoteConfig') as typeof import('../platform/remoteConfig')).remoteConfig,
+    urlLauncher: (require('../platform/urlLauncher') as typeof import('../platform/urlLauncher')).urlLauncher,
+    createDeviceInfoReader: (require('../platform/deviceInfo') as typeof import('../platform/deviceInfo'))
+      .createDeviceInfoReader,
+  },
 });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The home screen's state: lists, search, sort, loading and the shared holder. React reads it through `subscribe`/`getSnapshot`. */
+/**
+ * The home screen's state: lists, search, sort, loading and the shared holder. Each public method changes
+ * its fields, then notifies once; React reads it through `subscribe`/`getSnapshot`.
+ */
 export class HomeState {
-  readonly searchController = new TextController();
+  searchText = '';
   isSearching = false;
   isLoading = false;
   loadProblem: LoadProblem | null = null;
@@ -67,9 +87,9 @@ export class HomeState {
   shownRecords: unknown[] = [];
   allRecords: unknown[] = [];
   readonly menuStats = new MenuStats();
-  sortOrder = 'Descending';
-  sortField = 'Cases';
-  deviceData: Record<string, unknown> | null = {};
+  sortOrder: SortOrder = 'Descending';
+  sortField: SortField = 'Cases';
+  deviceData: DeviceMap | null = {};
   readonly nameSizeGroup = new TextSizeGroup();
   readonly casesSizeGroup = new TextSizeGroup();
   readonly labelSizeGroup = new TextSizeGroup();
@@ -88,27 +108,15 @@ export class HomeState {
   private readonly now: () => number;
   protected isMounted = true;
   private hasStarted = false;
-  private changeDepth = 0;
   /** `allRecords` with its names, and in the chosen order: remade only when the records or the choice change. */
   private named: { of: readonly unknown[]; records: NamedRecord[] } | null = null;
-  private sorted: { of: NamedRecord[]; field: string; order: string; records: NamedRecord[] } | null = null;
+  private sorted: { of: NamedRecord[]; field: SortField; order: SortOrder; records: NamedRecord[] } | null = null;
 
   constructor(services: HomeServices = defaultHomeServices()) {
     this.statsClient = services.statsClient;
     this.log = services.log;
     this.platform = services.platform;
     this.now = services.now ?? Date.now;
-  }
-
-  /** Applies a change; subscribers hear of it once, after the outermost of nested changes. */
-  setState(change: () => void): void {
-    this.changeDepth++;
-    try {
-      change();
-    } finally {
-      this.changeDepth--;
-    }
-    if (this.changeDepth === 0) this.store.set(this.makeSnapshot(this.store.getSnapshot()));
   }
 
   /**
@@ -135,10 +143,9 @@ export class HomeState {
    * failure is thrown on for the console log.
    */
   async load(): Promise<void> {
-    this.setState(() => {
-      this.isLoading = true;
-      this.loadProblem = null;
-    });
+    this.isLoading = true;
+    this.loadProblem = null;
+    this.notify();
     let list: unknown[];
     let world: unknown;
     try {
@@ -150,149 +157,87 @@ export class HomeState {
     } catch (error) {
       if (this.isMounted) {
         // The cards held come back for the search as it is now: the refresh button has emptied it.
-        this.setState(() => {
-          this.isLoading = false;
-          this.loadProblem = problemKindOf(error);
-          this.rebuildList();
-        });
+        this.isLoading = false;
+        this.loadProblem = problemKindOf(error);
+        this.rebuildList();
+        this.notify();
       }
       throw error;
     }
-    this.setState(() => {
-      this.shownRecords = list;
-      this.allRecords = list;
-      this.menuStats.generalStats = world;
-      this.menuStats.countriesCount = String(list.length);
-      this.menuStats.loadedAt = this.now();
-    });
+    this.allRecords = list;
+    this.menuStats.generalStats = world;
+    this.menuStats.countriesCount = String(list.length);
+    this.menuStats.loadedAt = this.now();
     this.rebuildList();
-    this.setState(() => {
-      this.isLoading = false;
-    });
+    this.isLoading = false;
+    this.notify();
   }
 
-  /** Rebuilds `shownRecords` from `allRecords` with the search text and sort choice; `allRecords` is never reordered. */
-  rebuildList(): void {
-    const query = this.searchController.text.trim().toLowerCase();
-    const list = matchingRecords(this.sortedRecords(), query);
-    this.setState(() => {
-      this.shownRecords = list;
-      this.isSearching = query.trim().length > 0;
-    });
-  }
-
-  setSortOrder(order: string): void {
-    this.setState(() => {
-      this.sortOrder = order;
-      this.rebuildList();
-    });
-  }
-
-  setSortField(field: string): void {
-    this.setState(() => {
-      this.sortField = field;
-      this.rebuildList();
-    });
-  }
-
-  /** The search box's handler for user edits. */
-  onSearchTextChanged(text: string): void {
-    // One change for the new text and its list, so a keystroke notifies the screen once.
-    this.setState(() => {
-      this.searchController.text = text;
-      this.rebuildList();
-    });
-  }
-
-  /** The clear control: empties the box (not a user edit) and filters again itself. */
-  onClearSearch(): void {
-    this.setState(() => {
-      this.searchController.clear();
-      this.rebuildList();
-    });
+  /** Reloads with the search kept (pull-to-refresh, "Try again"); nobody waits, a failure goes to the log. */
+  reload(): void {
+    this.runUnobserved(this.load());
   }
 
   /** The title bar's refresh button: the box is emptied first, the load filters when it ends. */
-  onRefreshPressed(): void {
-    this.setState(() => {
-      this.searchController.clear();
-    });
-    this.runUnobserved(this.load());
+  clearSearchAndReload(): void {
+    this.searchText = '';
+    this.notify();
+    this.reload();
   }
 
-  /** Pull-to-refresh: reloads with the search text kept; the caller closes its indicator at once. */
-  onPullToRefresh(): void {
-    this.runUnobserved(this.load());
+  /** Filters the list by the search box's text, a user's edit or the clear control's empty text. */
+  search(text: string): void {
+    this.searchText = text;
+    this.rebuildList();
+    this.notify();
   }
 
-  /** "Try again" after a failed load: reloads with the search text kept. */
-  onTryAgain(): void {
-    this.runUnobserved(this.load());
+  sortBy(choice: { field?: SortField; order?: SortOrder }): void {
+    this.sortField = choice.field ?? this.sortField;
+    this.sortOrder = choice.order ?? this.sortOrder;
+    this.rebuildList();
+    this.notify();
   }
 
-  /**
-   * Records the installed version for the menu header and offers the update when a higher one is
-   * published; on iOS only with an App Store address to send the user to.
-   */
-  async checkForUpdate(context: DialogContext): Promise<void> {
-    const offer = await isNewerVersionPublished({
-      appInfo: this.platform.appInfo,
-      remoteConfig: this.platform.remoteConfig,
+  /** Records the installed version for the menu header and offers the update when a higher one is published. */
+  checkForUpdate(context: DialogContext): Promise<void> {
+    return checkForUpdate(this.platform, context, {
       log: this.log,
       recordAppVersion: (text) => {
         if (!this.isMounted) return;
-        this.setState(() => {
-          this.menuStats.appVersion = text;
-        });
+        this.menuStats.appVersion = text;
+        this.notify();
       },
+      isMounted: () => this.isMounted,
     });
-    if (!offer || !this.isMounted) return;
-    // "Update Now" on iOS opens the App Store address; without one the offer would lead nowhere.
-    if (this.platform.platform.isIOS() && update.iosUpdateUrl === '') {
-      this.log('A newer version is published, but no App Store address is set to send the user to');
-      return;
-    }
-    this.runUnobserved(this.showUpdateDialog(context));
-  }
-
-  /** The update dialog, in the iOS alert look on iOS; resolves once it has been closed. */
-  showUpdateDialog(context: DialogContext): Promise<void> {
-    const ios = this.platform.platform.isIOS();
-    const address = ios ? update.iosUpdateUrl : update.downloadUrl;
-    return context.showDialog(
-      updateDialog(ios ? 'ios' : 'material', () => this.runUnobserved(this.openUpdateUrl(address))),
-    );
-  }
-
-  /** Hands an address to the system by the launcher's policy; fails when it cannot be opened. */
-  async openUpdateUrl(url: string): Promise<void> {
-    if (!(await openAddress(url, this.platform.urlLauncher))) throw new Error(`Could not launch ${url}`);
   }
 
   /** Reads the device description into `deviceData`: the Android or iOS map, the error map, or none elsewhere. */
   async readDeviceInfo(): Promise<void> {
-    const platform = this.platform;
     let map: DeviceMap | null = null;
     try {
-      const reader = () => (HomeState.deviceInfoReader ??= platform.createDeviceInfoReader());
-      if (platform.platform.isAndroid()) map = this.readAndroidBuild(await reader().androidInfo());
-      else if (platform.platform.isIOS()) map = this.readIosDevice(await reader().iosInfo());
+      const reader = () => (HomeState.deviceInfoReader ??= this.platform.createDeviceInfoReader());
+      if (Platform.OS === 'android') map = androidBuildMap(await reader().androidInfo());
+      else if (Platform.OS === 'ios') map = iosDeviceMap(await reader().iosInfo());
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
       map = platformErrorMap();
     }
     if (!this.isMounted) return;
-    this.setState(() => {
-      this.deviceData = map;
-    });
+    this.deviceData = map;
+    this.notify();
   }
 
-  readAndroidBuild(build: AndroidBuildData): DeviceMap {
-    return androidBuildMap(build);
+  /** Tells the subscribers of the fields as they are now; each public change calls it once. */
+  private notify(): void {
+    this.store.set(this.makeSnapshot(this.store.getSnapshot()));
   }
 
-  readIosDevice(device: IosDeviceInfo): DeviceMap {
-    return iosDeviceMap(device);
+  /** Rebuilds `shownRecords` from `allRecords` with the search text and sort choice; `allRecords` is never reordered. */
+  private rebuildList(): void {
+    const query = this.searchText.trim().toLowerCase();
+    this.shownRecords = matchingRecords(this.sortedRecords(), query);
+    this.isSearching = query.length > 0;
   }
 
   /** A keystroke filters the sorted list: Array#sort is stable, so the order is the one sorting the matches would give. */
@@ -300,10 +245,10 @@ export class HomeState {
     if (this.named?.of !== this.allRecords)
       this.named = { of: this.allRecords, records: namedRecords(this.allRecords) };
     const named = this.named.records;
-    const { sortField, sortOrder: order } = this;
+    const { sortField: field, sortOrder: order } = this;
     const last = this.sorted;
-    if (last?.of === named && last.field === sortField && last.order === order) return last.records;
-    this.sorted = { of: named, field: sortField, order, records: sortedByField(named, sortField, order) };
+    if (last?.of === named && last.field === field && last.order === order) return last.records;
+    this.sorted = { of: named, field, order, records: sortedByField(named, field, order) };
     return this.sorted.records;
   }
 
@@ -325,7 +270,7 @@ export class HomeState {
         ? last
         : { ...this.menuStats };
     return {
-      searchText: this.searchController.text,
+      searchText: this.searchText,
       isSearching: this.isSearching,
       isLoading: this.isLoading,
       loadProblem: this.loadProblem,

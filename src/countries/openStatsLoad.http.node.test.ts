@@ -119,7 +119,7 @@ describe('answers that are not the figures fail the load as a gateway failure do
       expect(state.menuStats.countriesCount).toBeNull();
 
       standin.setOptions({ fault: 'none' });
-      state.onRefreshPressed();
+      state.clearSearchAndReload();
       await until(() => !state.isLoading);
       expect(state.allRecords).toHaveLength(221);
       expect(state.menuStats.generalStats).toMatchObject({ statistic_taken_at: '2020-05-04 10:00:02' });

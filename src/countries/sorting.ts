@@ -1,6 +1,7 @@
 import { parseCount, recordText } from '../stats/numbers';
 
 export const sortOrders = ['Ascending', 'Descending'] as const;
+export type SortOrder = (typeof sortOrders)[number];
 
 /** Sort field labels in chooser order, each with the record key it compares. */
 export const sortFields = [
@@ -16,8 +17,9 @@ export const sortFields = [
   ['Tests in 1M', 'tests_per_1m_population'],
   ['Total Tests', 'total_tests'],
 ] as const;
+export type SortField = (typeof sortFields)[number][0];
 
-export const sortFieldLabels: readonly string[] = sortFields.map(([label]) => label);
+export const sortFieldLabels: readonly SortField[] = sortFields.map(([label]) => label);
 
 const fieldKeys = new Map<string, string>(sortFields);
 
@@ -37,12 +39,11 @@ export function namedRecords(records: readonly unknown[]): NamedRecord[] {
 }
 
 /**
- * The records in the order of the labelled field, as a new list; an unknown label keeps the order.
- * Only "Ascending" sorts ascending. Each record's key is computed once per sort: the comparator
+ * The records in the order of the labelled field, as a new list; an unknown label keeps the order. Each record's key is computed once per sort: the comparator
  * depends on the keys alone and Array#sort is stable, so the order is the one comparing the raw
  * texts would give, and filtering this list gives the order that sorting the filtered list would.
  */
-export function sortedByField(records: readonly NamedRecord[], field: string, order: string): NamedRecord[] {
+export function sortedByField(records: readonly NamedRecord[], field: SortField, order: SortOrder): NamedRecord[] {
   const key = fieldKeys.get(field);
   if (key === undefined) return records.slice();
   const direction = order === 'Ascending' ? 1 : -1;

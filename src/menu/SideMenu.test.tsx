@@ -3,6 +3,7 @@ import { Linking, type TextStyle } from 'react-native';
 
 import { urlLauncher } from '../platform/urlLauncher';
 import { links } from '../settings';
+import { missingDialogHost } from '../ui/alertDialog';
 import { isDisplayed, setupMenuTests, renderMenu as setup } from '../../test/menuHarness';
 
 setupMenuTests();
@@ -20,13 +21,15 @@ describe('the panel', () => {
     expect(screen.queryByText(/null|undefined/)).toBeNull();
 
     // While open, a state change of the home screen redraws the menu from the holder.
-    act(() => menu.state.setState(() => (menu.state.menuStats.appVersion = '2.4.1')));
-    expect(screen.getAllByText('2.4.1').length).toBeGreaterThan(0);
+    expect(screen.queryByText('1.0.0')).toBeNull();
+    // The update check records the installed version, as at start-up.
+    await act(() => menu.state.checkForUpdate(missingDialogHost));
+    expect(screen.getAllByText('1.0.0').length).toBeGreaterThan(0);
   });
 
   test('"Home" closes the panel and leaves the screen as it was', async () => {
     const menu = setup();
-    act(() => menu.state.onSearchTextChanged('gh'));
+    act(() => menu.state.search('gh'));
     await menu.openMenu();
     await menu.press('Home');
     await menu.settle(3000);

@@ -1,9 +1,9 @@
 import type { MenuStats } from '../stats/MenuStats';
 import { describeError } from '../lib/errors';
+import { openAddress } from '../platform/addressPolicy';
 import { valueText } from '../stats/numbers';
 import { SnapshotStore } from '../lib/snapshotStore';
 import type { DrawerServices } from './drawerServices';
-import { openLink } from './openLink';
 
 /** The world totals as they stood when the statistics dialog opened. */
 export interface StatsCapture {
@@ -76,8 +76,12 @@ export class SideMenuState {
     closed?.();
   };
 
-  openLink(url: string): Promise<void> {
-    return openLink(url, this.services.launcher, this.services.toast);
+  /**
+   * Opens `url` outside the app, or says in a toast that it cannot; which addresses open, and how, is the
+   * launcher's policy, the same as for the update dialog. A failing launcher fails the result.
+   */
+  async openLink(url: string): Promise<void> {
+    if (!(await openAddress(url, this.services.launcher))) this.services.toast(`Could not launch ${url}`);
   }
 
   /** For the link controls, which do not wait: a failure goes to the console log, nothing is shown. */

@@ -1,9 +1,9 @@
 import { createContext } from 'react';
 
 import { consoleLog, type ConsoleLog } from '../platform/log';
-import { showToast, type ShowToast } from '../platform/toast';
+import type { UrlLauncher } from '../platform/addressPolicy';
 import { urlLauncher } from '../platform/urlLauncher';
-import type { UrlLauncher } from '../platform/urlLauncherTypes';
+import { showToast, type ShowToast } from '../ui/ToastHost';
 
 /** The platform services the side menu uses. */
 export interface DrawerServices {

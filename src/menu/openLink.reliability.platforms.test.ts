@@ -1,12 +1,11 @@
 import * as fc from 'fast-check';
 import { Linking, Platform } from 'react-native';
 
-import { fakeHomePlatform } from '../../test/fakeHomePlatform';
 import { recordTally } from '../../test/tally';
-import { StatsClient } from '../stats/StatsClient';
-import { HomeState } from '../countries/HomeState';
+import { MenuStats } from '../stats/MenuStats';
 import { urlLauncher } from '../platform/urlLauncher';
-import { openLink } from './openLink';
+import { openUpdateUrl } from '../update/updateCheck';
+import { SideMenuState } from './SideMenuState';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'cancel' })) }));
 // Only src/platform/ imports expo-web-browser; the test reads its mock without an import.
@@ -60,11 +59,11 @@ test(`on ${Platform.OS} the update dialog and the menu's links open and refuse t
   const tab = Platform.OS === 'web' ? jest.spyOn(window, 'open').mockReturnValue(null) : null;
   const canOpen = jest.spyOn(Linking, 'canOpenURL');
   const linkingOpen = jest.spyOn(Linking, 'openURL');
-  const fake = fakeHomePlatform();
-  const state = new HomeState({
-    statsClient: new StatsClient(),
+  const toasts: string[] = [];
+  const menu = new SideMenuState(new MenuStats(), {
+    launcher: urlLauncher,
+    toast: (message) => toasts.push(message),
     log: () => {},
-    platform: { ...fake.services, urlLauncher },
   });
 
   await fc.assert(
@@ -72,9 +71,9 @@ test(`on ${Platform.OS} the update dialog and the menu's links open and refuse t
       tally.runs++;
       jest.clearAllMocks();
       canOpen.mockResolvedValue(systemSaysYes);
-      const toasts: string[] = [];
-      await openLink(url, urlLauncher, (message) => toasts.push(message));
-      const launched = await state.openUpdateUrl(url).then(
+      toasts.length = 0;
+      await menu.openLink(url);
+      const launched = await openUpdateUrl(url, urlLauncher).then(
         () => 'opened',
         (error: Error) => error.message,
       );

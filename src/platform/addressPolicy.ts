@@ -1,6 +1,17 @@
-// The one policy for opening addresses outside the app, shared by the update dialog's `openUpdateUrl` and
-// the side menu's `openLink`. It imports only types: the home state, which also runs in plain Node, uses it.
-import type { UrlLauncher } from './urlLauncherTypes';
+// The one policy for opening addresses outside the app, shared by the update dialog and the side menu's
+// links, apart from the launchers: each platform's launcher applies it, and the update check, which also
+// runs in plain Node, uses it without loading a launcher.
+
+/**
+ * Asks whether an address can be opened and opens it outside the app. Only the addresses of
+ * `addressRoute` are ever handed to the system: for any other one `canOpenURL` answers no without
+ * asking, and `openURL` fails.
+ */
+export interface UrlLauncher {
+  canOpenURL(url: string): Promise<boolean>;
+  /** Resolves once the system has taken the address; what it then does is not reported. */
+  openURL(url: string): Promise<void>;
+}
 
 /** How an address leaves the app: in a web browser, or through the system's own handler (the App Store). */
 export type AddressRoute = 'browser' | 'system';

@@ -1,9 +1,12 @@
 // Remote configuration on Android and iOS: React Native Firebase when the app was built with its
 // Firebase config file (google-services.json / GoogleService-Info.plist), else the parameters over HTTP.
 import { remoteConfigUrl } from '../settings';
-import type { RemoteConfig } from './remoteConfigClient';
-import { firebaseRemoteConfig, throttledCodes } from './remoteConfigFirebase';
-import { remoteConfigWithoutFirebase } from './remoteConfigHttp';
+import {
+  firebaseRemoteConfig,
+  remoteConfigWithoutFirebase,
+  throttledCodes,
+  type RemoteConfig,
+} from './remoteConfigHttp';
 
 type AppModule = typeof import('@react-native-firebase/app');
 type RemoteConfigModule = typeof import('@react-native-firebase/remote-config');

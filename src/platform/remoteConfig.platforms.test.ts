@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { RemoteConfig } from './remoteConfigClient';
+import type { RemoteConfig } from './remoteConfigHttp';
 
 // Which service the app uses on each platform: Firebase when its configuration is present, else
 // the HTTP parameters, else none. Runs under the Android, iOS and web presets.
@@ -21,11 +21,6 @@ jest.mock('@react-native-firebase/app', () => ({ getApps: () => nativeApps }));
 jest.mock('@react-native-firebase/remote-config', () => modularSdk('native'));
 jest.mock('firebase/app', () => ({ getApps: () => [], initializeApp: (options: unknown) => ({ options }) }));
 jest.mock('firebase/remote-config', () => modularSdk('web'));
-// Jest cannot follow the web adapter's `import()`: the same module, loaded the CommonJS way.
-jest.mock('./remoteConfigFirebaseWebLoader', () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loadFirebaseWeb: async () => require('./remoteConfigFirebaseWeb'),
-}));
 
 const firebaseWebEnv = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'web-api-key-for-tests',

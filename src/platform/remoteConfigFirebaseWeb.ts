@@ -4,8 +4,7 @@ import { getApps, initializeApp } from 'firebase/app';
 import { activate, fetchConfig, getRemoteConfig, getString } from 'firebase/remote-config';
 
 import type { FirebaseWebSettings } from '../settings';
-import type { RemoteConfig } from './remoteConfigClient';
-import { firebaseRemoteConfig, throttledCodes } from './remoteConfigFirebase';
+import { firebaseRemoteConfig, throttledCodes, type RemoteConfig } from './remoteConfigHttp';
 
 export function firebaseWebRemoteConfig(settings: FirebaseWebSettings): RemoteConfig {
   return firebaseRemoteConfig(

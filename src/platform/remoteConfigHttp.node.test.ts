@@ -2,8 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startStandin, type Standin } from '../../standin/server';
-import { RemoteConfigThrottledError } from './remoteConfigClient';
-import { httpRemoteConfig, remoteConfigWithoutFirebase } from './remoteConfigHttp';
+import { httpRemoteConfig, RemoteConfigThrottledError, remoteConfigWithoutFirebase } from './remoteConfigHttp';
 
 let standin: Standin;
 beforeAll(async () => {

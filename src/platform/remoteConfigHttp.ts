@@ -1,4 +1,93 @@
-import { RemoteConfigThrottledError, unconfiguredRemoteConfig, type RemoteConfig } from './remoteConfigClient';
+// The remote configuration service as the update check sees it, whatever serves it: Firebase on a
+// device (remoteConfig.native.ts), the Firebase JS SDK on the web (remoteConfig.ts), or plain HTTP, here,
+// when no Firebase project is configured. Both Firebase adapters share the wrapper below.
+
+export interface RemoteConfigClient {
+  /** Fetches the parameters; cached values older than `expirationSeconds` count as stale. */
+  fetch(expirationSeconds: number): Promise<void>;
+  /** Makes the last fetched parameters the ones that `getString` reads. */
+  activate(): Promise<void>;
+  /** A parameter's value as text; the empty text when the service does not define it. */
+  getString(key: string): string;
+}
+
+export interface RemoteConfig {
+  getInstance(): Promise<RemoteConfigClient>;
+}
+
+/** The service refused a fetch because fetches come too often; the message says how long to wait. */
+export class RemoteConfigThrottledError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RemoteConfigThrottledError';
+  }
+}
+
+/** With no service configured at all, every fetch fails as an ordinary failure. */
+const unconfiguredRemoteConfig: RemoteConfig = {
+  getInstance: async () => ({
+    fetch: () => Promise.reject(new Error('No remote configuration service is configured')),
+    activate: async () => {},
+    getString: () => '',
+  }),
+};
+
+interface FirebaseRemoteConfigSettings {
+  minimumFetchIntervalMillis: number;
+  fetchTimeoutMillis: number;
+}
+
+/**
+ * The part of the modular Remote Config API that both Firebase SDKs (the native one and the JS one)
+ * offer with the same shape; the SDK module is handed in so tests can replace it.
+ */
+interface FirebaseRemoteConfigSdk<Instance extends { settings: FirebaseRemoteConfigSettings }> {
+  getRemoteConfig(): Instance;
+  fetchConfig(instance: Instance): Promise<unknown>;
+  activate(instance: Instance): Promise<unknown>;
+  getString(instance: Instance, key: string): string;
+}
+
+/** Error code of each SDK's throttled fetch. */
+export const throttledCodes = {
+  native: 'remoteConfig/throttled',
+  web: 'remoteconfig/fetch-throttle',
+} as const;
+
+export function firebaseRemoteConfig<Instance extends { settings: FirebaseRemoteConfigSettings }>(
+  sdk: FirebaseRemoteConfigSdk<Instance>,
+  throttledCode: string,
+): RemoteConfig {
+  return {
+    getInstance: async (): Promise<RemoteConfigClient> => {
+      const instance = sdk.getRemoteConfig();
+      return {
+        fetch: async (expirationSeconds) => {
+          // The modular API takes the expiration as the minimum fetch interval of the next fetch.
+          instance.settings = { ...instance.settings, minimumFetchIntervalMillis: expirationSeconds * 1000 };
+          try {
+            await sdk.fetchConfig(instance);
+          } catch (error) {
+            if (errorCode(error) === throttledCode) throw new RemoteConfigThrottledError(errorMessage(error));
+            throw error;
+          }
+        },
+        activate: async () => {
+          await sdk.activate(instance);
+        },
+        getString: (key) => sdk.getString(instance, key),
+      };
+    },
+  };
+}
+
+function errorCode(error: unknown): unknown {
+  return error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 /**
  * Parameters read over HTTP when no Firebase project is configured: a GET that answers a JSON object

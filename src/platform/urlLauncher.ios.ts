@@ -1,8 +1,7 @@
 import { openBrowserAsync } from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { addressRoute, refusedAddress } from './addressPolicy';
-import type { UrlLauncher } from './urlLauncherTypes';
+import { addressRoute, refusedAddress, type UrlLauncher } from './addressPolicy';
 
 // A web address opens in the in-app browser view over the app, not in Safari. That view shows only
 // http and https pages, so an App Store address goes to the system, which opens the App Store app

@@ -1,7 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { addressRoute, refusedAddress } from './addressPolicy';
-import type { UrlLauncher } from './urlLauncherTypes';
+import { addressRoute, refusedAddress, type UrlLauncher } from './addressPolicy';
 
 // Android hands a web address to the system, which opens it in the browser; the web opens it in a new
 // tab. The policy comes first: on the web canOpenURL answers yes to anything, javascript: included.

@@ -3,8 +3,7 @@ import { statsSource, type StatsSourceSettings } from '../settings';
 import { httpGet, type HttpGet } from '../platform/http';
 import { decodeBody } from './charset';
 import { parseCount } from './numbers';
-import { statsSourceFor } from './statsSource';
-import type { StatsSource } from './statsSourceTypes';
+import { statsSourceFor, type StatsSource } from './statsSource';
 
 /** The statistics client and the number operations of the country card. */
 export class StatsClient {

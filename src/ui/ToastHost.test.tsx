@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showToast } from '../platform/toast';
-import { ToastHost } from './ToastHost';
+import { showToast, ToastHost } from './ToastHost';
 
 // The iOS toast, drawn by the app (the web draws the same one; the browser suite checks it there).
 const message = 'Could not launch https://kordwell.dev';

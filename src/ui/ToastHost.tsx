@@ -2,22 +2,35 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toastDuration, toastStore } from '../platform/drawnToast';
+import { SnapshotStore } from '../lib/snapshotStore';
 import { themedStyles } from '../theme';
 
+// iOS and the web have no system toast: the app draws its own, near the bottom of the screen, for a
+// second as on iOS. Android shows the system's own short toast (ToastHost.android.tsx).
+const toastDuration = 1000;
+
+/** A short message that disappears by itself. */
+export type ShowToast = (message: string) => void;
+
+// The toast on screen; a new toast takes the place of the one shown.
+const shown = new SnapshotStore<{ id: number; message: string } | null>(null);
+let nextId = 1;
+
+export const showToast: ShowToast = (message) => shown.set({ id: nextId++, message });
+
 /**
- * Draws the toast of iOS and the web near the bottom of the screen, for `toastDuration`. Every view
- * starts a stacking context, so this must be mounted after (not inside) the provider whose portal
- * hosts the dialogs, or a toast sits under them.
+ * Draws the toast. Every view starts a stacking context, so this must be mounted after (not inside)
+ * the provider whose portal hosts the dialogs, or a toast sits under them.
  */
 export function ToastHost() {
-  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot);
+  const toast = useSyncExternalStore(shown.subscribe, shown.getSnapshot);
   const insets = useSafeAreaInsets();
   const themed = useThemedStyles();
   useEffect(() => {
     if (!toast) return;
     AccessibilityInfo.announceForAccessibility(toast.message);
-    const timer = setTimeout(() => toastStore.dismiss(toast.id), toastDuration);
+    // Ends this toast, unless another has already taken its place.
+    const timer = setTimeout(() => shown.getSnapshot() === toast && shown.set(null), toastDuration);
     return () => clearTimeout(timer);
   }, [toast]);
   if (!toast) return null;

@@ -1,23 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { flush } from '../../test/fakeHttp';
-import { fakeHomePlatform, type FakePlatformOptions } from '../../test/fakeHomePlatform';
+import { fakeHomePlatform, type FakePlatformOptions as PlatformOptions } from '../../test/fakeHomePlatform';
 import { afterFirstPaint } from '../../test/frames';
 import { StatsClient } from '../stats/StatsClient';
 import { HomeState } from '../countries/HomeState';
+import { openUpdateUrl } from './updateCheck';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { DialogHost, useDialogHost } from '../ui/DialogHost';
 import type { AlertDialog, DialogContext } from '../ui/alertDialog';
-import { RemoteConfigThrottledError } from '../platform/remoteConfigClient';
+import { RemoteConfigThrottledError } from '../platform/remoteConfigHttp';
 import { update } from '../settings';
 import { appTheme } from '../ui/paperTheme';
 
 const failureMessage = 'Unable to fetch remote config. Cached or default values will be used';
 
-function setup(options: FakePlatformOptions = {}) {
+/** The platform's adapters faked; `os` is the platform the check runs on (Android unless told). */
+type FakePlatformOptions = PlatformOptions & { os?: 'android' | 'ios' | 'web' };
+
+function setup({ os = 'android', ...options }: FakePlatformOptions = {}) {
+  jest.replaceProperty(Platform, 'OS', os);
   const fake = fakeHomePlatform(options);
   const lines: string[] = [];
   const state = new HomeState({
@@ -169,13 +174,13 @@ describe('checkForUpdate', () => {
 describe('openUpdateUrl', () => {
   test('an address the launcher can open is handed over', async () => {
     const s = setup();
-    await s.state.openUpdateUrl('https://kordwell.dev/Apps/Virandex.apk');
+    await openUpdateUrl('https://kordwell.dev/Apps/Virandex.apk', s.services.urlLauncher);
     expect(s.opened).toEqual(['https://kordwell.dev/Apps/Virandex.apk']);
   });
 
   test('an address it cannot open fails with "Could not launch " and the address, and is not opened', async () => {
     const s = setup({ openable: () => false });
-    await expect(s.state.openUpdateUrl('itms-apps://nowhere')).rejects.toThrow(
+    await expect(openUpdateUrl('itms-apps://nowhere', s.services.urlLauncher)).rejects.toThrow(
       /^Could not launch itms-apps:\/\/nowhere$/,
     );
     expect(s.opened).toEqual([]);

@@ -7,7 +7,7 @@ import { flush } from '../../test/fakeHttp';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { DialogHost, useDialogHost } from '../ui/DialogHost';
 import { appTheme } from '../ui/paperTheme';
-import { updateDialog } from './updateDialog';
+import { updateDialog } from './updateCheck';
 
 /** The offer in its Android (Material) form over the app's dialog host; notes when it has closed. */
 function ShowOffer({ onUpdateNow, onClosed }: { onUpdateNow: () => void; onClosed: () => void }) {

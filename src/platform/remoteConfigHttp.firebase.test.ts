@@ -1,5 +1,4 @@
-import { RemoteConfigThrottledError } from './remoteConfigClient';
-import { firebaseRemoteConfig, throttledCodes } from './remoteConfigFirebase';
+import { firebaseRemoteConfig, RemoteConfigThrottledError, throttledCodes } from './remoteConfigHttp';
 
 interface FakeInstance {
   settings: { minimumFetchIntervalMillis: number; fetchTimeoutMillis: number };

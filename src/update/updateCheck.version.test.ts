@@ -1,4 +1,4 @@
-import { compareVersions, readVersion } from './version';
+import { compareVersions, readVersion } from './updateCheck';
 
 describe('version rule', () => {
   test.each([

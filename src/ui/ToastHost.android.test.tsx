@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { showToast } from './toast';
-import { ToastHost } from '../ui/ToastHost';
+import { showToast, ToastHost } from './ToastHost';
 
 // The native side of ToastAndroid, with Android's values for its constants (Toast.LENGTH_SHORT is 0).
 const mockNative = { show: jest.fn(), showWithGravity: jest.fn(), showWithGravityAndOffset: jest.fn() };

@@ -3,9 +3,8 @@ import { Platform } from 'react-native';
 import { flush } from '../../test/fakeHttp';
 import { androidBuild, fakeHomePlatform, iosDevice } from '../../test/fakeHomePlatform';
 import { StatsClient } from '../stats/StatsClient';
-import { HomeState } from '../countries/HomeState';
+import { HomeState } from './HomeState';
 import { PlatformError, type DeviceInfoReader } from '../platform/deviceInfoReader';
-import { platformTest } from '../platform/platformOS';
 
 const androidKeys = [
   'version.securityPatch',
@@ -52,13 +51,15 @@ const iosKeys = [
   'utsname.machine:',
 ];
 
-function setup(device?: Partial<DeviceInfoReader>, platform = platformTest) {
+/** A home state over fake device queries; `os`, when given, is the platform it runs on. */
+function setup(device?: Partial<DeviceInfoReader>, os?: typeof Platform.OS) {
+  if (os) jest.replaceProperty(Platform, 'OS', os);
   const fake = fakeHomePlatform({ device });
   const lines: string[] = [];
   const state = new HomeState({
     statsClient: new StatsClient(),
     log: (line) => lines.push(line),
-    platform: { ...fake.services, platform },
+    platform: fake.services,
   });
   let changes = 0;
   state.subscribe(() => changes++);
@@ -68,6 +69,7 @@ function setup(device?: Partial<DeviceInfoReader>, platform = platformTest) {
 beforeEach(() => {
   HomeState.deviceInfoReader = undefined;
 });
+afterEach(() => jest.restoreAllMocks());
 
 // Runs under the Android, iOS and web presets: the platform is told by Platform.OS.
 test(`on ${Platform.OS} the description is the platform's map, in a state change`, async () => {
@@ -80,8 +82,8 @@ test(`on ${Platform.OS} the description is the platform's map, in a state change
 });
 
 describe('the maps', () => {
-  const android = { isAndroid: () => true, isIOS: () => false };
-  const ios = { isAndroid: () => false, isIOS: () => true };
+  const android = 'android';
+  const ios = 'ios';
 
   test('Android: 27 entries in order, each the build field of its name', async () => {
     const { state } = setup(undefined, android);
@@ -137,20 +139,14 @@ describe('the maps', () => {
     ]);
   });
 
-  test('a platform reporting both is read as Android', async () => {
-    const { state } = setup(undefined, { isAndroid: () => true, isIOS: () => true });
-    await state.readDeviceInfo();
-    expect(Object.keys(state.deviceData ?? {})).toHaveLength(27);
-  });
-
   test('neither Android nor iOS: no map, not the empty one it started with', async () => {
-    const { state } = setup(undefined, { isAndroid: () => false, isIOS: () => false });
+    const { state } = setup(undefined, 'web');
     expect(state.deviceData).toEqual({});
     await state.readDeviceInfo();
     expect(state.deviceData).toBeNull();
   });
 
-  test.each([
+  test.each<[string, typeof Platform.OS, Partial<DeviceInfoReader>]>([
     ['Android', android, { androidInfo: () => Promise.reject(new PlatformError('Build unavailable')) }],
     ['iOS', ios, { iosInfo: () => Promise.reject(new PlatformError('uname failed')) }],
   ])('a platform error on %s leaves exactly the error map', async (_, platform, device) => {
@@ -180,9 +176,9 @@ describe('the maps', () => {
   test('one query handle for every home state, made on first use', async () => {
     const made: DeviceInfoReader[] = [];
     const fake = fakeHomePlatform();
+    jest.replaceProperty(Platform, 'OS', android);
     const platform = {
       ...fake.services,
-      platform: android,
       createDeviceInfoReader: () => {
         const plugin = fake.services.createDeviceInfoReader();
         made.push(plugin);

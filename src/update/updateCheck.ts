@@ -1,0 +1,122 @@
+import { Platform } from 'react-native';
+
+import { describeError } from '../lib/errors';
+import { openAddress, type UrlLauncher } from '../platform/addressPolicy';
+import type { AppInfo } from '../platform/appInfo';
+import type { ConsoleLog } from '../platform/log';
+import { RemoteConfigThrottledError, type RemoteConfig } from '../platform/remoteConfigHttp';
+import { update } from '../settings';
+import type { AlertDialog, AlertLook, DialogContext } from '../ui/alertDialog';
+
+/** What the update check needs of the platform. */
+export interface UpdateServices {
+  appInfo: AppInfo;
+  remoteConfig: RemoteConfig;
+  urlLauncher: UrlLauncher;
+}
+
+export interface UpdateCheckHost {
+  log: ConsoleLog;
+  /** Stores the installed version text where the screen shows it. */
+  recordAppVersion(text: string): void;
+  /** False once the screen is gone: then the check offers nothing. */
+  isMounted(): boolean;
+}
+
+/**
+ * Records the installed version and offers the update when a higher one is published; on iOS only with
+ * an App Store address to send the user to. Resolves once the offer, if any, has been closed.
+ */
+export async function checkForUpdate(
+  services: UpdateServices,
+  context: DialogContext,
+  host: UpdateCheckHost,
+): Promise<void> {
+  if (!(await isNewerVersionPublished(services, host)) || !host.isMounted()) return;
+  const ios = Platform.OS === 'ios';
+  // "Update Now" on iOS opens the App Store address; without one the offer would lead nowhere.
+  if (ios && update.iosUpdateUrl === '') {
+    host.log('A newer version is published, but no App Store address is set to send the user to');
+    return;
+  }
+  const address = ios ? update.iosUpdateUrl : update.downloadUrl;
+  const updateNow = () =>
+    openUpdateUrl(address, services.urlLauncher).catch((error: unknown) => host.log(describeError(error)));
+  await context.showDialog(updateDialog(ios ? 'ios' : 'material', updateNow));
+}
+
+/** Hands an address to the system by the launcher's policy; fails when it cannot be opened. */
+export async function openUpdateUrl(url: string, launcher: UrlLauncher): Promise<void> {
+  if (!(await openAddress(url, launcher))) throw new Error(`Could not launch ${url}`);
+}
+
+/**
+ * The update offer: "Update Now" may be pressed any number of times and leaves the dialog open;
+ * "Later" closes it, and is what back and escape do in the Material look.
+ */
+export function updateDialog(look: AlertLook, onUpdateNow: () => void): AlertDialog {
+  return {
+    title: 'New Update Available',
+    message: 'There is a newer version of app available please update it now.',
+    look,
+    actions: [
+      { label: 'Update Now', onPress: onUpdateNow, closes: false },
+      { label: 'Later', closes: true, isCancel: true },
+    ],
+  };
+}
+
+/** The remote parameter that holds the newest published version. */
+const publishedVersionParameter = 'force_update_current_version';
+
+/**
+ * Whether a higher version than the installed one is published. Failures up to obtaining the
+ * configuration client are the caller's; a failed or throttled fetch, or a published text that
+ * does not read as a version, is logged here and offers nothing.
+ */
+async function isNewerVersionPublished(services: UpdateServices, host: UpdateCheckHost): Promise<boolean> {
+  const info = await services.appInfo.getInfo();
+  host.recordAppVersion(info.version);
+  const installed = readVersion(info.version);
+  const client = await services.remoteConfig.getInstance();
+  let published: Version;
+  try {
+    // Expiration zero: the service is asked on every start.
+    await client.fetch(0);
+    await client.activate();
+    published = readVersion(client.getString(publishedVersionParameter));
+  } catch (error) {
+    host.log(
+      error instanceof RemoteConfigThrottledError
+        ? error.message
+        : 'Unable to fetch remote config. Cached or default values will be used',
+    );
+    return false;
+  }
+  return compareVersions(published, installed) > 0;
+}
+
+/** A version text read as its dotted parts, each a whole number: "1.0.10" is [1, 0, 10]. */
+export type Version = readonly number[];
+
+/**
+ * Reads a dotted version text. Blanks at both ends are dropped; anything else but digits and
+ * single dots between them (an empty text, a leading "v", "1..0", "1.0-beta") fails the reading.
+ */
+export function readVersion(text: string): Version {
+  const trimmed = text.trim();
+  if (!/^\d+(\.\d+)*$/.test(trimmed)) throw new Error(`Not a version number: "${text}"`);
+  return trimmed.split('.').map(Number);
+}
+
+/**
+ * Compares part by part from the left, a missing part counting as 0, so 1.0 equals 1.0.0 and
+ * 1.0.10 is below 1.1.0. Negative when a is lower, positive when higher, 0 when equal.
+ */
+export function compareVersions(a: Version, b: Version): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const difference = (a[i] ?? 0) - (b[i] ?? 0);
+    if (difference !== 0) return Math.sign(difference);
+  }
+  return 0;
+}
