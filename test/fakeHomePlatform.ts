@@ -1,5 +1,5 @@
 import type { HomePlatformServices } from '../src/countries/HomeState';
-import type { AndroidBuildData, DeviceInfoReader, IosDeviceInfo } from '../src/platform/deviceInfoReader';
+import type { DeviceInfoReader, DeviceMap } from '../src/platform/deviceInfoReader';
 import type { RemoteConfigClient } from '../src/platform/remoteConfigHttp';
 
 export interface FakePlatformOptions {
@@ -68,16 +68,14 @@ export function fakeHomePlatform(options: FakePlatformOptions = {}) {
   return { services, calls, opened, asked };
 }
 
-export const androidBuild: AndroidBuildData = {
-  version: {
-    securityPatch: '2026-11-05',
-    sdkInt: 35,
-    release: '15',
-    previewSdkInt: 0,
-    incremental: '12345678',
-    codename: 'REL',
-    baseOS: '',
-  },
+export const androidBuild: DeviceMap = {
+  'version.securityPatch': '2026-11-05',
+  'version.sdkInt': 35,
+  'version.release': '15',
+  'version.previewSdkInt': 0,
+  'version.incremental': '12345678',
+  'version.codename': 'REL',
+  'version.baseOS': '',
   board: 'goldfish_x86_64',
   bootloader: 'unknown',
   brand: 'google',
@@ -100,7 +98,7 @@ export const androidBuild: AndroidBuildData = {
   systemFeatures: ['android.hardware.camera', 'android.hardware.wifi'],
 };
 
-export const iosDevice: IosDeviceInfo = {
+export const iosDevice: DeviceMap = {
   name: 'iPhone',
   systemName: 'iOS',
   systemVersion: '18.2',
@@ -108,11 +106,9 @@ export const iosDevice: IosDeviceInfo = {
   localizedModel: 'iPhone',
   identifierForVendor: '6A1B2C3D-0000-4000-8000-00000000ABCD',
   isPhysicalDevice: true,
-  utsname: {
-    sysname: 'Darwin',
-    nodename: 'localhost',
-    release: '24.2.0',
-    version: 'Darwin Kernel Version 24.2.0',
-    machine: 'iPhone17,3',
-  },
+  'utsname.sysname:': 'Darwin',
+  'utsname.nodename:': 'localhost',
+  'utsname.release:': '24.2.0',
+  'utsname.version:': 'Darwin Kernel Version 24.2.0',
+  'utsname.machine:': 'iPhone17,3',
 };

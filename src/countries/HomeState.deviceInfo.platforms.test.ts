@@ -6,51 +6,6 @@ import { StatsClient } from '../stats/StatsClient';
 import { HomeState } from './HomeState';
 import { PlatformError, type DeviceInfoReader } from '../platform/deviceInfoReader';
 
-const androidKeys = [
-  'version.securityPatch',
-  'version.sdkInt',
-  'version.release',
-  'version.previewSdkInt',
-  'version.incremental',
-  'version.codename',
-  'version.baseOS',
-  'board',
-  'bootloader',
-  'brand',
-  'device',
-  'display',
-  'fingerprint',
-  'hardware',
-  'host',
-  'id',
-  'manufacturer',
-  'model',
-  'product',
-  'supported32BitAbis',
-  'supported64BitAbis',
-  'supportedAbis',
-  'tags',
-  'type',
-  'isPhysicalDevice',
-  'androidId',
-  'systemFeatures',
-];
-
-const iosKeys = [
-  'name',
-  'systemName',
-  'systemVersion',
-  'model',
-  'localizedModel',
-  'identifierForVendor',
-  'isPhysicalDevice',
-  'utsname.sysname:',
-  'utsname.nodename:',
-  'utsname.release:',
-  'utsname.version:',
-  'utsname.machine:',
-];
-
 /** A home state over fake device queries; `os`, when given, is the platform it runs on. */
 function setup(device?: Partial<DeviceInfoReader>, os?: typeof Platform.OS) {
   if (os) jest.replaceProperty(Platform, 'OS', os);
@@ -75,8 +30,8 @@ afterEach(() => jest.restoreAllMocks());
 test(`on ${Platform.OS} the description is the platform's map, in a state change`, async () => {
   const { state, changes } = setup();
   await state.readDeviceInfo();
-  const expected = { android: androidKeys, ios: iosKeys }[Platform.OS as string];
-  if (expected) expect(Object.keys(state.deviceData ?? {})).toEqual(expected);
+  const expected = { android: androidBuild, ios: iosDevice }[Platform.OS as string];
+  if (expected) expect(state.deviceData).toEqual(expected);
   else expect(state.deviceData).toBeNull();
   expect(changes()).toBe(1);
 });
@@ -85,58 +40,13 @@ describe('the maps', () => {
   const android = 'android';
   const ios = 'ios';
 
-  test('Android: 27 entries in order, each the build field of its name', async () => {
-    const { state } = setup(undefined, android);
+  test.each([
+    [android, androidBuild],
+    [ios, iosDevice],
+  ] as const)("on %s the description is the platform query's answer, in its order", async (os, answer) => {
+    const { state } = setup(undefined, os);
     await state.readDeviceInfo();
-    expect(Object.entries(state.deviceData ?? {})).toEqual([
-      ['version.securityPatch', '2026-11-05'],
-      ['version.sdkInt', 35],
-      ['version.release', '15'],
-      ['version.previewSdkInt', 0],
-      ['version.incremental', '12345678'],
-      ['version.codename', 'REL'],
-      ['version.baseOS', ''],
-      ['board', androidBuild.board],
-      ['bootloader', androidBuild.bootloader],
-      ['brand', androidBuild.brand],
-      ['device', androidBuild.device],
-      ['display', androidBuild.display],
-      ['fingerprint', androidBuild.fingerprint],
-      ['hardware', androidBuild.hardware],
-      ['host', androidBuild.host],
-      ['id', androidBuild.id],
-      ['manufacturer', androidBuild.manufacturer],
-      ['model', androidBuild.model],
-      ['product', androidBuild.product],
-      ['supported32BitAbis', []],
-      ['supported64BitAbis', ['x86_64', 'arm64-v8a']],
-      ['supportedAbis', ['x86_64', 'arm64-v8a']],
-      ['tags', androidBuild.tags],
-      ['type', androidBuild.type],
-      ['isPhysicalDevice', false],
-      ['androidId', androidBuild.androidId],
-      ['systemFeatures', androidBuild.systemFeatures],
-    ]);
-    expect(Object.keys(state.deviceData ?? {})).toEqual(androidKeys);
-  });
-
-  test('iOS: 12 entries in order; the uname ones end with a colon', async () => {
-    const { state } = setup(undefined, ios);
-    await state.readDeviceInfo();
-    expect(Object.entries(state.deviceData ?? {})).toEqual([
-      ['name', iosDevice.name],
-      ['systemName', 'iOS'],
-      ['systemVersion', '18.2'],
-      ['model', iosDevice.model],
-      ['localizedModel', iosDevice.localizedModel],
-      ['identifierForVendor', iosDevice.identifierForVendor],
-      ['isPhysicalDevice', true],
-      ['utsname.sysname:', 'Darwin'],
-      ['utsname.nodename:', 'localhost'],
-      ['utsname.release:', '24.2.0'],
-      ['utsname.version:', 'Darwin Kernel Version 24.2.0'],
-      ['utsname.machine:', 'iPhone17,3'],
-    ]);
+    expect(Object.entries(state.deviceData ?? {})).toEqual(Object.entries(answer));
   });
 
   test('neither Android nor iOS: no map, not the empty one it started with', async () => {

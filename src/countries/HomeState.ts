@@ -7,8 +7,6 @@ import { StatsClient } from '../stats/StatsClient';
 import { TextSizeGroup } from '../text-fit/TextSizeGroup';
 import {
   PlatformError,
-  androidBuildMap,
-  iosDeviceMap,
   platformErrorMap,
   type DeviceInfoReader,
   type DeviceMap,
@@ -217,8 +215,8 @@ export class HomeState {
     let map: DeviceMap | null = null;
     try {
       const reader = () => (HomeState.deviceInfoReader ??= this.platform.createDeviceInfoReader());
-      if (Platform.OS === 'android') map = androidBuildMap(await reader().androidInfo());
-      else if (Platform.OS === 'ios') map = iosDeviceMap(await reader().iosInfo());
+      if (Platform.OS === 'android') map = await reader().androidInfo();
+      else if (Platform.OS === 'ios') map = await reader().iosInfo();
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
       map = platformErrorMap();

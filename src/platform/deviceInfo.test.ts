@@ -49,15 +49,6 @@ beforeEach(() => {
   local.module = working;
 });
 
-/** Each value of a nested result under its dotted path. */
-const byPath = (value: object, prefix = ''): Record<string, unknown> =>
-  Object.assign(
-    {},
-    ...Object.entries(value).map(([key, inner]) =>
-      inner !== null && typeof inner === 'object' ? byPath(inner, `${prefix}${key}.`) : { [prefix + key]: inner },
-    ),
-  );
-
 describe('device information adapter', () => {
   test.each([
     [
@@ -104,15 +95,17 @@ describe('device information adapter', () => {
         localizedModel: 'DeviceBuild.localizedModel',
         identifierForVendor: 'Application.getIosIdForVendorAsync',
         isPhysicalDevice: 'Device.isDevice',
-        'utsname.sysname': 'DeviceBuild.sysname',
-        'utsname.nodename': 'DeviceBuild.nodename',
-        'utsname.release': 'DeviceBuild.release',
-        'utsname.version': 'DeviceBuild.version',
-        'utsname.machine': 'DeviceBuild.machine',
+        'utsname.sysname:': 'DeviceBuild.sysname',
+        'utsname.nodename:': 'DeviceBuild.nodename',
+        'utsname.release:': 'DeviceBuild.release',
+        'utsname.version:': 'DeviceBuild.version',
+        'utsname.machine:': 'DeviceBuild.machine',
       },
     ],
-  ])('%s: each field from the source that reports it', async (_, read, sources) => {
-    expect(byPath(await read())).toEqual(sources);
+  ])('%s: each field from the source that reports it, in this order', async (_, read, sources) => {
+    const description = await read();
+    expect(description).toEqual(sources);
+    expect(Object.keys(description)).toEqual(Object.keys(sources));
   });
 
   test('Android: no CPU architectures reported is an empty list', async () => {

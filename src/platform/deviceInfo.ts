@@ -32,15 +32,13 @@ export function createDeviceInfoReader(): DeviceInfoReader {
       const androidId = await onPlatform('Android ID', () => Application.getAndroidId());
       const systemFeatures = await onPlatform('system features', () => Device.getPlatformFeaturesAsync());
       return {
-        version: {
-          securityPatch: build.securityPatch,
-          sdkInt: Device.platformApiLevel,
-          release: Device.osVersion,
-          previewSdkInt: build.previewSdkInt,
-          incremental: build.incremental,
-          codename: build.codename,
-          baseOS: build.baseOS,
-        },
+        'version.securityPatch': build.securityPatch,
+        'version.sdkInt': Device.platformApiLevel,
+        'version.release': Device.osVersion,
+        'version.previewSdkInt': build.previewSdkInt,
+        'version.incremental': build.incremental,
+        'version.codename': build.codename,
+        'version.baseOS': build.baseOS,
         board: build.board,
         bootloader: build.bootloader,
         brand: Device.brand,
@@ -74,7 +72,11 @@ export function createDeviceInfoReader(): DeviceInfoReader {
         localizedModel: fields.localizedModel,
         identifierForVendor,
         isPhysicalDevice: Device.isDevice,
-        utsname: fields.utsname,
+        'utsname.sysname:': fields.utsname.sysname,
+        'utsname.nodename:': fields.utsname.nodename,
+        'utsname.release:': fields.utsname.release,
+        'utsname.version:': fields.utsname.version,
+        'utsname.machine:': fields.utsname.machine,
       };
     },
   };
