@@ -11,7 +11,7 @@ import {
   type DeviceInfoReader,
   type IosDeviceInfo,
 } from '../platform/deviceInfoReader';
-import { missingDialogHost, type DialogContext } from '../ui/alertDialog';
+import { missingDialogHost, type DialogContext } from '../ui/dialog/types';
 import { consoleLog, type ConsoleLog } from '../platform/log';
 import type { HomePlatformServices } from '../platform/homePlatformServices';
 import { update } from '../settings';

@@ -5,8 +5,8 @@ import { Divider, Text } from 'react-native-paper';
 import { links } from '../settings';
 import { TextButton } from '../ui/TextButton';
 import { LinkIconButton } from '../ui/LinkIconButton';
-import { ModalDialog } from '../ui/ModalDialog';
-import type { FocusTarget } from '../ui/screenReaderFocus';
+import { Dialog } from '../ui/dialog';
+import type { FocusTarget } from '../ui/dialog/modal';
 
 export interface AboutDialogProps {
   visible: boolean;
@@ -28,7 +28,7 @@ export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutD
     </TextButton>,
   ];
   return (
-    <ModalDialog
+    <Dialog
       visible={visible}
       title="Developed by Kordwell"
       returnFocusTo={returnFocusTo}
@@ -36,7 +36,7 @@ export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutD
       onDismiss={onOk}
     >
       {aboutBody}
-    </ModalDialog>
+    </Dialog>
   );
 }
 

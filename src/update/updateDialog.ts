@@ -1,4 +1,4 @@
-import type { AlertDialog, AlertLook } from '../ui/alertDialog';
+import type { AlertDialog, AlertLook } from '../ui/dialog/types';
 
 /**
  * The update offer: "Update Now" may be pressed any number of times and leaves the dialog open;

@@ -1,0 +1,99 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { afterPaint } from '../afterPaint';
+import type { LateModule } from '../lateModule';
+import { outOfReach } from './modal';
+import { missingDialogHost, type AlertDialog, type DialogContext } from './types';
+
+interface OpenAlert {
+  id: number;
+  dialog: AlertDialog;
+  close: () => void;
+}
+
+/** Where the alerts come from: they (and Paper's dialog) are not on the first screen. */
+export type AlertLoader = LateModule<{ Alert: ComponentType<{ dialog: AlertDialog; onClose: () => void }> }>;
+
+const DialogHostContext = createContext<DialogContext>(missingDialogHost);
+
+/** Hides the screen behind the open modal views until the returned function is called. */
+const HideScreenContext = createContext<() => () => void>(() => () => {});
+
+/** The dialog context of the screens inside a `DialogHost`. */
+export const useDialogHost = () => useContext(DialogHostContext);
+
+/**
+ * The app's screen under its dialogs, and the alerts that state code asks for. Paper's dialog is no
+ * native modal window: TalkBack, VoiceOver and the tab key would reach the screen behind it, so while
+ * any dialog is open the screen is out of their reach. Dialogs draw through the portal host, outside
+ * this view: mount it inside the host, once, around the screen.
+ */
+export function DialogHost({ alerts, children }: { alerts: AlertLoader; children: ReactNode }) {
+  const [alertsOpen, setAlertsOpen] = useState<readonly OpenAlert[]>([]);
+  const [hidingViews, setHidingViews] = useState(0);
+  const hideScreen = useMemo(
+    () => () => {
+      setHidingViews((count) => count + 1);
+      return () => setHidingViews((count) => count - 1);
+    },
+    [],
+  );
+  const context = useMemo<DialogContext>(() => {
+    let nextId = 0;
+    return {
+      showDialog: (dialog) =>
+        new Promise<void>((resolve) => {
+          const id = nextId++;
+          const close = () => {
+            setAlertsOpen((list) => list.filter((entry) => entry.id !== id));
+            resolve();
+          };
+          setAlertsOpen((list) => [...list, { id, dialog, close }]);
+          alerts.request();
+        }),
+    };
+  }, [alerts]);
+  const loaded = alerts.useLoaded(alertsOpen.length > 0);
+  return (
+    <HideScreenContext.Provider value={hideScreen}>
+      <DialogHostContext.Provider value={context}>
+        {/* A view of its own whether or not it hides: not flattened away, so hiding moves nothing. */}
+        <View style={styles.fill} collapsable={false} {...outOfReach(hidingViews > 0)}>
+          {children}
+        </View>
+        {loaded
+          ? alertsOpen.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />)
+          : null}
+      </DialogHostContext.Provider>
+    </HideScreenContext.Provider>
+  );
+}
+
+/** While `open`, the screen under the dialogs is out of reach. */
+export function useHidesScreen(open: boolean) {
+  const hideScreen = useContext(HideScreenContext);
+  // Hidden once the dialog's first frame is painted: in a browser, making the whole screen inert
+  // restyles every element of it, which would hold that frame back by tens of milliseconds. The
+  // dialog's backdrop takes every touch from its first frame on, and its title takes the focus only
+  // after this. Shown again at the closing, before the focus goes back.
+  useLayoutEffect(() => {
+    if (!open) return;
+    let shown: (() => void) | undefined;
+    const cancel = afterPaint(() => (shown = hideScreen()));
+    return () => {
+      cancel();
+      shown?.();
+    };
+  }, [open, hideScreen]);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

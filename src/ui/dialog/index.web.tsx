@@ -1,0 +1,35 @@
+import { useId } from 'react';
+import { ThemeProvider } from 'react-native-paper';
+
+import { usePaperTheme } from '../paperTheme';
+import { DialogFrame, materialAlert, type DialogProps } from './frame';
+import { useHidesScreen } from './host';
+import { useModalFocus } from './modal';
+import type { AlertDialog } from './types';
+
+/**
+ * The app's dialog in a browser: a dialog element named by its title, over an inert screen, with Tab
+ * kept inside it and the focus on its title, then back on its opener.
+ */
+export function Dialog({ returnFocusTo, ...props }: DialogProps) {
+  const titleId = useId();
+  useHidesScreen(props.visible);
+  const titleRef = useModalFocus(props.visible, returnFocusTo);
+  return (
+    <DialogFrame
+      {...props}
+      titleRef={titleRef}
+      columnProps={{ role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId }}
+      titleProps={{ id: titleId, 'aria-level': 2 }}
+    />
+  );
+}
+
+/** An alert as a Material dialog in the app's theme: the iOS look is for iOS alone. */
+export function Alert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
+  return (
+    <ThemeProvider theme={usePaperTheme()}>
+      <Dialog visible {...materialAlert(dialog, onClose)} />
+    </ThemeProvider>
+  );
+}
