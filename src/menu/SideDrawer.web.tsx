@@ -3,7 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { afterPaint } from '../ui/afterPaint';
-import { outOfReach, useModalFocus, type FocusTarget } from '../ui/dialog/modal';
+import { useModalFocus } from '../ui/dialog/host';
+import { outOfReach, type FocusTarget } from '../ui/dialog/modal';
 import { edgeSwipeTracker } from './edgeSwipe';
 import type { SideDrawerProps } from './SideDrawer';
 

@@ -19,8 +19,8 @@ export interface DialogProps {
   /** The control that opened the dialog: the focus goes back to it on closing. */
   returnFocusTo?: RefObject<FocusTarget | null>;
   /**
-   * What Android's back button, VoiceOver's escape gesture and a browser's Escape do: what the button
-   * that closes the dialog does. Without it they leave the dialog open (and back does not leave the app).
+   * What Android's back button and VoiceOver's escape gesture do: what the button that closes the
+   * dialog does. Without it they leave the dialog open (and back does not leave the app).
    */
   onDismiss?: () => void;
 }
@@ -40,7 +40,7 @@ export function DialogFrame({ visible, title, children, actions, onDismiss, titl
   const titleColor = useAppColors().dialogTitle;
   return (
     <Portal>
-      {/* Paper's modal hands VoiceOver's escape and Escape to `onDismiss` too, and swallows back without one. */}
+      {/* Paper's modal hands VoiceOver's escape to `onDismiss` too, and swallows back without one. */}
       <PaperDialog
         visible={visible}
         dismissable={false}

@@ -1,18 +1,25 @@
 import {
   createContext,
+  useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../afterPaint';
 import type { LateModule } from '../lateModule';
-import { outOfReach } from './modal';
+import { focusedElement, moveFocus, outOfReach, type FocusTarget } from './modal';
 import { missingDialogHost, type AlertDialog, type DialogContext } from './types';
+
+// What the first screen needs of the dialogs: their host and the modality of any modal view. Paper's
+// dialog itself, and the alerts, come later.
 
 interface OpenAlert {
   id: number;
@@ -38,15 +45,12 @@ export const useDialogHost = () => useContext(DialogHostContext);
  * this view: mount it inside the host, once, around the screen.
  */
 export function DialogHost({ alerts, children }: { alerts: AlertLoader; children: ReactNode }) {
-  const [alertsOpen, setAlertsOpen] = useState<readonly OpenAlert[]>([]);
+  const [openAlerts, setOpenAlerts] = useState<readonly OpenAlert[]>([]);
   const [hidingViews, setHidingViews] = useState(0);
-  const hideScreen = useMemo(
-    () => () => {
-      setHidingViews((count) => count + 1);
-      return () => setHidingViews((count) => count - 1);
-    },
-    [],
-  );
+  const hideScreen = useCallback(() => {
+    setHidingViews((count) => count + 1);
+    return () => setHidingViews((count) => count - 1);
+  }, []);
   const context = useMemo<DialogContext>(() => {
     let nextId = 0;
     return {
@@ -54,15 +58,15 @@ export function DialogHost({ alerts, children }: { alerts: AlertLoader; children
         new Promise<void>((resolve) => {
           const id = nextId++;
           const close = () => {
-            setAlertsOpen((list) => list.filter((entry) => entry.id !== id));
+            setOpenAlerts((list) => list.filter((entry) => entry.id !== id));
             resolve();
           };
-          setAlertsOpen((list) => [...list, { id, dialog, close }]);
+          setOpenAlerts((list) => [...list, { id, dialog, close }]);
           alerts.request();
         }),
     };
   }, [alerts]);
-  const loaded = alerts.useLoaded(alertsOpen.length > 0);
+  const loaded = alerts.useLoaded(openAlerts.length > 0);
   return (
     <HideScreenContext.Provider value={hideScreen}>
       <DialogHostContext.Provider value={context}>
@@ -71,7 +75,7 @@ export function DialogHost({ alerts, children }: { alerts: AlertLoader; children
           {children}
         </View>
         {loaded
-          ? alertsOpen.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />)
+          ? openAlerts.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />)
           : null}
       </DialogHostContext.Provider>
     </HideScreenContext.Provider>
@@ -95,5 +99,43 @@ export function useHidesScreen(open: boolean) {
     };
   }, [open, hideScreen]);
 }
+
+/**
+ * A modal view's focus: on the element given the returned ref while `visible` (a dialog's title), and
+ * back on `returnFocusTo` (else, where the platform tells, what had it as the view opened) once it
+ * closes or goes away; the keyboard is down meanwhile.
+ */
+export function useModalFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
+  const title = useRef<FocusTarget | null>(null);
+  const isOpen = useRef(false);
+  // Before the title takes the focus: what has it now is where it goes back to.
+  useEffect(() => {
+    if (!visible) return;
+    const opener = returnFocusTo?.current ?? focusedElement();
+    // A dialog over an open keyboard would be half under it.
+    Keyboard.dismiss();
+    return () => {
+      if (opener) focusAfterPaint(opener);
+    };
+  }, [visible, returnFocusTo]);
+  useEffect(() => {
+    isOpen.current = visible;
+    if (visible && title.current) return focusAfterPaint(title.current);
+  }, [visible]);
+  // Mostly the title appears a render after the dialog is shown; during its closing fade it is kept.
+  return useCallback((node: FocusTarget | null) => {
+    if (!node) return;
+    title.current = node;
+    const cancel = isOpen.current ? focusAfterPaint(node) : undefined;
+    return () => {
+      title.current = null;
+      cancel?.();
+    };
+  }, []);
+}
+
+// Once the dialog is drawn: moving the focus is no reason to hold back its first frame. Queued after
+// the screen's hiding, which is queued in the same way, earlier.
+const focusAfterPaint = (target: FocusTarget) => afterPaint(() => moveFocus(target));
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,11 +4,8 @@ import { Portal, ThemeProvider } from 'react-native-paper';
 import { themedStyles } from '../../theme';
 import { usePaperTheme } from '../paperTheme';
 import { DialogFrame, materialAlert, type DialogProps } from './frame';
-import { useHidesScreen } from './host';
-import { useModalFocus } from './modal';
+import { useHidesScreen, useModalFocus } from './host';
 import { pressAction, type AlertDialog } from './types';
-
-export type { DialogProps } from './frame';
 
 /**
  * The app's dialog on Android and iOS: over a screen that TalkBack and VoiceOver do not reach

@@ -3,8 +3,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { usePaperTheme } from '../paperTheme';
 import { DialogFrame, materialAlert, type DialogProps } from './frame';
-import { useHidesScreen } from './host';
-import { useModalFocus } from './modal';
+import { useHidesScreen, useModalFocus } from './host';
 import type { AlertDialog } from './types';
 
 /**
@@ -19,7 +18,7 @@ export function Dialog({ returnFocusTo, ...props }: DialogProps) {
     <DialogFrame
       {...props}
       titleRef={titleRef}
-      columnProps={{ role: 'dialog', 'aria-modal': true, 'aria-labelledby': titleId }}
+      columnProps={{ role: 'dialog', 'aria-modal': props.visible, 'aria-labelledby': titleId }}
       titleProps={{ id: titleId, 'aria-level': 2 }}
     />
   );
