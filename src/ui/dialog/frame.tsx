@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
 import { I18nManager, ScrollView, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
-import { Dialog as PaperDialog, Portal, Text as PaperText } from 'react-native-paper';
+import { Dialog as PaperDialog, Portal, Text as PaperText, ThemeProvider } from 'react-native-paper';
 
 import { useAppColors } from '../../theme';
-import { appTheme } from '../paperTheme';
+import { appTheme, usePaperTheme } from '../paperTheme';
 import { TextButton } from '../TextButton';
 import { touchTargetSize } from '../touchTarget';
 import type { FocusTarget } from './modal';
@@ -39,28 +39,31 @@ interface FrameProps extends Omit<DialogProps, 'returnFocusTo'> {
 export function DialogFrame({ visible, title, children, actions, onDismiss, titleRef, ...semantics }: FrameProps) {
   const titleColor = useAppColors().dialogTitle;
   return (
-    <Portal>
-      {/* Paper's modal hands VoiceOver's escape to `onDismiss` too, and swallows back without one. */}
-      <PaperDialog
-        visible={visible}
-        dismissable={false}
-        dismissableBackButton={onDismiss !== undefined}
-        onDismiss={onDismiss}
-        style={styles.shrinks}
-      >
-        <View style={styles.shrinks} {...semantics.columnProps}>
-          {/* Paper's dialog title in its MD2 look, drawn here: Paper's text hands its ref an object of
+    // In the app's theme wherever it is opened: Paper's provider comes with the dialogs, after the first screen.
+    <ThemeProvider theme={usePaperTheme()}>
+      <Portal>
+        {/* Paper's modal hands VoiceOver's escape to `onDismiss` too, and swallows back without one. */}
+        <PaperDialog
+          visible={visible}
+          dismissable={false}
+          dismissableBackButton={onDismiss !== undefined}
+          onDismiss={onDismiss}
+          style={styles.shrinks}
+        >
+          <View style={styles.shrinks} {...semantics.columnProps}>
+            {/* Paper's dialog title in its MD2 look, drawn here: Paper's text hands its ref an object of
               its own, made anew on each render, where the focus needs the text element itself. */}
-          <Text ref={titleRef} role="heading" style={[styles.title, { color: titleColor }]} {...semantics.titleProps}>
-            {title}
-          </Text>
-          <PaperDialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-          </PaperDialog.ScrollArea>
-          <PaperDialog.Actions style={styles.actions}>{actions}</PaperDialog.Actions>
-        </View>
-      </PaperDialog>
-    </Portal>
+            <Text ref={titleRef} role="heading" style={[styles.title, { color: titleColor }]} {...semantics.titleProps}>
+              {title}
+            </Text>
+            <PaperDialog.ScrollArea style={styles.scrollArea}>
+              <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+            </PaperDialog.ScrollArea>
+            <PaperDialog.Actions style={styles.actions}>{actions}</PaperDialog.Actions>
+          </View>
+        </PaperDialog>
+      </Portal>
+    </ThemeProvider>
   );
 }
 

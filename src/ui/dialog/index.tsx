@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal, ThemeProvider } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { themedStyles } from '../../theme';
-import { usePaperTheme } from '../paperTheme';
 import { DialogFrame, materialAlert, type DialogProps } from './frame';
 import { useHidesScreen, useModalFocus } from './host';
 import { pressAction, type AlertDialog } from './types';
@@ -17,16 +16,12 @@ export function Dialog({ returnFocusTo, ...props }: DialogProps) {
   return <DialogFrame {...props} titleRef={titleRef} />;
 }
 
-/** An alert in the look it asks for, in the app's theme: a piece that only comes after the first screen. */
+/** An alert in the look it asks for: a piece that only comes after the first screen. */
 export function Alert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
-  return (
-    <ThemeProvider theme={usePaperTheme()}>
-      {dialog.look === 'ios' ? (
-        <IosAlert dialog={dialog} onClose={onClose} />
-      ) : (
-        <Dialog visible {...materialAlert(dialog, onClose)} />
-      )}
-    </ThemeProvider>
+  return dialog.look === 'ios' ? (
+    <IosAlert dialog={dialog} onClose={onClose} />
+  ) : (
+    <Dialog visible {...materialAlert(dialog, onClose)} />
   );
 }
 

@@ -1,7 +1,5 @@
 import { useId } from 'react';
-import { ThemeProvider } from 'react-native-paper';
 
-import { usePaperTheme } from '../paperTheme';
 import { DialogFrame, materialAlert, type DialogProps } from './frame';
 import { useHidesScreen, useModalFocus } from './host';
 import type { AlertDialog } from './types';
@@ -24,11 +22,7 @@ export function Dialog({ returnFocusTo, ...props }: DialogProps) {
   );
 }
 
-/** An alert as a Material dialog in the app's theme: the iOS look is for iOS alone. */
+/** An alert as a Material dialog: the iOS look is for iOS alone. */
 export function Alert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
-  return (
-    <ThemeProvider theme={usePaperTheme()}>
-      <Dialog visible {...materialAlert(dialog, onClose)} />
-    </ThemeProvider>
-  );
+  return <Dialog visible {...materialAlert(dialog, onClose)} />;
 }
