@@ -3,7 +3,7 @@
 // web export loads what chunks share with the first screen.
 export { ChooserMenu } from './countries/ChooserMenu';
 export { SideMenuPanel } from './menu/SideMenuPanel';
-export { Alert } from './ui/Alert';
+export { Alert } from './ui/dialog';
 export { HistoryDialog } from './history/HistoryDialog';
 export { TryAgainButton } from './countries/TryAgainButton';
 export { RefreshFailedBar } from './countries/RefreshFailedBar';

@@ -13,7 +13,7 @@ import { HomeState } from './countries/HomeState';
 import { HomeRoot, App } from './main';
 import { lateViewsLoader } from './lateViewsLoader';
 import { update } from './settings';
-import { DialogHost } from './ui/DialogHost';
+import { DialogHost } from './ui/dialog/host';
 import { appTheme } from './ui/paperTheme';
 
 // A probe in place of the list: it notes the loading flag of every committed frame of the list area.
@@ -93,6 +93,8 @@ describe('the app as it starts', () => {
     expect(mockListFrames).toEqual([true]);
     await answerLoad(s.http);
     expect(mockListFrames).toEqual([true, false]);
+    // The update offer it opened takes the screen out of reach once painted.
+    await afterFirstPaint();
   });
 
   test('StrictMode mounts the screen twice; the start-up step runs once: one load, one check, one dialog, one device read', async () => {

@@ -8,12 +8,11 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { GestureRoot } from './ui/GestureRoot';
 import { KeyboardRoot } from './ui/KeyboardRoot';
-import { ModalLayer } from './ui/ModalLayer';
 import { SideMenu } from './menu/SideMenu';
 import { HomeState, defaultHomeServices, type HomeServices } from './countries/HomeState';
 import { HomeScreen } from './countries/HomeScreen';
 import { lateViewsLoader } from './lateViewsLoader';
-import { DialogHost, useDialogHost } from './ui/DialogHost';
+import { DialogHost, useDialogHost } from './ui/dialog/host';
 import { ToastHost } from './ui/ToastHost';
 import { AppColorsContext, colorsForScheme, darkColors, lightColors } from './theme';
 
@@ -28,11 +27,9 @@ export function App({ services }: { services?: HomeServices }) {
               them the provider draws nothing until the native side first reports them, frames late. */}
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <PortalHost>
-              <ModalLayer>
-                <DialogHost alerts={lateViewsLoader}>
-                  <HomeRoot services={services} />
-                </DialogHost>
-              </ModalLayer>
+              <DialogHost alerts={lateViewsLoader}>
+                <HomeRoot services={services} />
+              </DialogHost>
             </PortalHost>
             {/* After the portal host, not in it: a toast must show above its dialogs. */}
             <ToastHost />

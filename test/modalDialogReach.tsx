@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ModalDialog } from '../src/ui/ModalDialog';
+import { Dialog } from '../src/ui/dialog';
 import { appTheme } from '../src/ui/paperTheme';
 import { TextButton } from '../src/ui/TextButton';
 
@@ -27,14 +27,14 @@ export function renderOpenDialog({ dismissable = false }: { dismissable?: boolea
       setVisible(false);
     };
     return (
-      <ModalDialog
+      <Dialog
         visible={visible}
         title={title}
         actions={<TextButton onPress={ok}>OK</TextButton>}
         onDismiss={dismissable ? dismiss : undefined}
       >
         <Text>--</Text>
-      </ModalDialog>
+      </Dialog>
     );
   }
   render(

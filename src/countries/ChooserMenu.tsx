@@ -4,9 +4,9 @@ import { Menu, ThemeProvider } from 'react-native-paper';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterPaint } from '../ui/afterPaint';
-import { useHidesScreen } from '../ui/ModalLayer';
+import { useHidesScreen } from '../ui/dialog/host';
 import { usePaperTheme } from '../ui/paperTheme';
-import { moveFocus } from '../ui/screenReaderFocus';
+import { moveFocus } from '../ui/dialog/modal';
 import { ChooserEntry } from './ChooserEntry';
 
 export interface ChooserMenuProps {

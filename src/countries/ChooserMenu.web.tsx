@@ -2,7 +2,7 @@ import { useCallback, type KeyboardEvent } from 'react';
 import { View } from 'react-native';
 import { Menu, ThemeProvider } from 'react-native-paper';
 
-import { useHidesScreen } from '../ui/ModalLayer';
+import { useHidesScreen } from '../ui/dialog/host';
 import { usePaperTheme } from '../ui/paperTheme';
 import type { ChooserMenuProps } from './ChooserMenu';
 import { ChooserEntry } from './ChooserEntry';

@@ -5,8 +5,7 @@ import { recordText } from '../stats/numbers';
 import type { StatsClient } from '../stats/StatsClient';
 import { FitText, type TextRun } from '../text-fit/FitText';
 import { percentText, ProportionBar, type ProportionBarProps } from '../ui/ProportionBar';
-import type { FocusTarget } from '../ui/screenReaderFocus';
-import { screenReaderHidden } from '../ui/screenReaderHidden';
+import { screenReaderHidden, type FocusTarget } from '../ui/dialog/modal';
 import type { TextSizeGroup } from '../text-fit/TextSizeGroup';
 import {
   countRowsMaxFontScale,

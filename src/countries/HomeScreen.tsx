@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
 import { KeyboardAvoidingArea } from '../ui/KeyboardAvoidingArea';
-import type { FocusTarget } from '../ui/screenReaderFocus';
+import type { FocusTarget } from '../ui/dialog/modal';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles } from '../theme';
 import { useReadableBand } from '../ui/readableBand';

@@ -11,7 +11,7 @@ import {
   type DeviceInfoReader,
   type DeviceMap,
 } from '../platform/deviceInfoReader';
-import { missingDialogHost, type DialogContext } from '../ui/alertDialog';
+import { missingDialogHost, type DialogContext } from '../ui/dialog/types';
 import { consoleLog, type ConsoleLog } from '../platform/log';
 import { checkForUpdate, type UpdateServices } from '../update/updateCheck';
 import {

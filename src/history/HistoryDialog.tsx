@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import { ThemeProvider } from 'react-native-paper';
 
-import { ModalDialog } from '../ui/ModalDialog';
+import { Dialog } from '../ui/dialog';
 import { usePaperTheme } from '../ui/paperTheme';
-import type { FocusTarget } from '../ui/screenReaderFocus';
+import type { FocusTarget } from '../ui/dialog/modal';
 import { TextButton } from '../ui/TextButton';
 import { HistoryBody } from './HistoryBody';
 import { defaultHistoryState, shownPhase, type HistoryOpening, type HistoryState } from './HistoryState';
@@ -40,7 +40,7 @@ export function HistoryDialog({
   return (
     // Paper's theme comes with the late chunk: the first screen has no provider.
     <ThemeProvider theme={usePaperTheme()}>
-      <ModalDialog
+      <Dialog
         visible={opening !== null}
         title={opening?.country ?? state.getSnapshot().country}
         returnFocusTo={returnFocusTo}
@@ -57,7 +57,7 @@ export function HistoryDialog({
         }
       >
         <HistoryBody state={state} opening={opening} />
-      </ModalDialog>
+      </Dialog>
     </ThemeProvider>
   );
 }

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { links } from '../settings';
-import { TextButton } from '../ui/TextButton';
+import { Dialog } from '../ui/dialog';
+import type { FocusTarget } from '../ui/dialog/modal';
 import { LinkIconButton } from '../ui/LinkIconButton';
-import { ModalDialog } from '../ui/ModalDialog';
-import type { FocusTarget } from '../ui/screenReaderFocus';
+import { TextButton } from '../ui/TextButton';
 
 export interface AboutDialogProps {
   visible: boolean;
@@ -19,8 +19,14 @@ export interface AboutDialogProps {
 
 /** The maker and the maker's pages, over the open menu. Modal: "OK", back and escape close it. */
 export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutDialogProps) {
+  // Read from the settings when the buttons are made.
+  const pages = [
+    { glyph: 'facebook', tooltip: 'Facebook Page', url: links.facebookPageUrl },
+    { glyph: 'instagram', tooltip: 'Instagram Page', url: links.instagramPageUrl },
+    { glyph: 'chrome', tooltip: 'Website Page', url: links.websiteUrl },
+  ] as const;
   const actions = [
-    ...linkButtons().map(({ glyph, tooltip, url }) => (
+    ...pages.map(({ glyph, tooltip, url }) => (
       <LinkIconButton key={glyph} glyph={glyph} tooltip={tooltip} onPress={() => onOpenLink(url)} />
     )),
     <TextButton key="ok" onPress={onOk}>
@@ -28,35 +34,19 @@ export function AboutDialog({ visible, onOpenLink, onOk, returnFocusTo }: AboutD
     </TextButton>,
   ];
   return (
-    <ModalDialog
+    <Dialog
       visible={visible}
       title="Developed by Kordwell"
       returnFocusTo={returnFocusTo}
       actions={actions}
       onDismiss={onOk}
     >
-      {aboutBody}
-    </ModalDialog>
+      <Divider />
+      <Text style={styles.description}>
+        Get information about where coronavirus is currently active, how many cases in the world, etc
+      </Text>
+    </Dialog>
   );
 }
 
-/** The maker's pages, in the order of the buttons; read from the settings when the buttons are made. */
-const linkButtons = () =>
-  [
-    { glyph: 'facebook', tooltip: 'Facebook Page', url: links.facebookPageUrl },
-    { glyph: 'instagram', tooltip: 'Instagram Page', url: links.instagramPageUrl },
-    { glyph: 'chrome', tooltip: 'Website Page', url: links.websiteUrl },
-  ] as const;
-
-const styles = StyleSheet.create({
-  description: { marginTop: 12 },
-});
-
-const aboutBody = (
-  <>
-    <Divider />
-    <Text style={styles.description}>
-      Get information about where coronavirus is currently active, how many cases in the world, etc
-    </Text>
-  </>
-);
+const styles = StyleSheet.create({ description: { marginTop: 12 } });

@@ -3,9 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { afterPaint } from '../ui/afterPaint';
-import { useModalFocus } from '../ui/dialogFocus';
-import { outOfReach } from '../ui/ModalLayer';
-import type { FocusTarget } from '../ui/screenReaderFocus';
+import { useModalFocus } from '../ui/dialog/host';
+import { outOfReach, type FocusTarget } from '../ui/dialog/modal';
 import { edgeSwipeTracker } from './edgeSwipe';
 import type { SideDrawerProps } from './SideDrawer';
 
@@ -136,7 +135,7 @@ export function SideDrawer(props: SideDrawerProps) {
 
 /**
  * Whether the screen behind the panel is out of reach: from the first painted frame of an opening,
- * as ModalLayer does under a dialog (making the whole screen inert restyles all of it, which would
+ * as the dialog host does under a dialog (making the whole screen inert restyles all of it, which would
  * hold that frame back; and the control that opened the panel keeps the focus until then, to be
  * given it back), and back in reach as the closing starts.
  */

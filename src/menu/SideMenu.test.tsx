@@ -3,7 +3,7 @@ import { Linking, type TextStyle } from 'react-native';
 
 import { urlLauncher } from '../platform/urlLauncher';
 import { links } from '../settings';
-import { missingDialogHost } from '../ui/alertDialog';
+import { missingDialogHost } from '../ui/dialog/types';
 import { isDisplayed, setupMenuTests, renderMenu as setup } from '../../test/menuHarness';
 
 setupMenuTests();

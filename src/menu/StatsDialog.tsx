@@ -7,8 +7,8 @@ import { recordText, valueText } from '../stats/numbers';
 import { themedStyles, useAppColors } from '../theme';
 import { FitText, type TextRun } from '../text-fit/FitText';
 import { TextButton } from '../ui/TextButton';
-import { ModalDialog } from '../ui/ModalDialog';
-import type { FocusTarget } from '../ui/screenReaderFocus';
+import { Dialog } from '../ui/dialog';
+import type { FocusTarget } from '../ui/dialog/modal';
 import type { StatsCapture } from './SideMenuState';
 
 export interface StatsDialogProps {
@@ -47,7 +47,7 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
     );
 
   return (
-    <ModalDialog
+    <Dialog
       visible={visible}
       title="Corona Virus Statistics"
       actions={<TextButton onPress={onOk}>OK</TextButton>}
@@ -70,7 +70,7 @@ export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk
           ))}
         </>
       )}
-    </ModalDialog>
+    </Dialog>
   );
 }
 

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { flush } from '../../test/fakeHttp';
 import { lateViewsLoader } from '../lateViewsLoader';
-import { DialogHost, useDialogHost } from '../ui/DialogHost';
+import { DialogHost, useDialogHost } from '../ui/dialog/host';
 import { appTheme } from '../ui/paperTheme';
 import { updateDialog } from './updateCheck';
 

@@ -10,8 +10,8 @@ import { StatsClient } from '../stats/StatsClient';
 import { HomeState } from '../countries/HomeState';
 import { openUpdateUrl } from './updateCheck';
 import { lateViewsLoader } from '../lateViewsLoader';
-import { DialogHost, useDialogHost } from '../ui/DialogHost';
-import type { AlertDialog, DialogContext } from '../ui/alertDialog';
+import { DialogHost, useDialogHost } from '../ui/dialog/host';
+import type { AlertDialog, DialogContext } from '../ui/dialog/types';
 import { RemoteConfigThrottledError } from '../platform/remoteConfigHttp';
 import { update } from '../settings';
 import { appTheme } from '../ui/paperTheme';
@@ -206,6 +206,8 @@ async function renderCheck(options: FakePlatformOptions) {
     </PaperProvider>,
   );
   await act(flush);
+  // The screen behind goes out of reach once the dialog's first frame is painted.
+  await afterFirstPaint();
   return s;
 }
 

@@ -6,7 +6,7 @@ import type { AppInfo } from '../platform/appInfo';
 import type { ConsoleLog } from '../platform/log';
 import { RemoteConfigThrottledError, type RemoteConfig } from '../platform/remoteConfigHttp';
 import { update } from '../settings';
-import type { AlertDialog, AlertLook, DialogContext } from '../ui/alertDialog';
+import type { AlertDialog, AlertLook, DialogContext } from '../ui/dialog/types';
 
 /** What the update check needs of the platform. */
 export interface UpdateServices {

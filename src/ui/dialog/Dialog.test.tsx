@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { AccessibilityInfo, Pressable, Text, type View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { describeDialogReach } from '../../test/modalDialogReach';
-import { ModalDialog } from './ModalDialog';
-import { appTheme } from './paperTheme';
-import { TextButton } from './TextButton';
+import { describeDialogReach } from '../../../test/modalDialogReach';
+import { Dialog } from '.';
+import { appTheme } from '../paperTheme';
+import { TextButton } from '../TextButton';
 
 // Under Jest, React Native's views and texts are stand-in components: a ref gets the stand-in,
 // which tells by its props which element the focus was sent to.
@@ -25,14 +25,14 @@ function Screen({ withOpener }: { withOpener: boolean }) {
       <Pressable ref={opener} testID="opener" role="button" onPress={() => setVisible(true)}>
         <Text>Open</Text>
       </Pressable>
-      <ModalDialog
+      <Dialog
         visible={visible}
         title="Corona Virus Statistics"
         returnFocusTo={withOpener ? opener : undefined}
         actions={<TextButton onPress={() => setVisible(false)}>OK</TextButton>}
       >
         <Text>--</Text>
-      </ModalDialog>
+      </Dialog>
     </PaperProvider>
   );
 }

@@ -1,16 +1,39 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { themedStyles } from '../theme';
-import { useDialogFocus } from './dialogFocus';
-import { pressAction, type AlertAction, type AlertDialog } from './alertDialog';
+import { themedStyles } from '../../theme';
+import { DialogFrame, materialAlert, type DialogProps } from './frame';
+import { useHidesScreen, useModalFocus } from './host';
+import { pressAction, type AlertDialog } from './types';
 
-/** The look of the iOS system alert, drawn by us so that a button can leave the alert open. */
-export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
-  const press = (action: AlertAction) => pressAction(action, onClose);
-  const styles = useStyles();
+/**
+ * The app's dialog on Android and iOS: over a screen that TalkBack and VoiceOver do not reach
+ * meanwhile, with their focus on its title, then back on its opener.
+ */
+export function Dialog({ returnFocusTo, ...props }: DialogProps) {
+  useHidesScreen(props.visible);
+  const titleRef = useModalFocus(props.visible, returnFocusTo);
+  return <DialogFrame {...props} titleRef={titleRef} />;
+}
+
+/** An alert in the look it asks for: a piece that only comes after the first screen. */
+export function Alert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
+  return dialog.look === 'ios' ? (
+    <IosAlert dialog={dialog} onClose={onClose} />
+  ) : (
+    <Dialog visible {...materialAlert(dialog, onClose)} />
+  );
+}
+
+/**
+ * The look of the iOS system alert, drawn by us so that a button can leave the alert open. Like the
+ * system's, it answers neither a tap outside nor VoiceOver's escape.
+ */
+function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
+  const styles = useIosStyles();
+  useHidesScreen(true);
   // VoiceOver starts on the title, as it does on the system alert.
-  const titleRef = useDialogFocus(true);
+  const titleRef = useModalFocus(true);
   // Two buttons sit side by side, more are stacked, as the system alert does.
   const sideBySide = dialog.actions.length === 2;
   return (
@@ -28,7 +51,7 @@ export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: ()
               <Pressable
                 key={action.label}
                 accessibilityRole="button"
-                onPress={() => press(action)}
+                onPress={() => pressAction(action, onClose)}
                 style={({ pressed }) => [
                   styles.button,
                   sideBySide && styles.rowButton,
@@ -47,7 +70,7 @@ export function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: ()
 }
 
 // In the colours of iOS's alert for the light and the dark appearance.
-const useStyles = themedStyles(({ iosAlert }) => ({
+const useIosStyles = themedStyles(({ iosAlert }) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

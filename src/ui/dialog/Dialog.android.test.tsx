@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { describeDialogReach, dialogShown, renderOpenDialog, settleDialog } from '../../test/modalDialogReach';
+import { describeDialogReach, dialogShown, renderOpenDialog, settleDialog } from '../../../test/modalDialogReach';
 
 describeDialogReach();
 

@@ -1,0 +1,141 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { afterPaint } from '../afterPaint';
+import type { LateModule } from '../lateModule';
+import { focusedElement, moveFocus, outOfReach, type FocusTarget } from './modal';
+import { missingDialogHost, type AlertDialog, type DialogContext } from './types';
+
+// What the first screen needs of the dialogs: their host and the modality of any modal view. Paper's
+// dialog itself, and the alerts, come later.
+
+interface OpenAlert {
+  id: number;
+  dialog: AlertDialog;
+  close: () => void;
+}
+
+/** Where the alerts come from: they (and Paper's dialog) are not on the first screen. */
+export type AlertLoader = LateModule<{ Alert: ComponentType<{ dialog: AlertDialog; onClose: () => void }> }>;
+
+const DialogHostContext = createContext<DialogContext>(missingDialogHost);
+
+/** Hides the screen behind the open modal views until the returned function is called. */
+const HideScreenContext = createContext<() => () => void>(() => () => {});
+
+/** The dialog context of the screens inside a `DialogHost`. */
+export const useDialogHost = () => useContext(DialogHostContext);
+
+/**
+ * The app's screen under its dialogs, and the alerts that state code asks for. Paper's dialog is no
+ * native modal window: TalkBack, VoiceOver and the tab key would reach the screen behind it, so while
+ * any dialog is open the screen is out of their reach. Dialogs draw through the portal host, outside
+ * this view: mount it inside the host, once, around the screen.
+ */
+export function DialogHost({ alerts, children }: { alerts: AlertLoader; children: ReactNode }) {
+  const [openAlerts, setOpenAlerts] = useState<readonly OpenAlert[]>([]);
+  const [hidingViews, setHidingViews] = useState(0);
+  const hideScreen = useCallback(() => {
+    setHidingViews((count) => count + 1);
+    return () => setHidingViews((count) => count - 1);
+  }, []);
+  const context = useMemo<DialogContext>(() => {
+    let nextId = 0;
+    return {
+      showDialog: (dialog) =>
+        new Promise<void>((resolve) => {
+          const id = nextId++;
+          const close = () => {
+            setOpenAlerts((list) => list.filter((entry) => entry.id !== id));
+            resolve();
+          };
+          setOpenAlerts((list) => [...list, { id, dialog, close }]);
+          alerts.request();
+        }),
+    };
+  }, [alerts]);
+  const loaded = alerts.useLoaded(openAlerts.length > 0);
+  return (
+    <HideScreenContext.Provider value={hideScreen}>
+      <DialogHostContext.Provider value={context}>
+        {/* A view of its own whether or not it hides: not flattened away, so hiding moves nothing. */}
+        <View style={styles.fill} collapsable={false} {...outOfReach(hidingViews > 0)}>
+          {children}
+        </View>
+        {loaded
+          ? openAlerts.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />)
+          : null}
+      </DialogHostContext.Provider>
+    </HideScreenContext.Provider>
+  );
+}
+
+/** While `open`, the screen under the dialogs is out of reach. */
+export function useHidesScreen(open: boolean) {
+  const hideScreen = useContext(HideScreenContext);
+  // Hidden once the dialog's first frame is painted: in a browser, making the whole screen inert
+  // restyles every element of it, which would hold that frame back by tens of milliseconds. The
+  // dialog's backdrop takes every touch from its first frame on, and its title takes the focus only
+  // after this. Shown again at the closing, before the focus goes back.
+  useLayoutEffect(() => {
+    if (!open) return;
+    let shown: (() => void) | undefined;
+    const cancel = afterPaint(() => (shown = hideScreen()));
+    return () => {
+      cancel();
+      shown?.();
+    };
+  }, [open, hideScreen]);
+}
+
+/**
+ * A modal view's focus: on the element given the returned ref while `visible` (a dialog's title), and
+ * back on `returnFocusTo` (else, where the platform tells, what had it as the view opened) once it
+ * closes or goes away; the keyboard is down meanwhile.
+ */
+export function useModalFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
+  const title = useRef<FocusTarget | null>(null);
+  const isOpen = useRef(false);
+  // Before the title takes the focus: what has it now is where it goes back to.
+  useEffect(() => {
+    if (!visible) return;
+    const opener = returnFocusTo?.current ?? focusedElement();
+    // A dialog over an open keyboard would be half under it.
+    Keyboard.dismiss();
+    return () => {
+      if (opener) focusAfterPaint(opener);
+    };
+  }, [visible, returnFocusTo]);
+  useEffect(() => {
+    isOpen.current = visible;
+    if (visible && title.current) return focusAfterPaint(title.current);
+  }, [visible]);
+  // Mostly the title appears a render after the dialog is shown; during its closing fade it is kept.
+  return useCallback((node: FocusTarget | null) => {
+    if (!node) return;
+    title.current = node;
+    const cancel = isOpen.current ? focusAfterPaint(node) : undefined;
+    return () => {
+      title.current = null;
+      cancel?.();
+    };
+  }, []);
+}
+
+// Once the dialog is drawn: moving the focus is no reason to hold back its first frame. Queued after
+// the screen's hiding, which is queued in the same way, earlier.
+const focusAfterPaint = (target: FocusTarget) => afterPaint(() => moveFocus(target));
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

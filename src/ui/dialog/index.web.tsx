@@ -1,0 +1,28 @@
+import { useId } from 'react';
+
+import { DialogFrame, materialAlert, type DialogProps } from './frame';
+import { useHidesScreen, useModalFocus } from './host';
+import type { AlertDialog } from './types';
+
+/**
+ * The app's dialog in a browser: a dialog element named by its title, over an inert screen, with Tab
+ * kept inside it and the focus on its title, then back on its opener.
+ */
+export function Dialog({ returnFocusTo, ...props }: DialogProps) {
+  const titleId = useId();
+  useHidesScreen(props.visible);
+  const titleRef = useModalFocus(props.visible, returnFocusTo);
+  return (
+    <DialogFrame
+      {...props}
+      titleRef={titleRef}
+      columnProps={{ role: 'dialog', 'aria-modal': props.visible, 'aria-labelledby': titleId }}
+      titleProps={{ id: titleId, 'aria-level': 2 }}
+    />
+  );
+}
+
+/** An alert as a Material dialog: the iOS look is for iOS alone. */
+export function Alert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
+  return <Dialog visible {...materialAlert(dialog, onClose)} />;
+}
