@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from
 import { StyleSheet, View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
-import { KeyboardAvoidingArea } from '../ui/KeyboardAvoidingArea';
+import { KeyboardAvoidingArea } from '../ui/roots';
 import type { FocusTarget } from '../ui/screenReaderFocus';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles } from '../theme';

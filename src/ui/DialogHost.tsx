@@ -1,6 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
-import type { LateModule } from './lateModule';
 import { missingDialogHost, type AlertDialog, type DialogContext } from './alertDialog';
 
 interface OpenDialog {
@@ -9,8 +8,11 @@ interface OpenDialog {
   close: () => void;
 }
 
-/** Where the alerts come from: they (and Paper's dialog) are not on the first screen. */
-export type AlertLoader = LateModule<{ Alert: ComponentType<{ dialog: AlertDialog; onClose: () => void }> }>;
+/** Where the alerts come from (`lateViewsLoader`): they (and Paper's dialog) are not on the first screen. */
+export interface AlertLoader {
+  request(): void;
+  useLoaded(wanted: boolean): { Alert: ComponentType<{ dialog: AlertDialog; onClose: () => void }> } | undefined;
+}
 
 const DialogHostContext = createContext<DialogContext>(missingDialogHost);
 
