@@ -6,7 +6,7 @@ import { afterPaint } from '../ui/afterPaint';
 import { useModalFocus } from '../ui/dialogFocus';
 import { outOfReach } from '../ui/ModalLayer';
 import type { FocusTarget } from '../ui/screenReaderFocus';
-import { edgeSwipeTracker } from './edgeSwipe';
+import { edgeSwipeTracker, listenToTouches } from '../ui/touchGestures';
 import type { SideDrawerProps } from './SideDrawer';
 
 export type { SideDrawerProps } from './SideDrawer';
@@ -65,16 +65,11 @@ export function SideDrawer(props: SideDrawerProps) {
     // so that the browser never waits for these before it scrolls (the page itself scrolls neither way,
     // and its overscroll behaviour keeps a sideways swipe from paging back in the history).
     const options = { capture: true, passive: true };
-    element.addEventListener('touchstart', onStart, options);
-    element.addEventListener('touchmove', onMove, options);
-    element.addEventListener('touchend', onEnd, options);
-    element.addEventListener('touchcancel', onCancel, options);
-    return () => {
-      element.removeEventListener('touchstart', onStart, options);
-      element.removeEventListener('touchmove', onMove, options);
-      element.removeEventListener('touchend', onEnd, options);
-      element.removeEventListener('touchcancel', onCancel, options);
-    };
+    return listenToTouches(
+      element,
+      { touchstart: onStart, touchmove: onMove, touchend: onEnd, touchcancel: onCancel },
+      () => options,
+    );
   }, []);
 
   const panel = useRef<View>(null);

@@ -21,8 +21,7 @@ import {
 
 import { themedStyles } from '../theme';
 import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
-import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
-import { knownWidth, rememberWidth, widthKey } from './textWidths';
+import { knownWidth, rememberWidth, TextMeasurerContext, widthKey, type TextMeasurer } from './textMeasurer';
 import type { TextSizeGroup } from './TextSizeGroup';
 
 /** One piece of a text with a colour, or a size and weight, of its own. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { themedStyles, useAppColors } from '../theme';
 import { MaterialIcon } from './icons';
 import type { PullToRefreshProps } from './PullToRefresh';
-import { pullTracker, pullTrigger } from './pullGesture';
+import { listenToTouches, pullTracker, pullTrigger } from './touchGestures';
 
 export type { PullToRefreshProps } from './PullToRefresh';
 
@@ -55,17 +55,12 @@ export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps
       tracker.cancel();
       setTravel(null);
     };
-    // Not passive: a pull must be able to keep the browser from scrolling under it.
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', cancel);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', cancel);
-    };
+    // The move listener is not passive: a pull must be able to keep the browser from scrolling under it.
+    return listenToTouches(
+      element,
+      { touchstart: onStart, touchmove: onMove, touchend: onEnd, touchcancel: cancel },
+      (type) => ({ passive: type !== 'touchmove' }),
+    );
   }, []);
 
   const shown = travel ?? 0;

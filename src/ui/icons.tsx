@@ -1,10 +1,28 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
 import glyphMaps from '../../assets/fonts/glyphMaps.json';
 import iconFontFamilies from './iconFonts.json';
-import { createIconSet } from './iconSet';
+
+/**
+ * Icons drawn in a font that is there before the first screen, so that no font loader runs and no
+ * icon waits for one: Android and iOS embed the fonts at build time (the expo-font plugin in
+ * app.config.ts), and the web page declares them in its HTML and asks for them beside the bundle.
+ */
+function createIconSet<G extends string>(glyphMap: Record<G, number>, fontFamily: string): ComponentType<IconProps<G>> {
+  const overrides = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
+  return function Icon({ name, size = 12, color, style, children, ...props }: IconProps<G>) {
+    const code = glyphMap[name];
+    return createElement(
+      Text,
+      { selectable: false, allowFontScaling: false, ...props, style: [{ fontSize: size, color }, style, overrides] },
+      code === undefined ? '?' : String.fromCodePoint(code),
+      children,
+    );
+  };
+}
 
 // The icon fonts hold only the glyphs the app draws (scripts/subset-icons.py cuts them from the
 // fonts @expo/vector-icons ships, at the same code points): the whole fonts are over a megabyte,
