@@ -7,7 +7,7 @@ import type { FocusTarget } from '../ui/screenReaderFocus';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles } from '../theme';
 import { useReadableBand } from '../ui/readableBand';
-import { ChooserRow } from './ChooserRow';
+import { ChooserRow } from './Chooser';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from '../history/HistoryState';
 import type { HomeState, LoadProblem } from './HomeState';
