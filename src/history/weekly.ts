@@ -44,7 +44,7 @@ function digits(key: string, from: number, end: number): number {
 
 /**
  * "3/9/23" to its day number; null for anything that is no such date ("2/30/21", "2021-03-09"). Read by
- * hand, without a pattern or a Date: a history has a thousand days or more in each of its series.
+ * hand, without a pattern: a history has a thousand days or more in each of its series.
  */
 export function dayOf(key: string): number | null {
   const first = key.indexOf('/');
@@ -58,13 +58,8 @@ export function dayOf(key: string): number | null {
   if (month < 1 || month > 12 || day < 1 || day > monthDays[month - 1] || year < 2000) return null;
   const isLeap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   if (month === 2 && day === 29 && !isLeap) return null;
-  // Days from 1970-01-01 of a Gregorian date (the civil-from-days count, years from March on).
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
+  // A number, no Date object: cheap for a thousand days.
+  return Date.UTC(year, month - 1, day) / dayMs;
 }
 
 /** The Monday on or before the day. 1970-01-01 was a Thursday, three days after a Monday. */

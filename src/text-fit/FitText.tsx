@@ -244,19 +244,12 @@ function runStyle(run: TextRun): TextStyle | undefined {
   return { color: run.color, fontSize: run.fontSize, fontWeight: run.fontWeight };
 }
 
-/** Runs and style arrays are often built afresh by the parent: equal contents need no new render. */
+/** Runs are often built afresh by the parent: equal contents need no new render. */
 function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
+  const names = Object.keys(a) as (keyof FitTextProps)[];
   return (
-    sameText(a.text, b.text) &&
-    a.size === b.size &&
-    a.group === b.group &&
-    a.floor === b.floor &&
-    a.overflow === b.overflow &&
-    a.align === b.align &&
-    a.maxFontScale === b.maxFontScale &&
-    a.heading === b.heading &&
-    sameStyle(a.textStyle, b.textStyle) &&
-    sameStyle(a.style, b.style)
+    names.length === Object.keys(b).length &&
+    names.every((name) => (name === 'text' ? sameText(a.text, b.text) : Object.is(a[name], b[name])))
   );
 }
 
@@ -271,18 +264,6 @@ function sameText(a: FitTextProps['text'], b: FitTextProps['text']): boolean {
         run.fontSize === b[i].fontSize &&
         run.fontWeight === b[i].fontWeight,
     )
-  );
-}
-
-function sameStyle(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameStyle(item, b[i]));
-  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) || Array.isArray(b)) return false;
-  const aKeys = Object.keys(a);
-  const bValues = b as Record<string, unknown>;
-  return (
-    aKeys.length === Object.keys(b).length &&
-    aKeys.every((name) => Object.is((a as Record<string, unknown>)[name], bValues[name]))
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themedStyles, useAppColors } from '../theme';
@@ -23,10 +23,7 @@ export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps
   const [travel, setTravel] = useState<number | null>(null);
   const colors = useAppColors();
   const themed = useThemedStyles();
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  }, [onRefresh]);
+  const refresh = useEffectEvent(onRefresh);
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
@@ -49,7 +46,7 @@ export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps
       if (event.touches.length > 0) return;
       const reloads = tracker.up();
       setTravel(null);
-      if (reloads) refresh.current();
+      if (reloads) refresh();
     };
     const cancel = () => {
       tracker.cancel();
