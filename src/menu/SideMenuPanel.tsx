@@ -133,7 +133,7 @@ const PanelEntries = memo(function PanelEntries({
         title="General Statistics"
         accessibilityRole="button"
         left={(props) => <List.Icon {...props} icon={statsIcon} />}
-        onPress={() => void menu.showWorldStats()}
+        onPress={() => menu.showWorldStats()}
       />
       <Divider />
       <List.Item
@@ -141,7 +141,7 @@ const PanelEntries = memo(function PanelEntries({
         title="About"
         accessibilityRole="button"
         left={(props) => <List.Icon {...props} icon={aboutIcon} />}
-        onPress={() => void menu.showAbout()}
+        onPress={() => menu.showAbout()}
       />
     </ScrollView>
   );

@@ -14,29 +14,20 @@ export const pullDragRate = 0.5;
 /** How far the indicator travels before letting go reloads. */
 export const pullTrigger = 64;
 
-export interface PullTracker {
-  /** A finger goes down on the list, which is at its top or not. */
-  down(point: Point, atTop: boolean): void;
-  /** The finger moves; the indicator's travel while this touch is a pull, else null. */
-  move(point: Point, atTop: boolean): number | null;
-  /** The finger is lifted: whether the pull reloads. */
-  up(): boolean;
-  /** The touch was cancelled or grew a second finger: it is no pull any more. */
-  cancel(): void;
-}
-
-export function pullTracker(): PullTracker {
+export function pullTracker() {
   let phase: 'idle' | 'undecided' | 'pulling' | 'ignored' = 'idle';
   // Where the pull is measured from: the finger's position once the list is at its top.
   let start: Point | null = null;
   let travel = 0;
   return {
-    down(point, atTop) {
+    /** A finger goes down on the list, which is at its top or not. */
+    down(point: Point, atTop: boolean): void {
       phase = 'undecided';
       start = atTop ? point : null;
       travel = 0;
     },
-    move(point, atTop) {
+    /** The finger moves; the indicator's travel while this touch is a pull, else null. */
+    move(point: Point, atTop: boolean): number | null {
       if (phase === 'undecided') {
         // Measured from where the list is at its top: one scrolled back to its top under the finger
         // may be pulled on from there.
@@ -62,11 +53,13 @@ export function pullTracker(): PullTracker {
       travel = Math.max(0, point.y - start.y - pullSlop) * pullDragRate;
       return travel;
     },
-    up() {
+    /** The finger is lifted: whether the pull reloads. */
+    up(): boolean {
       const reloads = phase === 'pulling' && travel >= pullTrigger;
       phase = 'idle';
       return reloads;
     },
+    /** The touch was cancelled or grew a second finger: it is no pull any more. */
     cancel() {
       phase = 'idle';
     },
@@ -85,15 +78,7 @@ export const swipeMinVelocity = 500;
 /** What a move or a lift makes of the touch: the panel to be opened or closed, a swipe under way, or nothing of the panel's. */
 export type SwipeStep = 'open' | 'close' | 'swiping' | null;
 
-export interface SwipeTracker {
-  /** A finger goes down, `x` from the leading edge of the screen; the panel is open or not. */
-  down(point: Point, time: number, isOpen: boolean): void;
-  move(point: Point, time: number): SwipeStep;
-  up(): SwipeStep;
-  cancel(): void;
-}
-
-export function edgeSwipeTracker(): SwipeTracker {
+export function edgeSwipeTracker() {
   let phase: 'idle' | 'undecided' | 'swiping' = 'idle';
   let goal: 'open' | 'close' = 'open';
   let start: Point = { x: 0, y: 0 };
@@ -102,7 +87,8 @@ export function edgeSwipeTracker(): SwipeTracker {
   let velocity = 0;
   const toward = (x: number) => (goal === 'open' ? x - start.x : start.x - x);
   return {
-    down(point, time, isOpen) {
+    /** A finger goes down, `x` from the leading edge of the screen; the panel is open or not. */
+    down(point: Point, time: number, isOpen: boolean): void {
       // Closed, only a swipe from the edge opens it; open, a swipe back anywhere closes it.
       phase = isOpen || point.x <= swipeEdgeWidth ? 'undecided' : 'idle';
       goal = isOpen ? 'close' : 'open';
@@ -110,7 +96,7 @@ export function edgeSwipeTracker(): SwipeTracker {
       last = { x: point.x, time };
       velocity = 0;
     },
-    move(point, time) {
+    move(point: Point, time: number): SwipeStep {
       if (phase === 'idle') return null;
       if (time > last.time) velocity = ((goal === 'open' ? 1 : -1) * (point.x - last.x) * 1000) / (time - last.time);
       last = { x: point.x, time };
@@ -131,7 +117,7 @@ export function edgeSwipeTracker(): SwipeTracker {
       }
       return 'swiping';
     },
-    up() {
+    up(): SwipeStep {
       const flicked = phase === 'swiping' && toward(last.x) > 0 && velocity >= swipeMinVelocity;
       phase = 'idle';
       return flicked ? goal : null;
