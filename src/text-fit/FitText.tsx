@@ -56,14 +56,8 @@ export interface FitTextProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** What this text has read of its layout: its room (for a window width) and the last text it measured. */
-interface Reading {
-  room: number;
-  windowWidth: number;
-  measuredKey: string | null;
-}
-
-const unread: Reading = { room: 0, windowWidth: -1, measuredKey: null };
+/** What a text has read of its layout: its room (for a window width) and the last text it measured. */
+const unread = { room: 0, windowWidth: -1, measuredKey: null as string | null };
 
 /**
  * A one-line text that shrinks to fit the room its parent gives it. Its room and, for a text not
@@ -142,7 +136,6 @@ export const FitText = memo(function FitText({
   const fontSize = groupDrawn ?? need ?? Math.max(size, floor);
   const widthAtSize = (natural * fontSize) / size;
   const scale = overflow === 'scale' && measured ? fitScale(widthAtSize, room) : 1;
-  const sized: TextStyle = { fontSize, textAlign: align };
   const content =
     typeof text === 'string'
       ? text
@@ -183,7 +176,7 @@ export const FitText = memo(function FitText({
           styles.base,
           themed.text,
           textStyle,
-          sized,
+          { fontSize, textAlign: align },
           scale < 1 && {
             width: widthAtSize + 1,
             maxWidth: widthAtSize + 1,
