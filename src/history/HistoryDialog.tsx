@@ -2,14 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { ActivityIndicator, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
-import { themedStyles, useAppColors } from '../theme';
-
 import { ModalDialog } from '../ui/ModalDialog';
 import { usePaperTheme } from '../ui/paperTheme';
 import type { FocusTarget } from '../ui/screenReaderFocus';
 import { TextButton } from '../ui/TextButton';
 import { HistoryChart } from './HistoryChart';
 import { defaultHistoryState, shownPhase, type HistoryOpening, type HistoryState } from './HistoryState';
+import { themedStyles, useAppColors } from '../theme';
 
 export interface HistoryDialogProps {
   /** The tap that opened it; null once closed, while the dialog fades out. */
