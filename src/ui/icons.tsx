@@ -1,7 +1,6 @@
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { PaperProvider } from 'react-native-paper';
 
 import glyphMaps from '../../assets/fonts/glyphMaps.json';
 import iconFontFamilies from './iconFonts.json';
@@ -37,32 +36,25 @@ export type MaterialIconName = keyof typeof glyphMaps.material;
 export const BrandIcon = createIconSet(glyphMaps.brands, iconFontFamilies.brands);
 export type BrandIconName = keyof typeof glyphMaps.brands;
 
-type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
-
-// Drawn as Paper draws its own icons (mirrored right to left, one line of the icon's size), but
-// left out of the accessibility tree on every platform: the control around it carries the label.
-// Paper gives its icons an image role on the web, which leaves an image without a name there. Paper
-// hands every icon its colour from its theme.
-function paperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
-  return (
-    <MaterialIcon
-      allowFontScaling={allowFontScaling}
-      name={name as MaterialIconName}
-      color={color}
-      size={size}
-      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon]}
-      selectable={false}
-      testID={testID}
-      aria-hidden
-    />
-  );
-}
-
-/** One of the app's icons as a Paper icon source, for Paper pieces drawn without the provider's settings. */
-export const paperIconSource =
-  (name: MaterialIconName) =>
-  ({ size, color }: { size: number; color?: string }) =>
-    paperIcon({ name, size, color, direction: 'ltr' });
+/**
+ * One of the app's icons as a Paper icon source, for Paper pieces drawn without the provider's settings.
+ * Drawn as Paper draws its own icons (one line of the icon's size, following the font scale), but left
+ * out of the accessibility tree on every platform: the control around it carries the label. Paper gives
+ * its icons an image role on the web, which leaves an image without a name there. Paper hands every
+ * icon its colour from its theme.
+ */
+export const paperIconSource = (name: MaterialIconName) =>
+  function PaperIcon({ size, color }: { size: number; color?: string }) {
+    return (
+      <MaterialIcon
+        allowFontScaling
+        name={name}
+        color={color}
+        size={size}
+        style={[{ lineHeight: size }, styles.icon]}
+        aria-hidden
+      />
+    );
+  };
 
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent', pointerEvents: 'none' } });
