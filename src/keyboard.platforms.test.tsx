@@ -23,14 +23,13 @@ describe(`the keyboard set-up on ${Platform.OS}`, () => {
   (isNative ? test : test.skip)("the list area is drawn inside the library's provider", () => {
     // Required here, not imported: imports run before this file's first line, and the library's
     // mock would then note its loading before the note is set up.
-    const { KeyboardAvoidingArea } = require('./ui/KeyboardAvoidingArea') as typeof import('./ui/KeyboardAvoidingArea');
-    const { KeyboardRoot } = require('./ui/KeyboardRoot') as typeof import('./ui/KeyboardRoot');
+    const { AppRoot, KeyboardAvoidingArea } = require('./ui/roots') as typeof import('./ui/roots');
     render(
-      <KeyboardRoot>
+      <AppRoot>
         <KeyboardAvoidingArea>
           <Text>Last card</Text>
         </KeyboardAvoidingArea>
-      </KeyboardRoot>,
+      </AppRoot>,
     );
     expect(screen.getByText('Last card')).toBeOnTheScreen();
     // The library's mock draws its provider as a host element of that name.

@@ -5,5 +5,4 @@ export { ChooserMenu } from './countries/ChooserMenu';
 export { SideMenuPanel } from './menu/SideMenuPanel';
 export { Alert } from './ui/dialog';
 export { HistoryDialog } from './history/HistoryDialog';
-export { TryAgainButton } from './countries/TryAgainButton';
-export { RefreshFailedBar } from './countries/RefreshFailedBar';
+export { RefreshFailedBar, TryAgainButton } from './countries/tryAgain';

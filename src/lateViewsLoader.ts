@@ -1,4 +1,101 @@
-import { lateModule } from './ui/lateModule';
+import { useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
-/** The menus, the side panel's content, the alerts and the history dialog: see `lateViews.ts`. */
-export const lateViewsLoader = lateModule(() => import('./lateViews'));
+import { describeError } from './lib/errors';
+import { SnapshotStore } from './lib/snapshotStore';
+import { consoleLog } from './platform/log';
+
+// A flaky network mostly recovers within a second or two; a replaced chunk needs a page reload the
+// retries cannot give, so they settle at a pace that costs next to nothing.
+const defaultRetryDelays = [500, 1000, 2000, 4000, 8000, 15000];
+
+const unheard = () => () => {};
+
+/**
+ * A module that the first screen does not draw: the web build fetches it as a chunk of its own, once
+ * the first card has been painted and the app is idle, so the first tap that needs it finds it there.
+ * Release builds for Android and iOS have it in their one bundle; in development Metro fetches it over
+ * HTTP there too, so a tap can come before it: whoever wants it redraws when it arrives (`useLoaded`).
+ * `retryDelays` are the waits before each new try after a failed request, in ms (the last one repeats);
+ * `onNetworkReturn` subscribes to the network coming back, where the platform tells.
+ */
+export function lateModule<T>(
+  load: () => Promise<T>,
+  {
+    retryDelays = defaultRetryDelays,
+    onNetworkReturn,
+  }: { retryDelays?: readonly number[]; onNetworkReturn?: (listener: () => void) => () => void } = {},
+) {
+  const loaded = new SnapshotStore<T | undefined>(undefined);
+  let pending: Promise<T> | undefined;
+  const fetch = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded.set(module);
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  // Retrying after a requested fetch failed, until one succeeds: one try in flight at a time.
+  let retrying: { failures: number; timer?: ReturnType<typeof setTimeout>; stopListening?: () => void } | undefined;
+  let trying = false;
+  const attempt = () => {
+    if (trying) return;
+    trying = true;
+    clearTimeout(retrying?.timer);
+    fetch().then(
+      () => {
+        trying = false;
+        retrying?.stopListening?.();
+        retrying = undefined;
+      },
+      (error: unknown) => {
+        trying = false;
+        consoleLog(describeError(error));
+        retrying ??= { failures: 0, stopListening: onNetworkReturn?.(attempt) };
+        const delay = retryDelays[Math.min(retrying.failures, retryDelays.length - 1)];
+        retrying.failures++;
+        retrying.timer = setTimeout(attempt, delay);
+      },
+    );
+  };
+  return {
+    /**
+     * Fetches it now, for a tap that needs it. A failed fetch goes to the console log and is tried again,
+     * after a short wait that grows with each failure (and at once when the network comes back, where the
+     * platform tells), until it arrives: what waits for it (a queued dialog, an open panel) then draws it
+     * without another tap.
+     */
+    request: attempt,
+    /** Fetches it when the app next has nothing else to do; a failure is left to the next request. */
+    requestWhenIdle: () => {
+      const idle: (work: () => void) => void =
+        typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
+      idle(() => fetch().catch(() => {}));
+    },
+    /**
+     * The module once it is there, else undefined. While `wanted`, the caller redraws when it arrives;
+     * otherwise its arrival costs the caller nothing (it comes while the app is idle).
+     */
+    useLoaded: (wanted: boolean): T | undefined =>
+      useSyncExternalStore(wanted ? loaded.subscribe : unheard, () => (wanted ? loaded.getSnapshot() : undefined)),
+  };
+}
+
+/** A browser tells when it is back online; Android and iOS fetch it from the bundle or Metro alone. */
+function onBrowserOnline(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}
+
+/**
+ * The menus, the side panel's content, the alerts and the history dialog. `lateViews.ts` is a module
+ * of its own because the dynamic import names it: the bundler makes that module the chunk.
+ */
+export const lateViewsLoader = lateModule(() => import('./lateViews'), {
+  onNetworkReturn: Platform.OS === 'web' ? onBrowserOnline : undefined,
+});

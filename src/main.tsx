@@ -6,8 +6,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './ui/GestureRoot';
-import { KeyboardRoot } from './ui/KeyboardRoot';
+import { AppRoot } from './ui/roots';
 import { SideMenu } from './menu/SideMenu';
 import { HomeState, defaultHomeServices, type HomeServices } from './countries/HomeState';
 import { HomeScreen } from './countries/HomeScreen';
@@ -22,21 +21,19 @@ export function App({ services }: { services?: HomeServices }) {
     // StrictMode's checks run in development builds only: effects set up twice, as Fast Refresh does.
     <StrictMode>
       <ThemeRoot>
-        <KeyboardRoot>
-          {/* On Android and iOS the window's insets as the app starts (the web has none to give): without
-              them the provider draws nothing until the native side first reports them, frames late. */}
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <PortalHost>
-              <DialogHost alerts={lateViewsLoader}>
-                <HomeRoot services={services} />
-              </DialogHost>
-            </PortalHost>
-            {/* After the portal host, not in it: a toast must show above its dialogs. */}
-            <ToastHost />
-            {/* Light icons over the red title bar, which reaches under the status bar. */}
-            <StatusBar style="light" />
-          </SafeAreaProvider>
-        </KeyboardRoot>
+        {/* On Android and iOS the window's insets as the app starts (the web has none to give): without
+           them the provider draws nothing until the native side first reports them, frames late. */}
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <PortalHost>
+            <DialogHost alerts={lateViewsLoader}>
+              <HomeRoot services={services} />
+            </DialogHost>
+          </PortalHost>
+          {/* After the portal host, not in it: a toast must show above its dialogs. */}
+          <ToastHost />
+          {/* Light icons over the red title bar, which reaches under the status bar. */}
+          <StatusBar style="light" />
+        </SafeAreaProvider>
       </ThemeRoot>
     </StrictMode>
   );
@@ -51,7 +48,7 @@ function ThemeRoot({ children }: { children: ReactNode }) {
   const colors = colorsForScheme(useColorScheme());
   return (
     <AppColorsContext value={colors}>
-      <GestureRoot style={colors.isDark ? styles.darkRoot : styles.lightRoot}>{children}</GestureRoot>
+      <AppRoot style={colors.isDark ? styles.darkRoot : styles.lightRoot}>{children}</AppRoot>
     </AppColorsContext>
   );
 }

@@ -1,100 +1,30 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
-/** The red Material swatch the whole app is themed from. */
+/** The shades of the red Material swatch the whole app is themed from. */
 export const red = {
-  50: '#FFEBEE',
-  100: '#FFCDD2',
   200: '#EF9A9A',
-  300: '#E57373',
-  400: '#EF5350',
   500: '#F44336',
-  600: '#E53935',
   700: '#D32F2F',
-  800: '#C62828',
   900: '#B71C1C',
-} as const;
-
-/** Every colour a view draws, for one of the two themes. */
-export interface AppColors {
-  readonly isDark: boolean;
-  /** The title bar and the side panel's header, and what is drawn on them. */
-  readonly bar: string;
-  readonly onBar: string;
-  readonly barShadow: string;
-  /** A round icon button pressed on the red bar, and on the page. */
-  readonly pressedOnBar: string;
-  readonly pressed: string;
-  /** The page under the cards, the cards, the side panel. */
-  readonly background: string;
-  readonly card: string;
-  /** A card while a finger or the mouse holds it (iOS, the web); Android draws `pressed` as its ripple. */
-  readonly cardPressed: string;
-  readonly cardShadow: string;
-  readonly panel: string;
-  readonly text: string;
-  readonly dialogTitle: string;
-  readonly searchIcon: string;
-  readonly placeholder: string;
-  readonly chooserIcon: string;
-  readonly divider: string;
-  /** The chosen (or pressed) entry of an open chooser. */
-  readonly menuMarked: string;
-  readonly spinner: string;
-  /** The colours that tell the kinds of count apart on cards and in the world totals. */
-  readonly counts: {
-    readonly seriousCritical: string;
-    readonly active: string;
-    readonly deaths: string;
-    readonly recovered: string;
-    readonly in1MLabel: string;
-    readonly in1MValue: string;
-    readonly countries: string;
-    readonly total: string;
-    readonly increment: string;
-  };
-  /** The unfilled part of the proportion bars, and their percentage, drawn over fill and unfilled part alike. */
-  readonly barTrack: string;
-  readonly barText: string;
-  readonly toast: string;
-  readonly onToast: string;
-  /** The pull-to-refresh disc and its arrow before and past the threshold (Android's: the disc and the ready arrow). */
-  readonly pullDisc: string;
-  readonly pullDiscShadow: string;
-  readonly pullPending: string;
-  readonly pullReady: string;
-  readonly chart: {
-    readonly bar: string;
-    readonly barChosen: string;
-    readonly casesAxis: string;
-    readonly deaths: string;
-    readonly grid: string;
-    readonly axis: string;
-    readonly readout: string;
-    readonly legend: string;
-  };
-  /** The alert drawn in the look of iOS's own. */
-  readonly iosAlert: {
-    readonly backdrop: string;
-    readonly surface: string;
-    readonly text: string;
-    readonly separator: string;
-    readonly pressed: string;
-    readonly button: string;
-  };
-}
+};
 
 /** The light theme: Material's light defaults with the red swatch. */
-export const lightColors: AppColors = {
+export const lightColors = {
   isDark: false,
+  /** The title bar and the side panel's header, and what is drawn on them. */
   bar: red[500],
   onBar: '#FFFFFF',
   barShadow: 'rgba(0, 0, 0, 0.25)',
+  /** A round icon button pressed on the red bar, and on the page. */
   pressedOnBar: 'rgba(255, 255, 255, 0.32)',
   pressed: 'rgba(0, 0, 0, 0.12)',
   background: '#F5F5F5',
   card: '#FFFFFF',
-  // Material's pressed state: 12 % of the text colour over the card.
+  /**
+   * A card while a finger or the mouse holds it (iOS, the web); Android draws `pressed` as its ripple.
+   * Material's pressed state: 12 % of the text colour over the card.
+   */
   cardPressed: '#E0E0E0',
   cardShadow: 'rgba(0, 0, 0, 0.25)',
   panel: '#FFFFFF',
@@ -104,8 +34,10 @@ export const lightColors: AppColors = {
   placeholder: '#9E9E9E',
   chooserIcon: '#616161',
   divider: '#BDBDBD',
+  /** The chosen (or pressed) entry of an open chooser. */
   menuMarked: 'rgba(0, 0, 0, 0.08)',
   spinner: red[500],
+  /** The colours that tell the kinds of count apart on cards and in the world totals. */
   counts: {
     seriousCritical: '#673AB7',
     active: '#2196F3',
@@ -117,10 +49,12 @@ export const lightColors: AppColors = {
     total: red[500],
     increment: '#4CAF50',
   },
+  /** The unfilled part of the proportion bars, and their percentage, drawn over fill and unfilled part alike. */
   barTrack: '#9E9E9E',
   barText: '#000000',
   toast: '#000000',
   onToast: '#FFFFFF',
+  /** The pull-to-refresh disc and its arrow before and past the threshold (Android's: the disc and the ready arrow). */
   pullDisc: '#FFFFFF',
   pullDiscShadow: 'rgba(0, 0, 0, 0.3)',
   pullPending: red[200],
@@ -135,6 +69,7 @@ export const lightColors: AppColors = {
     readout: '#000000',
     legend: '#424242',
   },
+  /** The alert drawn in the look of iOS's own. */
   iosAlert: {
     backdrop: 'rgba(0, 0, 0, 0.4)',
     surface: 'rgba(242, 242, 242, 0.97)',
@@ -144,6 +79,9 @@ export const lightColors: AppColors = {
     button: '#007AFF',
   },
 };
+
+/** Every colour a view draws, for one of the two themes. */
+export type AppColors = typeof lightColors;
 
 /**
  * The dark theme: Material's dark surfaces, light texts, and the count and chart colours taken a few

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { links } from '../src/settings';
 import { appTheme } from '../src/ui/paperTheme';
 import { AboutDialog } from '../src/menu/AboutDialog';
-import { DrawerHeader } from '../src/menu/DrawerHeader';
+import { DrawerHeader } from '../src/menu/SideMenuPanel';
 
 /** The nearest view around a text: the box that a button's label sits in. */
 function boxAround(text: ReactTestInstance): ReactTestInstance {

@@ -5,6 +5,7 @@ import { FitText } from '../text-fit/FitText';
 import { MaterialIcon } from '../ui/icons';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles, useAppColors } from '../theme';
+import { sortFieldLabels, sortOrders } from './sorting';
 
 export interface ChooserProps {
   /** What is being chosen, for screen readers ("Sort order"). */
@@ -99,3 +100,31 @@ const styles = StyleSheet.create({
 });
 
 const useThemedStyles = themedStyles((colors) => ({ anchor: { borderBottomColor: colors.divider } }));
+
+export interface ChooserRowProps {
+  sortOrder: string;
+  sortField: string;
+  onSortOrderChange: (order: string) => void;
+  onSortFieldChange: (field: string) => void;
+}
+
+/** The sort-order and sort-field choosers, half the row each. */
+export const ChooserRow = memo(function ChooserRow({
+  sortOrder,
+  sortField,
+  onSortOrderChange,
+  onSortFieldChange,
+}: ChooserRowProps) {
+  return (
+    <View style={rowStyles.row}>
+      <Chooser label="Sort order" entries={sortOrders} value={sortOrder} onChange={onSortOrderChange} />
+      <View style={rowStyles.gap} />
+      <Chooser label="Sort field" entries={sortFieldLabels} value={sortField} onChange={onSortFieldChange} />
+    </View>
+  );
+});
+
+const rowStyles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 8, paddingBottom: 4 },
+  gap: { width: 8 },
+});

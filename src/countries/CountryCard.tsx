@@ -109,6 +109,7 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       thickness={barThickness}
       textSize={barTextSize}
       label={caption}
+      style={styles.cell}
     />
   );
   // TalkBack and VoiceOver read the card as one element, in one sentence. A browser names the button
@@ -163,12 +164,8 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       </View>
       {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}
       <View style={[styles.row, styles.bars]} {...screenReaderHidden(true)}>
-        <View style={styles.cell}>
-          {bar(deathsFraction, countColors.deaths, 'emoticon-sad-outline', barCaptions.deaths)}
-        </View>
-        <View style={styles.cell}>
-          {bar(recoveredFraction, countColors.recovered, 'emoticon-happy-outline', barCaptions.recovered)}
-        </View>
+        {bar(deathsFraction, countColors.deaths, 'emoticon-sad-outline', barCaptions.deaths)}
+        {bar(recoveredFraction, countColors.recovered, 'emoticon-happy-outline', barCaptions.recovered)}
       </View>
       {divider}
       {perMillion('Total Cases in 1m population ', texts.casesIn1M)}

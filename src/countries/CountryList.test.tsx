@@ -2,8 +2,7 @@ import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { cardContext } from '../../test/cardContext';
-import { TextMeasurerContext, type TextMeasurer } from '../text-fit/textMeasurer';
-import { forgetTextWidths } from '../text-fit/textWidths';
+import { forgetTextWidths, TextMeasurerContext, type TextMeasurer } from '../text-fit/textMeasurer';
 import { CountryList } from './CountryList';
 
 /** Every room 150 px wide, every character half an em: a name of 12 characters fits at 25. */

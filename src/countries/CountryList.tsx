@@ -56,10 +56,9 @@ const builtBeforeScroll = (windowHeight: number) =>
 
 /**
  * The spinner while a load runs; what went wrong when a load failed and there is nothing to show; else
- * one card per record. The size groups span every card built,
- * so the list builds at once, in its first commit and in every commit after, all the cells it keeps
- * before a scroll: no later batch can shrink the texts on screen, and a keystroke draws the whole
- * new list in one commit.
+ * one card per record. The size groups span every card built, so the list builds at once, in its
+ * first commit and in every commit after, all the cells it keeps before a scroll: no later batch can
+ * shrink the texts on screen, and a keystroke draws the whole new list in one commit.
  */
 export const CountryList = memo(function CountryList({
   data,

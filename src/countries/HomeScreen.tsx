@@ -2,12 +2,12 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from
 import { StyleSheet, View } from 'react-native';
 
 import { recordText } from '../stats/numbers';
-import { KeyboardAvoidingArea } from '../ui/KeyboardAvoidingArea';
+import { KeyboardAvoidingArea } from '../ui/roots';
 import type { FocusTarget } from '../ui/dialog/modal';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles } from '../theme';
 import { useReadableBand } from '../ui/readableBand';
-import { ChooserRow } from './ChooserRow';
+import { ChooserRow } from './Chooser';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from '../history/HistoryState';
 import type { HomeState, LoadProblem } from './HomeState';

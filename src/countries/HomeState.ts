@@ -5,12 +5,7 @@ import { describeError, problemKindOf, type ProblemKind } from '../lib/errors';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { StatsClient } from '../stats/StatsClient';
 import { TextSizeGroup } from '../text-fit/TextSizeGroup';
-import {
-  PlatformError,
-  platformErrorMap,
-  type DeviceInfoReader,
-  type DeviceMap,
-} from '../platform/deviceInfoReader';
+import { PlatformError, platformErrorMap, type DeviceInfoReader, type DeviceMap } from '../platform/deviceInfoReader';
 import { missingDialogHost, type DialogContext } from '../ui/dialog/types';
 import { consoleLog, type ConsoleLog } from '../platform/log';
 import { checkForUpdate, type UpdateServices } from '../update/updateCheck';

@@ -1,20 +1,7 @@
 import { recordText } from '../stats/numbers';
 
 /** Every text a country card shows, from a record that may lack keys or not be an object at all. */
-export interface CardTexts {
-  rank: string;
-  name: string;
-  casesLine: string;
-  seriousCritical: string;
-  activeCases: string;
-  deathsLine: string;
-  recovered: string;
-  casesIn1M: string;
-  deathsIn1M: string;
-  testsLine: string;
-}
-
-export function cardTexts(record: unknown, position: number): CardTexts {
+export function cardTexts(record: unknown, position: number) {
   const value = (key: string) => recordText(record, key);
   return {
     rank: `#${position + 1}`,
@@ -37,7 +24,11 @@ export const barCaptions = { deaths: 'Deaths per case', recovered: 'Recovered pe
  * What a screen reader says for the whole card, read as one element: rank and country, the cases,
  * every count in the order the card shows them, then the two bars' percentages.
  */
-export function cardSentence(texts: CardTexts, deathsPercent: string, recoveredPercent: string): string {
+export function cardSentence(
+  texts: ReturnType<typeof cardTexts>,
+  deathsPercent: string,
+  recoveredPercent: string,
+): string {
   return [
     `${texts.rank} ${texts.name}`,
     `cases ${texts.casesLine}`,

@@ -62,7 +62,7 @@ export class HistoryState {
 
   private fetch({ id, country }: HistoryOpening): void {
     const request = ++this.request;
-    this.update({ id, country, phase: { kind: 'loading' } });
+    this.store.set({ id, country, phase: { kind: 'loading' } });
     const isCurrent = () => request === this.request;
     // Counting the weeks is part of reading the answer: whatever goes wrong there fails this opening only.
     this.load(country)
@@ -71,18 +71,14 @@ export class HistoryState {
       )
       .then(
         (phase) => {
-          if (isCurrent()) this.update({ id, country, phase });
+          if (isCurrent()) this.store.set({ id, country, phase });
         },
         (error: unknown) => {
           if (!isCurrent()) return;
           this.log(describeError(error));
-          this.update({ id, country, phase: { kind: 'failed' } });
+          this.store.set({ id, country, phase: { kind: 'failed' } });
         },
       );
-  }
-
-  private update(snapshot: HistorySnapshot): void {
-    this.store.set(snapshot);
   }
 }
 

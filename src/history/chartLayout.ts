@@ -8,28 +8,9 @@ export const chartHeight = 180;
 const top = 14;
 const bottom = 16;
 
-export interface ChartLayout {
-  /**
-   * The grid lines above the base (whose labels would stand among the bars' feet). Both scales share
-   * the lines, so each has a label on either side.
-   */
-  labelledGrid: { y: number; casesLabel: string; deathsLabel: string }[];
-  /** Every week's bar in one SVG path: one element draws far faster than a rectangle per week. */
-  barsPath: string;
-  /** The bar of one week, to draw over the others when it is chosen; null for a week without a figure. */
-  barOf(index: number): { x: number; y: number; width: number; height: number } | null;
-  /** The grid lines as one SVG path, and the time axis's tick marks as another. */
-  gridPath: string;
-  tickPath: string;
-  /** The weekly deaths as an SVG path; a week without a figure breaks the line. */
-  deathsPath: string;
-  timeTicks: { x: number; label: string }[];
-  baseline: number;
-  /** The week under a point along the chart, kept to the chart's weeks. */
-  weekAt(x: number): number;
-}
+export type ChartLayout = ReturnType<typeof chartLayout>;
 
-export function chartLayout(weeks: readonly Week[], width: number): ChartLayout {
+export function chartLayout(weeks: readonly Week[], width: number) {
   const baseline = chartHeight - bottom;
   const plotHeight = baseline - top;
   const slot = weeks.length > 0 ? width / weeks.length : width;
@@ -80,14 +61,22 @@ export function chartLayout(weeks: readonly Week[], width: number): ChartLayout 
     .map((tick) => ({ x: xOfDay(tick.at), label: tick.label }))
     .filter((tick) => tick.x >= 16 && tick.x <= width - 16);
   return {
+    /**
+     * The grid lines above the base (whose labels would stand among the bars' feet). Both scales share
+     * the lines, so each has a label on either side.
+     */
     labelledGrid: grid.slice(1),
+    /** Every week's bar in one SVG path: one element draws far faster than a rectangle per week. */
     barsPath,
+    /** The bar of one week, to draw over the others when it is chosen; null for a week without a figure. */
     barOf,
     deathsPath,
+    /** The grid lines as one SVG path, and the time axis's tick marks as another. */
     gridPath: grid.map((row) => `M0,${row.y.toFixed(1)}H${width.toFixed(1)}`).join(''),
     tickPath: shownTicks.map((tick) => `M${tick.x.toFixed(1)},${baseline}v4`).join(''),
     timeTicks: shownTicks,
     baseline,
-    weekAt: (x) => Math.min(weeks.length - 1, Math.max(0, Math.floor(x / slot))),
+    /** The week under a point along the chart, kept to the chart's weeks. */
+    weekAt: (x: number) => Math.min(weeks.length - 1, Math.max(0, Math.floor(x / slot))),
   };
 }

@@ -3,35 +3,24 @@
 import { countText } from '../stats/openStatsRecords';
 import { dateOfDay, type Week, type WeekFigure } from './weekly';
 
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+// Fixed locales, so that a phone in another language shows the same texts: en-GB puts the day before
+// the month ("10 January 2022"), en-US shortens September to "Sep".
+const utc = { timeZone: 'UTC' } as const;
+const dayMonthYear = new Intl.DateTimeFormat('en-GB', { ...utc, day: 'numeric', month: 'long', year: 'numeric' });
+const dayMonth = new Intl.DateTimeFormat('en-GB', { ...utc, day: 'numeric', month: 'long' });
+const monthYear = new Intl.DateTimeFormat('en-US', { ...utc, month: 'short', year: 'numeric' });
+const year = new Intl.DateTimeFormat('en-US', { ...utc, year: 'numeric' });
 
 /** "10 January 2022". */
-export function longDate(day: number): string {
-  const date = dateOfDay(day);
-  return `${date.getUTCDate()} ${months[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
-}
+export const longDate = (day: number): string => dayMonthYear.format(dateOfDay(day));
 
 /** A week's dates, Monday to Sunday, naming a month or year only once where both ends share it. */
 export function weekDates(start: number): string {
   const [from, to] = [dateOfDay(start), dateOfDay(start + 6)];
-  if (from.getUTCFullYear() !== to.getUTCFullYear()) return `${longDate(start)} – ${longDate(start + 6)}`;
-  if (from.getUTCMonth() !== to.getUTCMonth()) {
-    return `${from.getUTCDate()} ${months[from.getUTCMonth()]} – ${longDate(start + 6)}`;
-  }
-  return `${from.getUTCDate()} – ${longDate(start + 6)}`;
+  const end = dayMonthYear.format(to);
+  if (from.getUTCFullYear() !== to.getUTCFullYear()) return `${dayMonthYear.format(from)} – ${end}`;
+  if (from.getUTCMonth() !== to.getUTCMonth()) return `${dayMonth.format(from)} – ${end}`;
+  return `${from.getUTCDate()} – ${end}`;
 }
 
 export type Series = 'cases' | 'deaths';
@@ -96,12 +85,11 @@ export function timeTicks(first: number, last: number): Tick[] {
   const yearly = last - first > 540;
   const ticks: Tick[] = [];
   const start = dateOfDay(first);
-  for (let year = start.getUTCFullYear(), month = start.getUTCMonth(); ; month++) {
-    const day = Date.UTC(year, month, 1) / 86_400_000;
+  for (let month = start.getUTCMonth(); ; month++) {
+    const date = Date.UTC(start.getUTCFullYear(), month, 1);
+    const day = date / 86_400_000;
     if (day > last) return ticks;
-    const date = dateOfDay(day);
-    const [shownYear, shownMonth] = [date.getUTCFullYear(), date.getUTCMonth()];
-    if (day < first || shownMonth % (yearly ? 12 : 3) !== 0) continue;
-    ticks.push({ at: day, label: yearly ? String(shownYear) : `${months[shownMonth].slice(0, 3)} ${shownYear}` });
+    if (day >= first && month % (yearly ? 12 : 3) === 0)
+      ticks.push({ at: day, label: (yearly ? year : monthYear).format(date) });
   }
 }

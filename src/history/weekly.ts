@@ -30,41 +30,15 @@ const dayMs = 86_400_000;
 
 const monthDays = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-/** The number that one or two decimal digits at `from` make, or -1; `end` is where they must stop. */
-function digits(key: string, from: number, end: number): number {
-  if (end - from < 1 || end - from > 2) return -1;
-  let value = 0;
-  for (let i = from; i < end; i++) {
-    const digit = key.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
-/**
- * "3/9/23" to its day number; null for anything that is no such date ("2/30/21", "2021-03-09"). Read by
- * hand, without a pattern or a Date: a history has a thousand days or more in each of its series.
- */
+/** "3/9/23" to its day number; null for anything that is no such date ("2/30/21", "2021-03-09"). */
 export function dayOf(key: string): number | null {
-  const first = key.indexOf('/');
-  const second = key.indexOf('/', first + 1);
-  if (first < 0 || second < 0 || key.length - second !== 3) return null;
-  const [month, day, year] = [
-    digits(key, 0, first),
-    digits(key, first + 1, second),
-    2000 + digits(key, second + 1, key.length),
-  ];
-  if (month < 1 || month > 12 || day < 1 || day > monthDays[month - 1] || year < 2000) return null;
+  const parts = /^(\d{1,2})\/(\d{1,2})\/(\d\d)$/.exec(key);
+  if (!parts) return null;
+  const [month, day, year] = [Number(parts[1]), Number(parts[2]), 2000 + Number(parts[3])];
+  if (month < 1 || month > 12 || day < 1 || day > monthDays[month - 1]) return null;
   const isLeap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
   if (month === 2 && day === 29 && !isLeap) return null;
-  // Days from 1970-01-01 of a Gregorian date (the civil-from-days count, years from March on).
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
+  return Date.UTC(year, month - 1, day) / dayMs;
 }
 
 /** The Monday on or before the day. 1970-01-01 was a Thursday, three days after a Monday. */

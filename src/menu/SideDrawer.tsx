@@ -1,4 +1,5 @@
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
+import { BackHandler } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 export type SideDrawerProps = ComponentProps<typeof Drawer>;
@@ -8,5 +9,15 @@ export type SideDrawerProps = ComponentProps<typeof Drawer>;
  * edge and shut again, and its own spring slides it.
  */
 export function SideDrawer(props: SideDrawerProps) {
+  const { open, onClose } = props;
+  // Android's back button shuts an open panel, as it does a side panel everywhere on Android.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, onClose]);
   return <Drawer {...props} />;
 }

@@ -5,7 +5,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { afterPaint } from '../ui/afterPaint';
 import { useModalFocus } from '../ui/dialog/host';
 import { outOfReach, type FocusTarget } from '../ui/dialog/modal';
-import { edgeSwipeTracker } from './edgeSwipe';
+import { edgeSwipeTracker, listenToTouches } from '../ui/touchGestures';
 import type { SideDrawerProps } from './SideDrawer';
 
 export type { SideDrawerProps } from './SideDrawer';
@@ -64,16 +64,11 @@ export function SideDrawer(props: SideDrawerProps) {
     // so that the browser never waits for these before it scrolls (the page itself scrolls neither way,
     // and its overscroll behaviour keeps a sideways swipe from paging back in the history).
     const options = { capture: true, passive: true };
-    element.addEventListener('touchstart', onStart, options);
-    element.addEventListener('touchmove', onMove, options);
-    element.addEventListener('touchend', onEnd, options);
-    element.addEventListener('touchcancel', onCancel, options);
-    return () => {
-      element.removeEventListener('touchstart', onStart, options);
-      element.removeEventListener('touchmove', onMove, options);
-      element.removeEventListener('touchend', onEnd, options);
-      element.removeEventListener('touchcancel', onCancel, options);
-    };
+    return listenToTouches(
+      element,
+      { touchstart: onStart, touchmove: onMove, touchend: onEnd, touchcancel: onCancel },
+      () => options,
+    );
   }, []);
 
   const panel = useRef<View>(null);

@@ -8,7 +8,7 @@ let mockArrive: () => void = () => {
   throw new Error('the late views were never asked for');
 };
 jest.mock('../lateViewsLoader', () => {
-  const { lateModule } = jest.requireActual<typeof import('../ui/lateModule')>('../ui/lateModule');
+  const { lateModule } = jest.requireActual<typeof import('../lateViewsLoader')>('../lateViewsLoader');
   return {
     lateViewsLoader: lateModule(
       () =>

@@ -1,13 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useReducer, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { HomeSnapshot } from '../countries/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
@@ -26,7 +17,6 @@ export interface SideMenuProps {
 export function SideMenu({ state, children }: SideMenuProps) {
   // Only the holder: a keystroke changes the snapshot, not the holder's copy, and leaves the menu alone.
   const menuStats = useSyncExternalStore(state.subscribe, () => state.getSnapshot().menuStats);
-  const [open, setOpen] = useState(false);
   const panelColor = useAppColors().panel;
   const [panel, dispatch] = useReducer(panelLifecycle, initialPanel);
   const mounted = isPanelMounted(panel);
@@ -36,27 +26,11 @@ export function SideMenu({ state, children }: SideMenuProps) {
   // input: the first opening, the one that would run all of the panel's code for the first time, then
   // only shows it. Later openings draw theirs anew.
   const ahead = useDeferredValue(panel.opening === 0 ? content : undefined);
-  const onOpen = useCallback(() => {
-    setOpen(true);
-    dispatch('opened');
-  }, []);
+  const onOpen = useCallback(() => dispatch('opened'), []);
   useEffect(() => {
     if (mounted) lateViewsLoader.request();
   }, [mounted]);
-  const onClose = useCallback(() => {
-    setOpen(false);
-    dispatch('closed');
-  }, []);
-
-  // Android's back button shuts an open panel, as it does a side panel everywhere on Android.
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, onClose]);
+  const onClose = useCallback(() => dispatch('closed'), []);
 
   const onGestureStart = useCallback(() => dispatch('dragStarted'), []);
   const onTransitionEnd = useCallback((closing: boolean) => {
@@ -65,7 +39,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
 
   return (
     <SideDrawer
-      open={open}
+      open={panel.phase === 'open'}
       onOpen={onOpen}
       onClose={onClose}
       onGestureStart={onGestureStart}

@@ -8,17 +8,19 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List, ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MenuStats } from '../stats/MenuStats';
+import { valueText } from '../stats/numbers';
 import { links } from '../settings';
+import { themedStyles } from '../theme';
+import { FitText } from '../text-fit/FitText';
 import { paperIconSource } from '../ui/icons';
-import { shownAhead } from '../ui/shownAhead';
 import { usePaperTheme } from '../ui/paperTheme';
+import { touchTargetSize } from '../ui/touchTarget';
 import { AboutDialog } from './AboutDialog';
-import { DrawerHeader } from './DrawerHeader';
 import { DrawerServicesContext } from './drawerServices';
 import { SideMenuState } from './SideMenuState';
 import { StatsDialog } from './StatsDialog';
@@ -131,7 +133,7 @@ const PanelEntries = memo(function PanelEntries({
         title="General Statistics"
         accessibilityRole="button"
         left={(props) => <List.Icon {...props} icon={statsIcon} />}
-        onPress={() => void menu.showWorldStats()}
+        onPress={() => menu.showWorldStats()}
       />
       <Divider />
       <List.Item
@@ -139,10 +141,87 @@ const PanelEntries = memo(function PanelEntries({
         title="About"
         accessibilityRole="button"
         left={(props) => <List.Icon {...props} icon={aboutIcon} />}
-        onPress={() => void menu.showAbout()}
+        onPress={() => menu.showAbout()}
       />
     </ScrollView>
   );
 });
 
+/**
+ * Props for a view drawn ahead of its first showing, so that showing it is a state change rather
+ * than a first render. While `hidden` it is out of everyone's reach: in a browser `inert` takes it
+ * out of the tab order and the pointer, and `aria-hidden` out of the accessibility tree (the view
+ * stays laid out, so showing it costs no layout); on Android and iOS it is not displayed at all,
+ * which keeps it from TalkBack, VoiceOver and a hardware keyboard's focus alike. For a view that
+ * fills its parent.
+ */
+const shownAhead = (hidden: boolean): object =>
+  Platform.OS === 'web'
+    ? { inert: hidden, 'aria-hidden': hidden, style: shownStyle }
+    : { style: hidden ? hiddenStyle : shownStyle };
+
+const hiddenStyle = { flex: 1, display: 'none' } as const;
+const shownStyle = { flex: 1 } as const;
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export interface DrawerHeaderProps {
+  appVersion: string | null;
+  onWebsitePress: () => void;
+}
+
+/** The maker's picture, name and web address, with the app's version in the corner. */
+export function DrawerHeader({ appVersion, onWebsitePress }: DrawerHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const themed = useHeaderStyles();
+  return (
+    <View style={[headerStyles.header, themed.header, { paddingTop: insets.top + 16 }]}>
+      <View style={headerStyles.topRow}>
+        <Image source={profilePicture} style={headerStyles.picture} accessibilityIgnoresInvertColors />
+        <View style={headerStyles.versionSlot}>
+          <FitText text={valueText(appVersion)} size={headerTextSize} align="right" textStyle={themed.onBar} />
+        </View>
+      </View>
+      <Text style={[headerStyles.text, themed.onBar, headerStyles.name]}>Kordwell</Text>
+      {/* A line of text to the eye, a touch target to the finger: the pressed area reaches below the
+          line into the header's bottom padding, and not up over the name. */}
+      <Pressable
+        role="link"
+        onPress={onWebsitePress}
+        style={({ pressed }) => [headerStyles.link, pressed && headerStyles.pressed]}
+      >
+        <Text style={[headerStyles.text, themed.onBar]}>{links.websiteLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const profilePicture = require('../../assets/images/profile.png');
+
+const pictureSize = 72;
+const headerTextSize = 14;
+const headerBottomPadding = 8;
+
+const headerStyles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingBottom: headerBottomPadding, marginBottom: 8 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 8 },
+  picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
+  versionSlot: { width: 56, height: 40, justifyContent: 'center' },
+  text: { fontSize: headerTextSize, lineHeight: 20 },
+  name: { fontWeight: '500' },
+  link: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minWidth: touchTargetSize,
+    minHeight: touchTargetSize,
+    marginBottom: -headerBottomPadding,
+  },
+  // A press that shows: the link dims while held.
+  pressed: { opacity: 0.6 },
+});
+
+// The title bar's red, in both themes.
+const useHeaderStyles = themedStyles((colors) => ({
+  header: { backgroundColor: colors.bar },
+  onBar: { color: colors.onBar },
+}));

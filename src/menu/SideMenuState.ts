@@ -30,7 +30,6 @@ export class SideMenuState {
   menuStats: Readonly<MenuStats>;
 
   private readonly store = new SnapshotStore<SideMenuSnapshot>({ openDialog: null, stats: null });
-  private dialogClosed: (() => void) | null = null;
   private hasStarted = false;
 
   constructor(
@@ -55,25 +54,20 @@ export class SideMenuState {
     this.services.log(valueText(this.menuStats.countriesCount));
   }
 
-  /** Opens the world totals over the menu; completes when "OK" has closed it. */
-  showWorldStats(): Promise<void> {
+  /** Opens the world totals over the menu, as they stand now. */
+  showWorldStats(): void {
     const { generalStats, countriesCount, loadedAt } = this.menuStats;
-    return this.showDialog({ openDialog: 'stats', stats: { generalStats, countriesCount, loadedAt } });
+    this.store.set({ openDialog: 'stats', stats: { generalStats, countriesCount, loadedAt } });
   }
 
-  /** Opens the About dialog over the menu; completes when "OK" has closed it. */
-  showAbout(): Promise<void> {
-    return this.showDialog({ ...this.store.getSnapshot(), openDialog: 'about' });
+  showAbout(): void {
+    this.store.set({ ...this.store.getSnapshot(), openDialog: 'about' });
   }
 
   /** The dialogs' "OK": closes the dialog and nothing else. */
   closeDialog = (): void => {
     const shown = this.store.getSnapshot();
-    if (shown.openDialog === null) return;
-    this.store.set({ ...shown, openDialog: null });
-    const closed = this.dialogClosed;
-    this.dialogClosed = null;
-    closed?.();
+    if (shown.openDialog !== null) this.store.set({ ...shown, openDialog: null });
   };
 
   /**
@@ -88,13 +82,4 @@ export class SideMenuState {
   openLinkUnobserved = (url: string): void => {
     this.openLink(url).catch((error: unknown) => this.services.log(describeError(error)));
   };
-
-  private showDialog(next: SideMenuSnapshot): Promise<void> {
-    // Dialogs are modal, so a second one cannot be asked for while one is open; if it is, the first counts as closed.
-    this.closeDialog();
-    this.store.set(next);
-    return new Promise((resolve) => {
-      this.dialogClosed = resolve;
-    });
-  }
 }

@@ -16,6 +16,7 @@ describe('counts become the gateway texts', () => {
     [1.5e22, '15,000,000,000,000,000,000,000'],
     [-1, ''],
     [-0.5, ''],
+    [-0, '0'],
     [null, 'N/A'],
     [undefined, ''],
     [NaN, ''],

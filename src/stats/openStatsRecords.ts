@@ -35,20 +35,12 @@ const worldCounts = [
 export function countText(value: unknown): string {
   if (value === null) return 'N/A';
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return '';
-  // toFixed switches to exponent form from 1e21 on; such numbers have no fraction, so spell out their digits.
-  const fixed = value < 1e21 ? value.toFixed(2) : `${integerDigits(value)}.00`;
-  const [whole, fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  const decimals = fraction.replace(/0+$/, '');
-  return decimals ? `${grouped}.${decimals}` : grouped;
+  // `|| 0` turns -0 into 0, which Intl would write as "-0"; it writes 1e21 and up in digits too.
+  return countFormat.format(value || 0);
 }
 
-/** The decimal digits of a whole number in exponent form, e.g. 1.5e+21 to "1500000000000000000000". */
-function integerDigits(value: number): string {
-  const [mantissa, exponent] = String(value).split('e+');
-  const [lead, rest = ''] = mantissa.split('.');
-  return lead + rest.padEnd(Number(exponent), '0');
-}
+// A fixed locale: the gateway's texts are en-US whatever the phone's language.
+const countFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 
 /** Milliseconds since 1970 as the gateway's "YYYY-MM-DD HH:MM:SS" in UTC; "" when it is no such time. */
 export function takenAtText(value: unknown): string {

@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
 import { FitText } from './FitText';
-import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
-import { forgetTextWidths } from './textWidths';
+import { forgetTextWidths, TextMeasurerContext, type TextMeasurer } from './textMeasurer';
 import { TextSizeGroup } from './TextSizeGroup';
 
 /** Every room `room` px wide, every character half an em: "Peru" at 25 is 50 px. */

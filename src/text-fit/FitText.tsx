@@ -21,8 +21,7 @@ import {
 
 import { themedStyles } from '../theme';
 import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
-import { TextMeasurerContext, type TextMeasurer } from './textMeasurer';
-import { knownWidth, rememberWidth, widthKey } from './textWidths';
+import { knownWidth, rememberWidth, TextMeasurerContext, widthKey, type TextMeasurer } from './textMeasurer';
 import type { TextSizeGroup } from './TextSizeGroup';
 
 /** One piece of a text with a colour, or a size and weight, of its own. */
@@ -57,14 +56,8 @@ export interface FitTextProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** What this text has read of its layout: its room (for a window width) and the last text it measured. */
-interface Reading {
-  room: number;
-  windowWidth: number;
-  measuredKey: string | null;
-}
-
-const unread: Reading = { room: 0, windowWidth: -1, measuredKey: null };
+/** What a text has read of its layout: its room (for a window width) and the last text it measured. */
+const unread = { room: 0, windowWidth: -1, measuredKey: null as string | null };
 
 /**
  * A one-line text that shrinks to fit the room its parent gives it. Its room and, for a text not
@@ -143,7 +136,6 @@ export const FitText = memo(function FitText({
   const fontSize = groupDrawn ?? need ?? Math.max(size, floor);
   const widthAtSize = (natural * fontSize) / size;
   const scale = overflow === 'scale' && measured ? fitScale(widthAtSize, room) : 1;
-  const sized: TextStyle = { fontSize, textAlign: align };
   const content =
     typeof text === 'string'
       ? text
@@ -184,7 +176,7 @@ export const FitText = memo(function FitText({
           styles.base,
           themed.text,
           textStyle,
-          sized,
+          { fontSize, textAlign: align },
           scale < 1 && {
             width: widthAtSize + 1,
             maxWidth: widthAtSize + 1,
@@ -245,19 +237,12 @@ function runStyle(run: TextRun): TextStyle | undefined {
   return { color: run.color, fontSize: run.fontSize, fontWeight: run.fontWeight };
 }
 
-/** Runs and style arrays are often built afresh by the parent: equal contents need no new render. */
+/** Runs are often built afresh by the parent: equal contents need no new render. */
 function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
+  const names = Object.keys(a) as (keyof FitTextProps)[];
   return (
-    sameText(a.text, b.text) &&
-    a.size === b.size &&
-    a.group === b.group &&
-    a.floor === b.floor &&
-    a.overflow === b.overflow &&
-    a.align === b.align &&
-    a.maxFontScale === b.maxFontScale &&
-    a.heading === b.heading &&
-    sameStyle(a.textStyle, b.textStyle) &&
-    sameStyle(a.style, b.style)
+    names.length === Object.keys(b).length &&
+    names.every((name) => (name === 'text' ? sameText(a.text, b.text) : Object.is(a[name], b[name])))
   );
 }
 
@@ -272,18 +257,6 @@ function sameText(a: FitTextProps['text'], b: FitTextProps['text']): boolean {
         run.fontSize === b[i].fontSize &&
         run.fontWeight === b[i].fontWeight,
     )
-  );
-}
-
-function sameStyle(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, i) => sameStyle(item, b[i]));
-  if (!a || !b || typeof a !== 'object' || typeof b !== 'object' || Array.isArray(a) || Array.isArray(b)) return false;
-  const aKeys = Object.keys(a);
-  const bValues = b as Record<string, unknown>;
-  return (
-    aKeys.length === Object.keys(b).length &&
-    aKeys.every((name) => Object.is((a as Record<string, unknown>)[name], bValues[name]))
   );
 }
 

@@ -1,6 +1,14 @@
 import { createContext } from 'react';
+import { Platform, type TextStyle } from 'react-native';
 
-import { widthFromFont, type TextPiece } from './fontWidths';
+/** A piece of one line of text in one font. */
+export interface TextPiece {
+  text: string;
+  fontSize: number;
+  fontWeight?: string;
+  fontStyle?: string;
+  fontFamily?: string;
+}
 
 /**
  * Synchronous width reads for shrink-to-fit texts, made in layout effects so that a text's size is
@@ -15,14 +23,13 @@ export interface TextMeasurer {
   widthWithoutLayout?(pieces: readonly TextPiece[]): number;
 }
 
-const fromFont = widthFromFont;
-
 /**
  * Host elements are DOM elements on the web and offer the same reads on Android and iOS (New
  * Architecture). `offsetWidth` is the layout width without transforms (a menu opening at a small
  * scale must not shrink the figures), rounded to whole pixels: half a pixel either way keeps a
  * text read as fitting from ending in "…". On the web a new text's width comes from its font, with
- * the same half pixel of room.
+ * the same half pixel of room; Android and iOS tell widths only through layout, so there a text not
+ * measured before gets a copy.
  */
 export const layoutMeasurer: TextMeasurer = {
   roomWidth: (room) => {
@@ -34,11 +41,12 @@ export const layoutMeasurer: TextMeasurer = {
     return width > 0 ? width + 0.5 : 0;
   },
   widthWithoutLayout:
-    fromFont &&
-    ((pieces) => {
-      const width = fromFont(pieces);
-      return width > 0 ? width + 0.5 : 0;
-    }),
+    Platform.OS === 'web'
+      ? (pieces) => {
+          const width = canvasWidth(pieces);
+          return width > 0 ? width + 0.5 : 0;
+        }
+      : undefined,
 };
 
 function offsetWidth(node: unknown): number {
@@ -47,3 +55,73 @@ function offsetWidth(node: unknown): number {
 }
 
 export const TextMeasurerContext = createContext<TextMeasurer>(layoutMeasurer);
+
+// react-native-web draws texts in this stack unless a family is given ("System" stands for it).
+const systemFontStack = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+// Setting a canvas's font parses it anew, which costs several measurements' worth each time the font
+// changes, and a card's texts take turns between fonts: each font keeps a canvas of its own instead.
+const contexts = new Map<string, CanvasRenderingContext2D | null>();
+// A card has a handful of fonts; a bound keeps a run of odd sizes from holding canvases without end.
+const maxContexts = 32;
+
+function contextFor(font: string): CanvasRenderingContext2D | null {
+  let context = contexts.get(font);
+  if (context === undefined) {
+    if (contexts.size >= maxContexts) contexts.delete(contexts.keys().next().value as string);
+    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    if (context) context.font = font;
+    contexts.set(font, context);
+  }
+  return context;
+}
+
+/** The browser's own text shaping, through a canvas: the width a line will have, with no element laid out. */
+function canvasWidth(pieces: readonly TextPiece[]): number {
+  let width = 0;
+  for (const piece of pieces) {
+    const family = (piece.fontFamily ?? 'System').replace('System', systemFontStack);
+    const context = contextFor(
+      `${piece.fontStyle ?? 'normal'} ${piece.fontWeight ?? 'normal'} ${piece.fontSize}px ${family}`,
+    );
+    if (!context) return 0;
+    width += context.measureText(piece.text).width;
+  }
+  return width;
+}
+
+/**
+ * Natural one-line widths of texts measured at a given font size, shared by every shrink-to-fit text:
+ * a label repeated on every card, or a value seen again after the search changes, is measured once.
+ * The oldest entries go first once the table is full, so long sessions keep a bounded table.
+ */
+const widths = new Map<string, number>();
+const capacity = 4000;
+
+/**
+ * What the width of a one-line text depends on: its characters, font size and font, and the
+ * system's font scale, which the user may change in the settings while the app runs.
+ */
+export function widthKey(text: string, size: number, style: TextStyle | undefined, fontScale = 1): string {
+  const font = style
+    ? `${style.fontFamily ?? ''}|${String(style.fontWeight ?? '')}|${style.fontStyle ?? ''}|${style.letterSpacing ?? ''}`
+    : '|||';
+  return `${fontScale}|${size}|${font}|${text}`;
+}
+
+export function knownWidth(key: string): number | undefined {
+  return widths.get(key);
+}
+
+export function rememberWidth(key: string, width: number): void {
+  if (widths.size >= capacity && !widths.has(key)) {
+    const oldest = widths.keys().next();
+    if (!oldest.done) widths.delete(oldest.value);
+  }
+  widths.set(key, width);
+}
+
+/** Empties the table, for tests that hand out made-up widths. */
+export function forgetTextWidths(): void {
+  widths.clear();
+}

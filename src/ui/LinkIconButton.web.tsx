@@ -62,9 +62,8 @@ function TouchTooltipButton({ glyph, tooltip, onPress, onHoverIn, onHoverOut }: 
 // In a browser a press event carries the DOM event that started or ended it.
 const isTouch = (event: GestureResponderEvent) => (event.nativeEvent as unknown as Event).type.startsWith('touch');
 
+// As on Android and iOS (`LinkIconButton.tsx`).
 const styles = StyleSheet.create({
-  // The whole round button is the pressed area, as large as a touch target: Paper draws it 36 across
-  // with a margin of 6, which keeps the same room. No slop around it then: it would reach the neighbours.
   surface: { width: touchTargetSize, height: touchTargetSize, borderRadius: touchTargetSize / 2, margin: 0 },
   target: { width: touchTargetSize, height: touchTargetSize },
 });

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themedStyles } from '../theme';
 import { MaterialIcon, type MaterialIconName } from './icons';
@@ -14,6 +14,7 @@ export interface ProportionBarProps {
   textSize: number;
   /** What the bar measures, for screen readers ("Deaths per case"). */
   label: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The fraction as the bar writes it: times 100, two decimals, then " %". */
@@ -29,6 +30,7 @@ export const ProportionBar = memo(function ProportionBar({
   thickness,
   textSize,
   label,
+  style,
 }: ProportionBarProps) {
   const themed = useThemedStyles();
   const fill = Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
@@ -39,7 +41,7 @@ export const ProportionBar = memo(function ProportionBar({
     [icon, thickness, color],
   );
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <View
         style={[styles.track, themed.track, { minHeight: thickness }]}
         accessible

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themedStyles, useAppColors } from '../theme';
 import { MaterialIcon } from './icons';
 import type { PullToRefreshProps } from './PullToRefresh';
-import { pullTracker, pullTrigger } from './pullGesture';
+import { listenToTouches, pullTracker, pullTrigger } from './touchGestures';
 
 export type { PullToRefreshProps } from './PullToRefresh';
 
@@ -23,10 +23,7 @@ export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps
   const [travel, setTravel] = useState<number | null>(null);
   const colors = useAppColors();
   const themed = useThemedStyles();
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  }, [onRefresh]);
+  const refresh = useEffectEvent(onRefresh);
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
@@ -49,23 +46,18 @@ export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps
       if (event.touches.length > 0) return;
       const reloads = tracker.up();
       setTravel(null);
-      if (reloads) refresh.current();
+      if (reloads) refresh();
     };
     const cancel = () => {
       tracker.cancel();
       setTravel(null);
     };
-    // Not passive: a pull must be able to keep the browser from scrolling under it.
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', cancel);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', cancel);
-    };
+    // The move listener is not passive: a pull must be able to keep the browser from scrolling under it.
+    return listenToTouches(
+      element,
+      { touchstart: onStart, touchmove: onMove, touchend: onEnd, touchcancel: cancel },
+      (type) => ({ passive: type !== 'touchmove' }),
+    );
   }, []);
 
   const shown = travel ?? 0;

@@ -1,10 +1,27 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
-import type { PaperProvider } from 'react-native-paper';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import { createElement, type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import glyphMaps from '../../assets/fonts/glyphMaps.json';
 import iconFontFamilies from './iconFonts.json';
-import { createIconSet } from './iconSet';
+
+/**
+ * Icons drawn in a font that is there before the first screen, so that no font loader runs and no
+ * icon waits for one: Android and iOS embed the fonts at build time (the expo-font plugin in
+ * app.config.ts), and the web page declares them in its HTML and asks for them beside the bundle.
+ */
+function createIconSet<G extends string>(glyphMap: Record<G, number>, fontFamily: string): ComponentType<IconProps<G>> {
+  const overrides = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
+  return function Icon({ name, size = 12, color, style, children, ...props }: IconProps<G>) {
+    const code = glyphMap[name];
+    return createElement(
+      Text,
+      { selectable: false, allowFontScaling: false, ...props, style: [{ fontSize: size, color }, style, overrides] },
+      code === undefined ? '?' : String.fromCodePoint(code),
+      children,
+    );
+  };
+}
 
 // The icon fonts hold only the glyphs the app draws (scripts/subset-icons.py cuts them from the
 // fonts @expo/vector-icons ships, at the same code points): the whole fonts are over a megabyte,
@@ -19,32 +36,25 @@ export type MaterialIconName = keyof typeof glyphMaps.material;
 export const BrandIcon = createIconSet(glyphMaps.brands, iconFontFamilies.brands);
 export type BrandIconName = keyof typeof glyphMaps.brands;
 
-type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
-
-// Drawn as Paper draws its own icons (mirrored right to left, one line of the icon's size), but
-// left out of the accessibility tree on every platform: the control around it carries the label.
-// Paper gives its icons an image role on the web, which leaves an image without a name there. Paper
-// hands every icon its colour from its theme.
-function paperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
-  return (
-    <MaterialIcon
-      allowFontScaling={allowFontScaling}
-      name={name as MaterialIconName}
-      color={color}
-      size={size}
-      style={[{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }, styles.icon]}
-      selectable={false}
-      testID={testID}
-      aria-hidden
-    />
-  );
-}
-
-/** One of the app's icons as a Paper icon source, for Paper pieces drawn without the provider's settings. */
-export const paperIconSource =
-  (name: MaterialIconName) =>
-  ({ size, color }: { size: number; color?: string }) =>
-    paperIcon({ name, size, color, direction: 'ltr' });
+/**
+ * One of the app's icons as a Paper icon source, for Paper pieces drawn without the provider's settings.
+ * Drawn as Paper draws its own icons (one line of the icon's size, following the font scale), but left
+ * out of the accessibility tree on every platform: the control around it carries the label. Paper gives
+ * its icons an image role on the web, which leaves an image without a name there. Paper hands every
+ * icon its colour from its theme.
+ */
+export const paperIconSource = (name: MaterialIconName) =>
+  function PaperIcon({ size, color }: { size: number; color?: string }) {
+    return (
+      <MaterialIcon
+        allowFontScaling
+        name={name}
+        color={color}
+        size={size}
+        style={[{ lineHeight: size }, styles.icon]}
+        aria-hidden
+      />
+    );
+  };
 
 const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent', pointerEvents: 'none' } });

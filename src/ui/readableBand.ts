@@ -10,17 +10,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  */
 export const readableWidth = 600;
 
-export interface ReadableBand {
-  paddingLeft: number;
-  paddingRight: number;
-}
-
 /**
  * The side paddings that put a full-width view's content in the readable band: clear of the left
  * and right safe-area insets (a notch or rounded corners in landscape), then centred at
  * `readableWidth` at most. The same object while the window and the insets stay.
  */
-export function useReadableBand(): ReadableBand {
+export function useReadableBand(): { paddingLeft: number; paddingRight: number } {
   const { width } = useWindowDimensions();
   const { left, right } = useSafeAreaInsets();
   return useMemo(() => {

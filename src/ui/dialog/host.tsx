@@ -14,7 +14,6 @@ import {
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../afterPaint';
-import type { LateModule } from '../lateModule';
 import { focusedElement, moveFocus, outOfReach, type FocusTarget } from './modal';
 import { missingDialogHost, type AlertDialog, type DialogContext } from './types';
 
@@ -28,7 +27,10 @@ interface OpenAlert {
 }
 
 /** Where the alerts come from: they (and Paper's dialog) are not on the first screen. */
-export type AlertLoader = LateModule<{ Alert: ComponentType<{ dialog: AlertDialog; onClose: () => void }> }>;
+export interface AlertLoader {
+  request(): void;
+  useLoaded(wanted: boolean): { Alert: ComponentType<{ dialog: AlertDialog; onClose: () => void }> } | undefined;
+}
 
 const DialogHostContext = createContext<DialogContext>(missingDialogHost);
 

@@ -4,7 +4,21 @@ import { Snackbar, ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { red, useAppColors } from '../theme';
-import { paperThemeFor } from '../ui/paperTheme';
+import { paperThemeFor, usePaperTheme } from '../ui/paperTheme';
+import { TextButton } from '../ui/TextButton';
+
+// The two ways to try a failed load again; both Paper's, so both come with the late views.
+
+/** "Try again" under a failed load's message. */
+export function TryAgainButton({ onPress }: { onPress: () => void }) {
+  return (
+    <ThemeProvider theme={usePaperTheme()}>
+      <TextButton mode="outlined" onPress={onPress}>
+        Try again
+      </TextButton>
+    </ThemeProvider>
+  );
+}
 
 export interface RefreshFailedBarProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lateModule } from './lateModule';
+import { lateModule } from './lateViewsLoader';
 
 interface Piece {
   name: string;
