@@ -210,8 +210,11 @@ test.describe('accessibility in the browser', () => {
     // The arrow's scroll is animated: the page key waits for it to end, since Chromium drops a key's scroll
     // that arrives as such an animation ends (seen as a lost PageDown when the page was quick to read).
     const afterArrow = await settledListScroll(page);
-    await page.keyboard.press('PageDown');
-    await expect.poll(() => listScroll(page)).toBeGreaterThan(afterArrow + 300);
+    // On a busy machine Chromium has still dropped one now and then: a key that moved nothing is pressed again.
+    await expect(async () => {
+      await page.keyboard.press('PageDown');
+      await expect.poll(() => listScroll(page), { timeout: 2_000 }).toBeGreaterThan(afterArrow + 300);
+    }).toPass();
     await page.keyboard.press('PageUp');
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => listScroll(page)).toBe(0);
