@@ -211,11 +211,14 @@ test.describe('accessibility in the browser', () => {
     // that arrives as such an animation ends (seen as a lost PageDown when the page was quick to read).
     const afterArrow = await settledListScroll(page);
     // On a busy machine Chromium has still dropped one now and then: a key that moved nothing is pressed again.
+    let pageDowns = 0;
     await expect(async () => {
       await page.keyboard.press('PageDown');
+      pageDowns++;
       await expect.poll(() => listScroll(page), { timeout: 2_000 }).toBeGreaterThan(afterArrow + 300);
     }).toPass();
-    await page.keyboard.press('PageUp');
+    await settledListScroll(page);
+    for (let i = 0; i < pageDowns; i++) await page.keyboard.press('PageUp');
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => listScroll(page)).toBe(0);
     await expect(list).toBeFocused();
