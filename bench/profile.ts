@@ -196,7 +196,7 @@ function censusTable(runs: Record<ProfiledKind, PageRun[]>): string {
   const figures: [string, (r: PageRun) => number | null | undefined][] = [
     ['DOM elements in one card cell', (r) => r.census?.elements],
     ['non-empty text nodes in one card cell', (r) => r.census?.texts],
-    ['card cells built after the load', (r) => r.census?.cells],
+    ['card cells built once the page is quiet after the load', (r) => r.census?.cells],
     ['lowest card cell, px', (r) => r.census?.lowestCell],
     ['lowest distance between cells, px', (r) => r.census?.lowestPitch],
     ['DOM elements in the page after the load', (r) => r.census?.pageElements],
@@ -230,24 +230,35 @@ function moduleListing(app: Map<string, number>, floor: Map<string, number>): st
   const total = (sizes: Map<string, number>) => [...sizes.values()].reduce((a, b) => a + b, 0);
   const top = [...app.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30);
   const byPackage = new Map<string, number>();
+  const added: [string, number][] = [];
   for (const [source, chars] of app) {
     if (floor.has(source)) continue;
+    added.push([source, chars]);
     const name = packageOf(source) ?? (codeKind(source) === 'own' ? '(own code)' : source);
     byPackage.set(name, (byPackage.get(name) ?? 0) + chars);
   }
+  // Metro names its generated modules with a leading NUL.
+  const shown = (name: string) => name.replace(/\u0000/g, '');
   return [
     `First chunk: app ${kb(total(app))} KB, floor page ${kb(total(floor))} KB of minified code by the source maps.`,
     '',
     '| module (app, first chunk) | KB | in the floor page |',
     '| --- | --- | --- |',
-    ...top.map(([source, chars]) => `| ${source} | ${kb(chars)} | ${floor.has(source) ? 'yes' : 'no'} |`),
+    ...top.map(([source, chars]) => `| ${shown(source)} | ${kb(chars)} | ${floor.has(source) ? 'yes' : 'no'} |`),
+    '',
+    '| module only the app has (first chunk) | KB |',
+    '| --- | --- |',
+    ...added
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 30)
+      .map(([source, chars]) => `| ${shown(source)} | ${kb(chars)} |`),
     '',
     '| what the app adds, by package | KB |',
     '| --- | --- |',
     ...[...byPackage.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, 20)
-      .map(([name, chars]) => `| ${name} | ${kb(chars)} |`),
+      .map(([name, chars]) => `| ${shown(name)} | ${kb(chars)} |`),
   ].join('\n');
 }
 
