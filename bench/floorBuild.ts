@@ -33,6 +33,8 @@ export async function buildFloor(options: {
   projectRoot: string;
   standinUrl: string;
   apiKey: string;
+  /** Writes each chunk's source map beside it. */
+  sourceMaps?: boolean;
 }): Promise<FloorBuild> {
   const work = mkdtempSync(join(tmpdir(), 'virandex-bench-floor-'));
   const dispose = () => rmSync(work, { recursive: true, force: true });
@@ -54,7 +56,8 @@ export async function buildFloor(options: {
       EXPO_PUBLIC_STATS_API_BASE_URL: options.standinUrl,
       EXPO_PUBLIC_STATS_API_KEY: options.apiKey,
     };
-    await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir], app, env);
+    const maps = options.sourceMaps ? ['--source-maps', 'external'] : [];
+    await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir, ...maps], app, env);
     return { dir, dispose };
   } catch (error) {
     dispose();

@@ -5,9 +5,11 @@
 //
 //   npm run bench -- [--quick] [--loads 5] [--keys 30] [--sorts 20] [--bursts 8] [--opens 3] [--records 5000] [--throttle 4]
 //   npm run bench -- --only chart [--opens 3]
+//   npm run bench -- --only profile [--runs 3] [--keep-traces]
 //
 // `--quick` is a smoke run (one of each, a few steps); any flag given beside it still counts. `--only chart`
-// measures the history chart alone, on the app only. The lean page and the floor page are read from
+// measures the history chart alone, on the app only; `--only profile` traces a cold load and a keystroke in
+// the app and the floor page and sums where the main thread's time goes (bench/profile.ts). The lean page and the floor page are read from
 // ../shared/bench beside the project, or from BENCH_SHARED_DIR.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -20,6 +22,7 @@ import { defaultOptions, type Standin } from '../standin/server';
 import { launch, type RunSettings } from './browserRun';
 import { buildFloor, type FloorBuild } from './floorBuild';
 import { historyChartDraws } from './historyChart';
+import { profileOnly } from './profile';
 import { coldLoads, eachPage, openings, searchRun, sizeRun, type Bench, type SearchPlan } from './passes';
 import { burstPlan, keystrokePlan, sortPlan } from './plans';
 import { judge, table } from './report';
@@ -33,9 +36,12 @@ const floorSource = join(sharedDir, 'floor');
 
 const usage = `npm run bench -- [--quick] [--loads N] [--keys N] [--sorts N] [--bursts N] [--opens N] [--records N] [--throttle N]
 npm run bench -- --only chart [--opens N] [--throttle N]
+npm run bench -- --only profile [--runs N] [--keep-traces] [--throttle N]
 
   --quick        a smoke run: one of each, a few steps
   --only chart   the history chart alone (app only, no floor or lean page): N first openings (--opens, 3)
+  --only profile  Chromium traces of a cold load and a keystroke, app and floor page: N runs (--runs, 3),
+                 the traces kept in bench-results/traces with --keep-traces
   --opens N      first openings of the panel, chooser, About dialog and history chart (3)
   --throttle N   CPU slowdown (4)`;
 
@@ -51,6 +57,8 @@ const { values: args } = parseArgs({
     opens: { type: 'string' },
     records: { type: 'string' },
     throttle: { type: 'string' },
+    runs: { type: 'string' },
+    'keep-traces': { type: 'boolean', default: false },
   },
 });
 const count = (name: keyof typeof args, full: number, quick: number) => {
@@ -99,8 +107,8 @@ if (args.help) {
   console.log(usage);
   process.exit(0);
 }
-if (args.only !== undefined && args.only !== 'chart') {
-  console.error(`bench: --only takes "chart"\n\n${usage}`);
+if (args.only !== undefined && args.only !== 'chart' && args.only !== 'profile') {
+  console.error(`bench: --only takes "chart" or "profile"\n\n${usage}`);
   process.exit(2);
 }
 
@@ -287,7 +295,17 @@ async function measureAll(bench: Bench, standin: Standin): Promise<RunResults> {
   return { loads, delayedLoads, searches, sizes, openings: opened, historyChart };
 }
 
-(args.only === 'chart' ? chartOnly() : main()).then(
+const profiled = () =>
+  profileOnly({
+    runs: Math.max(1, count('runs', 3, 1)),
+    settings,
+    resultsDir,
+    floorSource,
+    keepTraces: args['keep-traces'] ?? false,
+    log,
+  });
+
+(args.only === 'chart' ? chartOnly() : args.only === 'profile' ? profiled() : main()).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(

@@ -41,6 +41,8 @@ export interface BuildOptions {
   outputDir?: string;
   /** Which statistics service the bundle asks; the stand-in plays both. */
   statsSource?: StatsSourceName;
+  /** Writes each chunk's source map beside it, for a profile to name the modules its time went to. */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -52,18 +54,25 @@ export async function buildWeb({
   standinUrl,
   outputDir = distDir,
   statsSource = 'gateway',
+  sourceMaps = false,
 }: BuildOptions): Promise<void> {
   const cacheDir = await mkdtemp(join(tmpdir(), 'virandex-web-build-'));
   try {
-    await exportWeb(standinAppSettings(standinUrl, statsSource), outputDir, cacheDir);
+    await exportWeb(standinAppSettings(standinUrl, statsSource), outputDir, cacheDir, sourceMaps);
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
 }
 
-function exportWeb(settings: Record<string, string>, outputDir: string, cacheDir: string): Promise<void> {
+function exportWeb(
+  settings: Record<string, string>,
+  outputDir: string,
+  cacheDir: string,
+  sourceMaps: boolean,
+): Promise<void> {
   const env = { ...process.env, TMPDIR: cacheDir, EXPO_OFFLINE: '1', CI: '1', ...settings };
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps', 'external');
   return new Promise((done, fail) => {
     const child = spawn('npx', args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
