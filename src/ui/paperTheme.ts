@@ -10,11 +10,7 @@ export const appTheme: MD2Theme = {
   colors: { ...MD2LightTheme.colors, primary: red[500], accent: red[500] },
 };
 
-/**
- * Material's dark theme with the red swatch: its 200 shade, as Material takes a lighter primary on
- * dark surfaces (the text buttons are drawn in it). Raised surfaces (dialogs, menus) are lightened by
- * their elevation, as Material's dark theme does.
- */
+/** Material's dark theme with the red swatch's 200 shade, as Material takes a lighter primary on the dark. */
 export const darkAppTheme: MD2Theme = {
   ...MD2DarkTheme,
   colors: { ...MD2DarkTheme.colors, primary: red[200], accent: red[200] },
