@@ -59,11 +59,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
   );
 }
 
-/**
- * When the side panel's content exists. It is made when the panel starts to show (an opening or
- * the start of a swipe) and ends once the panel has slid fully shut, so each opening gets a new
- * menu state; `opening` keys that state.
- */
+/** The panel's content exists from its first showing (an opening or a swipe) until it has slid shut; `opening` keys it. */
 export interface PanelLifecycle {
   phase: 'hidden' | 'dragged' | 'open' | 'leaving';
   opening: number;
