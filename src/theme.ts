@@ -174,3 +174,6 @@ export const in1MFontSize = 12.0;
 
 /** The most the font scale enlarges the card's count rows (Android's largest before its accessibility sizes): beyond, labels would be cut. */
 export const countRowsMaxFontScale = 1.3;
+
+/** The least size of anything pressed (Material's 48 dp); a real size, as a browser ignores `hitSlop`. */
+export const touchTargetSize = 48;

@@ -15,11 +15,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MenuStats } from '../stats/MenuStats';
 import { valueText } from '../stats/numbers';
 import { links } from '../settings';
-import { themedStyles } from '../theme';
+import { themedStyles, touchTargetSize } from '../theme';
 import { FitText } from '../text-fit/FitText';
 import { paperIconSource } from '../ui/icons';
 import { usePaperTheme } from '../ui/paperTheme';
-import { touchTargetSize } from '../ui/touchTarget';
 import { AboutDialog } from './AboutDialog';
 import { DrawerServicesContext, SideMenuState } from './SideMenuState';
 import { StatsDialog } from './StatsDialog';
@@ -27,7 +26,6 @@ import { StatsDialog } from './StatsDialog';
 export interface SideMenuPanelProps {
   /** The home state's holder as of this drawing; the menu only reads it. */
   menuStats: Readonly<MenuStats>;
-  /** Shuts the side panel. */
   onClose: () => void;
   /** Drawn ahead of its opening, out of sight and reach; the opening starts when this turns false. */
   hidden?: boolean;

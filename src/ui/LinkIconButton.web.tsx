@@ -2,8 +2,8 @@ import { IconButton, Tooltip } from 'react-native-paper';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { BrandIcon } from './icons';
-import { touchTargetSize } from './touchTarget';
 import type { LinkIconButtonProps } from './LinkIconButton';
+import { touchTargetSize } from '../theme';
 
 export type { LinkIconButtonProps } from './LinkIconButton';
 

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { touchTargetSize } from './touchTarget';
+import { touchTargetSize } from '../theme';
 
 export type TextButtonProps = ComponentProps<typeof Button>;
 

@@ -19,10 +19,8 @@ function createIconSet<G extends string>(glyphMap: Record<G, number>, fontFamily
   };
 }
 
-// The icon fonts hold only the glyphs the app draws (scripts/subset-icons.py cuts them from the
-// fonts @expo/vector-icons ships, at the same code points): the whole fonts are over a megabyte,
-// and the web app would load them before its first screen. The web page serves copies of them from
-// public/fonts, declared in its HTML.
+// The icon fonts hold only the glyphs the app draws (scripts/subset-icons.py cuts them, at the same
+// code points): the whole fonts are over a megabyte, which the web would load before its first screen.
 
 /** Material Design icons, by their MaterialCommunityIcons names. */
 export const MaterialIcon = createIconSet(glyphMaps.material, iconFontFamilies.material);

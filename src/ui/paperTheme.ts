@@ -2,9 +2,8 @@ import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { red, useAppColors, type AppColors } from '../theme';
 
-// Only the pieces drawn after the first screen (menus, dialogs, the side panel) use Paper, so its
-// themes stay out of what the first screen loads.
-/** The light theme; only the primary and accent colours differ from Material's light defaults. */
+// Only the pieces drawn after the first screen use Paper, so its themes stay out of the first chunk.
+/** Material's light theme with the red swatch. */
 export const appTheme: MD2Theme = {
   ...MD2LightTheme,
   colors: { ...MD2LightTheme.colors, primary: red[500], accent: red[500] },

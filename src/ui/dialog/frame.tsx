@@ -2,10 +2,9 @@ import type { ReactElement, ReactNode, RefObject } from 'react';
 import { I18nManager, ScrollView, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
 import { Dialog as PaperDialog, Portal, Text as PaperText, ThemeProvider } from 'react-native-paper';
 
-import { useAppColors } from '../../theme';
+import { touchTargetSize, useAppColors } from '../../theme';
 import { appTheme, usePaperTheme } from '../paperTheme';
 import { TextButton } from '../TextButton';
-import { touchTargetSize } from '../touchTarget';
 import type { FocusTarget } from './modal';
 import { pressAction, type AlertDialog } from './types';
 
