@@ -12,12 +12,9 @@ const defaultRetryDelays = [500, 1000, 2000, 4000, 8000, 15000];
 const unheard = () => () => {};
 
 /**
- * A module that the first screen does not draw: the web build fetches it as a chunk of its own, once
- * the first card has been painted and the app is idle, so the first tap that needs it finds it there.
- * Release builds for Android and iOS have it in their one bundle; in development Metro fetches it over
- * HTTP there too, so a tap can come before it: whoever wants it redraws when it arrives (`useLoaded`).
- * `retryDelays` are the waits before each new try after a failed request, in ms (the last one repeats);
- * `onNetworkReturn` subscribes to the network coming back, where the platform tells.
+ * A module that the first screen does not draw: the web build fetches it as a chunk of its own once the
+ * app is idle; release builds for the phones have it in their bundle, but in development Metro fetches it
+ * there too, so a tap can come before it: whoever wants it redraws when it arrives (`useLoaded`).
  */
 export function lateModule<T>(
   load: () => Promise<T>,
@@ -64,12 +61,7 @@ export function lateModule<T>(
     );
   };
   return {
-    /**
-     * Fetches it now, for a tap that needs it. A failed fetch goes to the console log and is tried again,
-     * after a short wait that grows with each failure (and at once when the network comes back, where the
-     * platform tells), until it arrives: what waits for it (a queued dialog, an open panel) then draws it
-     * without another tap.
-     */
+    /** Fetches it now; failures are logged and retried (at once when the network returns) until it arrives. */
     request: attempt,
     /** Fetches it when the app next has nothing else to do; a failure is left to the next request. */
     requestWhenIdle: () => {
@@ -77,10 +69,7 @@ export function lateModule<T>(
         typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
       idle(() => fetch().catch(() => {}));
     },
-    /**
-     * The module once it is there, else undefined. While `wanted`, the caller redraws when it arrives;
-     * otherwise its arrival costs the caller nothing (it comes while the app is idle).
-     */
+    /** The module once it is there, else undefined; while `wanted`, the caller redraws when it arrives. */
     useLoaded: (wanted: boolean): T | undefined =>
       useSyncExternalStore(wanted ? loaded.subscribe : unheard, () => (wanted ? loaded.getSnapshot() : undefined)),
   };
@@ -92,10 +81,7 @@ function onBrowserOnline(listener: () => void): () => void {
   return () => window.removeEventListener('online', listener);
 }
 
-/**
- * The menus, the side panel's content, the alerts and the history dialog. `lateViews.ts` is a module
- * of its own because the dynamic import names it: the bundler makes that module the chunk.
- */
+/** The menus, the side panel's content, the alerts and the history dialog (the chunk is `lateViews.ts`). */
 export const lateViewsLoader = lateModule(() => import('./lateViews'), {
   onNetworkReturn: Platform.OS === 'web' ? onBrowserOnline : undefined,
 });

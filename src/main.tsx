@@ -39,11 +39,7 @@ export function App({ services }: { services?: HomeServices }) {
   );
 }
 
-/**
- * The root view in the theme of the system's colour scheme (a browser's `prefers-color-scheme`). A
- * change of the scheme redraws the views that read the theme, and remounts nothing: the search, the
- * sort, an open dialog and the list's scroll stay as they are.
- */
+/** The root view in the system's colour scheme; a change redraws the themed views and remounts nothing. */
 function ThemeRoot({ children }: { children: ReactNode }) {
   const colors = colorsForScheme(useColorScheme());
   return (
@@ -53,10 +49,7 @@ function ThemeRoot({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * The home screen: makes its state once and runs its start-up step before the screen is first drawn,
- * so that the screen's first frame already shows the first load's spinner.
- */
+/** The home screen: its state starts before the first frame, which then already shows the spinner. */
 export function HomeRoot({ services }: { services?: HomeServices }) {
   const [state] = useState(() => new HomeState(services ?? defaultHomeServices()));
   const dialogs = useDialogHost();

@@ -40,9 +40,8 @@ const statsSourceNames = sourceNames as readonly StatsSourceName[];
 export type StatsSourceName = 'gateway' | 'disease.sh';
 
 /**
- * Reads EXPO_PUBLIC_STATS_SOURCE. Unset, it is the gateway when there is a key for it and the keyless
- * disease.sh source when there is none, so that a build made without a key still shows real figures. A
- * misspelt source, or the gateway without a key, stops the app: both would only ever fail to load.
+ * Reads EXPO_PUBLIC_STATS_SOURCE: unset, the gateway with a key and disease.sh without. A misspelt
+ * source, or the gateway without a key, stops the app: both would only ever fail to load.
  */
 export function readStatsSourceName(value: string | undefined, gatewayKey: string | undefined): StatsSourceName {
   const hasKey = gatewayKey !== undefined && gatewayKey !== '';
@@ -68,10 +67,7 @@ export const statsSource: StatsSourceSettings =
     ? { source: 'disease.sh', baseUrl: openStatsBaseUrl }
     : statsApi;
 
-/**
- * How long a statistics or history request may go unanswered before it is given up (ms). A setting so
- * that tests of an answer that never comes need not wait the full 20 s.
- */
+/** How long (ms) a statistics or history request may go unanswered; a setting so that tests need not wait 20 s. */
 export const requestTimeoutMs: number = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000);
 
 function positiveNumber(value: string | undefined, fallback: number): number {

@@ -21,10 +21,7 @@ export const lightColors = {
   pressed: 'rgba(0, 0, 0, 0.12)',
   background: '#F5F5F5',
   card: '#FFFFFF',
-  /**
-   * A card while a finger or the mouse holds it (iOS, the web); Android draws `pressed` as its ripple.
-   * Material's pressed state: 12 % of the text colour over the card.
-   */
+  /** A held card (iOS, the web: Android ripples `pressed`): 12 % of the text colour over the card. */
   cardPressed: '#E0E0E0',
   cardShadow: 'rgba(0, 0, 0, 0.25)',
   panel: '#FFFFFF',
@@ -83,10 +80,7 @@ export const lightColors = {
 /** Every colour a view draws, for one of the two themes. */
 export type AppColors = typeof lightColors;
 
-/**
- * The dark theme: Material's dark surfaces, light texts, and the count and chart colours taken a few
- * shades lighter (the 200 and 300 tones of their swatches), so that each reads on the dark.
- */
+/** The dark theme: Material's dark surfaces, with the count and chart colours in their swatches' 200 and 300 tones. */
 export const darkColors: AppColors = {
   isDark: true,
   // White on the red of shade 500 is too faint to read (3.7:1); the same swatch's 700 is not.
@@ -159,10 +153,7 @@ export const AppColorsContext = createContext<AppColors>(lightColors);
 /** The colours of the theme the app is drawn in. */
 export const useAppColors = () => useContext(AppColorsContext);
 
-/**
- * A hook for styles made from the theme's colours: made once per theme and shared by every view that
- * uses them, so that a list of cards does not build style objects as it draws.
- */
+/** A hook for styles made from the theme's colours, once per theme, so a list of cards builds none as it draws. */
 export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors: AppColors) => T): () => T {
   const made = new Map<AppColors, T>();
   return function useThemedStyles() {
@@ -181,10 +172,8 @@ export const labelFontSize = 15.0;
 export const valueFontSize = 16.0;
 export const in1MFontSize = 12.0;
 
-/**
- * The most the system's font scale enlarges the card's two count rows: four labels and values side
- * by side in a quarter of the card each cannot widen with the text. At 130 % (Android's largest
- * size before its accessibility sizes, about iOS's largest) they follow the system; above it a
- * label would be cut to its first letters.
- */
+/** The most the font scale enlarges the card's count rows (Android's largest before its accessibility sizes): beyond, labels would be cut. */
 export const countRowsMaxFontScale = 1.3;
+
+/** The least size of anything pressed (Material's 48 dp); a real size, as a browser ignores `hitSlop`. */
+export const touchTargetSize = 48;

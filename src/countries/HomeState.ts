@@ -67,10 +67,7 @@ export const defaultHomeServices = (): HomeServices => ({
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/**
- * The home screen's state: lists, search, sort, loading and the shared holder. Each public method changes
- * its fields, then notifies once; React reads it through `subscribe`/`getSnapshot`.
- */
+/** The home screen's state; each public method changes its fields, then notifies once. */
 export class HomeState {
   searchText = '';
   isSearching = false;
@@ -112,10 +109,7 @@ export class HomeState {
     this.now = services.now ?? Date.now;
   }
 
-  /**
-   * Start-up work, run before the screen's first frame; nothing here waits for anything else. It runs
-   * once per state: a second mount of the screen (StrictMode, Fast Refresh) only shows it again.
-   */
+  /** Start-up work, before the first frame, once per state (a second mount only shows it again). */
   start(context: DialogContext = missingDialogHost): void {
     this.isMounted = true;
     if (this.hasStarted) return;
@@ -130,11 +124,7 @@ export class HomeState {
     this.isMounted = false;
   }
 
-  /**
-   * Loads both documents one after the other. Loads are not serialised: the last to finish wins. A failed
-   * load stores nothing: the figures held stay, with the failure's kind for the screen to word, and the
-   * failure is thrown on for the console log.
-   */
+  /** Loads both documents; the last load to finish wins, a failed one stores nothing and throws on. */
   async load(): Promise<void> {
     this.isLoading = true;
     this.loadProblem = null;

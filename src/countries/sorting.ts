@@ -39,9 +39,8 @@ export function namedRecords(records: readonly unknown[]): NamedRecord[] {
 }
 
 /**
- * The records in the order of the labelled field, as a new list; an unknown label keeps the order. Each record's key is computed once per sort: the comparator
- * depends on the keys alone and Array#sort is stable, so the order is the one comparing the raw
- * texts would give, and filtering this list gives the order that sorting the filtered list would.
+ * The records in the order of the labelled field, as a new list; an unknown label keeps the order. The sort
+ * is stable on keys computed once, so filtering this list gives the order sorting the filtered list would.
  */
 export function sortedByField(records: readonly NamedRecord[], field: SortField, order: SortOrder): NamedRecord[] {
   const key = fieldKeys.get(field);
@@ -58,7 +57,5 @@ export function sortedByField(records: readonly NamedRecord[], field: SortField,
 
 /** The records, in their order, whose lower-cased name begins with the query (already trimmed and lower-cased). */
 export function matchingRecords(records: readonly NamedRecord[], query: string): unknown[] {
-  const matches: unknown[] = [];
-  for (const { record, name } of records) if (name.startsWith(query)) matches.push(record);
-  return matches;
+  return records.filter(({ name }) => name.startsWith(query)).map(({ record }) => record);
 }

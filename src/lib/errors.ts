@@ -4,11 +4,7 @@ export function describeError(error: unknown): string {
   return String(error);
 }
 
-/**
- * Why a request to a service brought nothing usable, in the few kinds a screen words differently:
- * no answer in time, no connection at all, an error status from the service (5xx: `server`, any other:
- * `rejected`), or an answer that is not what the service sends (`bad-data`).
- */
+/** Why a request brought nothing usable: 5xx is `server`, other error statuses `rejected`, a bad answer `bad-data`. */
 export type ProblemKind = 'timeout' | 'cannot-connect' | 'server' | 'rejected' | 'bad-data';
 
 export class RequestProblem extends Error {

@@ -1,8 +1,4 @@
-/**
- * One value that views read with `useSyncExternalStore`: it is replaced, never changed in place, and
- * every subscriber hears of each replacement. `subscribe` and `getSnapshot` are bound, so they can be
- * handed to React as they are.
- */
+/** One value for `useSyncExternalStore`, replaced, never changed in place; the methods are bound. */
 export class SnapshotStore<T> {
   private readonly listeners = new Set<() => void>();
 

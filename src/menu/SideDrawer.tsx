@@ -4,10 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 export type SideDrawerProps = ComponentProps<typeof Drawer>;
 
-/**
- * The drawer library's side panel. On Android and iOS its own gesture swipes it open from the leading
- * edge and shut again, and its own spring slides it.
- */
+/** The drawer library's side panel, with its own swipe and spring on Android and iOS. */
 export function SideDrawer(props: SideDrawerProps) {
   const { open, onClose } = props;
   // Android's back button shuts an open panel, as it does a side panel everywhere on Android.

@@ -18,16 +18,9 @@ const entering = { transition: 'transform 0.3s cubic-bezier(0.05, 0.7, 0.1, 1)' 
 const leaving = { transition: 'transform 0.3s cubic-bezier(0.3, 0, 0.8, 0.15)' } as ViewStyle;
 
 /**
- * The drawer library's side panel in a browser, with a touch swipe of our own: the library's web panel
- * has no swipe at all, so a finger could open it only with the menu button and shut it only with a tap
- * beside it. A swipe from the leading edge opens it and a swipe back closes it, with the thresholds of
- * the library's swipe on Android and iOS.
- *
- * The open panel is modal, as on the phones, where the library hides the screen behind it from
- * TalkBack and VoiceOver: the library's web panel only marks that screen `aria-hidden`, and the tab
- * key and the pointer still reached it. While open, the screen behind is inert, the focus moves to
- * the panel's first entry and Tab stays in the panel, as in a dialog; Escape closes it, and the focus
- * goes back to what opened it.
+ * The drawer library's panel in a browser, with a touch swipe of our own (the library's web panel has
+ * none). Modal as on the phones (the library only marks the screen behind `aria-hidden`, and Tab and the
+ * pointer still reached it): the screen behind is inert, the focus is on the first entry, Escape closes.
  */
 export function SideDrawer(props: SideDrawerProps) {
   const { open, onOpen, onClose, drawerStyle, renderDrawerContent, children } = props;
@@ -128,12 +121,7 @@ export function SideDrawer(props: SideDrawerProps) {
   );
 }
 
-/**
- * Whether the screen behind the panel is out of reach: from the first painted frame of an opening,
- * as the dialog host does under a dialog (making the whole screen inert restyles all of it, which would
- * hold that frame back; and the control that opened the panel keeps the focus until then, to be
- * given it back), and back in reach as the closing starts.
- */
+/** The screen behind is out of reach from the opening's first painted frame, as under a dialog. */
 function useScreenHiddenAfterPaint(open: boolean): boolean {
   const [hidden, setHidden] = useState(false);
   useEffect(() => {

@@ -15,25 +15,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MenuStats } from '../stats/MenuStats';
 import { valueText } from '../stats/numbers';
 import { links } from '../settings';
-import { themedStyles } from '../theme';
+import { themedStyles, touchTargetSize } from '../theme';
 import { FitText } from '../text-fit/FitText';
 import { paperIconSource } from '../ui/icons';
 import { usePaperTheme } from '../ui/paperTheme';
-import { touchTargetSize } from '../ui/touchTarget';
 import { AboutDialog } from './AboutDialog';
-import { DrawerServicesContext } from './drawerServices';
-import { SideMenuState } from './SideMenuState';
+import { DrawerServicesContext, SideMenuState } from './SideMenuState';
 import { StatsDialog } from './StatsDialog';
 
 export interface SideMenuPanelProps {
   /** The home state's holder as of this drawing; the menu only reads it. */
   menuStats: Readonly<MenuStats>;
-  /** Shuts the side panel. */
   onClose: () => void;
-  /**
-   * Drawn ahead of the opening it belongs to, out of sight and reach, so that the opening only has to
-   * show it. The opening starts when this turns false.
-   */
+  /** Drawn ahead of its opening, out of sight and reach; the opening starts when this turns false. */
   hidden?: boolean;
 }
 
@@ -148,12 +142,8 @@ const PanelEntries = memo(function PanelEntries({
 });
 
 /**
- * Props for a view drawn ahead of its first showing, so that showing it is a state change rather
- * than a first render. While `hidden` it is out of everyone's reach: in a browser `inert` takes it
- * out of the tab order and the pointer, and `aria-hidden` out of the accessibility tree (the view
- * stays laid out, so showing it costs no layout); on Android and iOS it is not displayed at all,
- * which keeps it from TalkBack, VoiceOver and a hardware keyboard's focus alike. For a view that
- * fills its parent.
+ * Out of everyone's reach while hidden: in a browser inert and aria-hidden but still laid out (showing
+ * it costs no layout); on the phones not displayed, which keeps it from TalkBack, VoiceOver and keyboards.
  */
 const shownAhead = (hidden: boolean): object =>
   Platform.OS === 'web'

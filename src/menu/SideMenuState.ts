@@ -1,9 +1,27 @@
+import { createContext } from 'react';
+
 import type { MenuStats } from '../stats/MenuStats';
 import { describeError } from '../lib/errors';
-import { openAddress } from '../platform/addressPolicy';
+import { openAddress, type UrlLauncher } from '../platform/addressPolicy';
+import { consoleLog, type ConsoleLog } from '../platform/log';
+import { urlLauncher } from '../platform/urlLauncher';
 import { valueText } from '../stats/numbers';
 import { SnapshotStore } from '../lib/snapshotStore';
-import type { DrawerServices } from './drawerServices';
+import { showToast, type ShowToast } from '../ui/ToastHost';
+
+/** The platform services the side menu uses. */
+export interface DrawerServices {
+  log: ConsoleLog;
+  launcher: UrlLauncher;
+  toast: ShowToast;
+}
+
+/** The app runs on the defaults; tests provide fakes around the screen. */
+export const DrawerServicesContext = createContext<DrawerServices>({
+  log: consoleLog,
+  launcher: urlLauncher,
+  toast: showToast,
+});
 
 /** The world totals as they stood when the statistics dialog opened. */
 export interface StatsCapture {
@@ -19,10 +37,7 @@ export interface SideMenuSnapshot {
   stats: StatsCapture | null;
 }
 
-/**
- * The side menu's state: lives from one opening of the panel to its closing. Holds the
- * dialog font sizes, which dialog is open, and the link opening.
- */
+/** The side menu's state, from one opening of the panel to its closing. */
 export class SideMenuState {
   readonly statsLabelFontSize = 13.0;
   readonly statsValueFontSize = 14.0;
@@ -42,7 +57,6 @@ export class SideMenuState {
   readonly subscribe = this.store.subscribe;
   readonly getSnapshot = this.store.getSnapshot;
 
-  /** The menu has been drawn again with the holder's current contents. */
   onMenuStatsChanged(menuStats: Readonly<MenuStats>): void {
     this.menuStats = menuStats;
   }
@@ -70,10 +84,7 @@ export class SideMenuState {
     if (shown.openDialog !== null) this.store.set({ ...shown, openDialog: null });
   };
 
-  /**
-   * Opens `url` outside the app, or says in a toast that it cannot; which addresses open, and how, is the
-   * launcher's policy, the same as for the update dialog. A failing launcher fails the result.
-   */
+  /** Opens `url` outside the app by the launcher's policy, or says in a toast that it cannot. */
   async openLink(url: string): Promise<void> {
     if (!(await openAddress(url, this.services.launcher))) this.services.toast(`Could not launch ${url}`);
   }

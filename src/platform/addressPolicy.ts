@@ -2,11 +2,7 @@
 // links, apart from the launchers: each platform's launcher applies it, and the update check, which also
 // runs in plain Node, uses it without loading a launcher.
 
-/**
- * Asks whether an address can be opened and opens it outside the app. Only the addresses of
- * `addressRoute` are ever handed to the system: for any other one `canOpenURL` answers no without
- * asking, and `openURL` fails.
- */
+/** Opens addresses outside the app; only those of `addressRoute` are ever handed to the system. */
 export interface UrlLauncher {
   canOpenURL(url: string): Promise<boolean>;
   /** Resolves once the system has taken the address; what it then does is not reported. */
@@ -32,10 +28,8 @@ function browserReads(url: string): boolean {
 }
 
 /**
- * Where `url` opens on the platform `os` (as in `Platform.OS`), or null for an address that the app
- * never opens: `http`/`https` everywhere, the App Store schemes on iOS only; `javascript:`, `file:`,
- * `intent:`, an empty text and anything with white space in it are refused; on the web, so is an
- * address that the browser's URL parser cannot read.
+ * Where `url` opens on `os` (`Platform.OS`), or null: `http`/`https` everywhere, the App Store schemes on
+ * iOS only; `javascript:`, `file:`, `intent:`, white space and (on the web) unparsable addresses never.
  */
 export function addressRoute(url: string, os: string): AddressRoute | null {
   if (webAddress.test(url)) return os !== 'web' || browserReads(url) ? 'browser' : null;
@@ -46,11 +40,7 @@ export function addressRoute(url: string, os: string): AddressRoute | null {
 /** The failure of a launcher's `openURL` for an address outside the policy; callers ask `canOpenURL` first. */
 export const refusedAddress = (url: string) => new Error(`Not an address this app opens: ${url}`);
 
-/**
- * Asks the launcher whether it can open `url` and, if so, hands the address to it; the launcher's own
- * result is not looked at. Resolves true once the address has been handed over, false when it cannot
- * be opened: each caller then fails in its own way (a toast, a failed result). Launcher errors fail it.
- */
+/** Hands `url` to the launcher if it can open it: true once handed over, false when it cannot; errors fail it. */
 export async function openAddress(url: string, launcher: UrlLauncher): Promise<boolean> {
   if (!(await launcher.canOpenURL(url))) return false;
   await launcher.openURL(url);

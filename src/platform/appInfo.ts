@@ -12,10 +12,7 @@ export interface AppInfo {
   getInfo(): Promise<ApplicationInfo>;
 }
 
-/**
- * The installed version: the native version name on Android and iOS; a web build has no native
- * application, so its version is the one of the app config it was exported from.
- */
+/** The native version name on the phones; on the web, the version of the app config it was exported from. */
 export const appInfo: AppInfo = {
   getInfo: async () => {
     const version = Platform.OS === 'web' ? Constants.expoConfig?.version : Application.nativeApplicationVersion;

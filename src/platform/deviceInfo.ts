@@ -19,10 +19,7 @@ function localModule<Half>(half: () => Half | null): Half {
   return module;
 }
 
-/**
- * expo-device and expo-application report most fields; the local DeviceBuild module the rest
- * (the Build fields they leave out, UIDevice.model/localizedModel and uname).
- */
+/** expo-device and expo-application report most fields; the local DeviceBuild module the rest. */
 export function createDeviceInfoReader(): DeviceInfoReader {
   return {
     androidInfo: async () => {

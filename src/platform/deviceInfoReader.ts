@@ -3,10 +3,7 @@
 /** A device description: keys in a fixed order, values as the platform reported them. */
 export type DeviceMap = Record<string, unknown>;
 
-/**
- * The device information query, answering with the description itself. Failures on the platform side
- * arrive as `PlatformError`.
- */
+/** The device information query; failures on the platform side arrive as `PlatformError`. */
 export interface DeviceInfoReader {
   /** The Android build data as 27 entries named as in android.os.Build, the "version." ones from Build.VERSION. */
   androidInfo(): Promise<DeviceMap>;

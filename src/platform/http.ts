@@ -13,11 +13,8 @@ type Headers = readonly (readonly [string, string])[];
 /** A GET with request headers in the given order, resolved once the whole body has arrived. */
 export type HttpGet = (url: string, headers: Headers) => Promise<HttpResponse>;
 
-/**
- * Aborts after `ms`. Neither a browser's fetch, OkHttp as React Native sets it up, nor iOS's session gives
- * up on a server that never answers, so every request carries this. `AbortSignal.timeout` is missing
- * from some runtimes (older Hermes, jsdom).
- */
+// Neither a browser's fetch, React Native's OkHttp nor iOS's session gives up on a server that never
+// answers, so every request carries this. `AbortSignal.timeout` is missing from older Hermes and jsdom.
 function timeoutSignal(ms: number): { signal: AbortSignal; done: () => void } {
   if (typeof AbortSignal.timeout === 'function') return { signal: AbortSignal.timeout(ms), done: () => {} };
   const controller = new AbortController();
@@ -55,11 +52,7 @@ const fetchGet = httpGetWithin(requestTimeoutMs);
 /** A request sent before anyone asked for it, waiting for the first `httpGet` of the same URL and headers. */
 let headStart: { url: string; headers: Headers; response: Promise<HttpResponse> } | null = null;
 
-/**
- * Sends a GET now, for the first `httpGet` of the same URL and headers to take over: the app's first
- * request can then be on its way while the rest of the app's code is still being loaded. Its answer,
- * or its failure, goes to that one caller only; a later ask sends a request of its own.
- */
+/** Sends a GET now, while the app's code still loads, for the first `httpGet` of the same URL and headers only. */
 export function sendAhead(url: string, headers: Headers): void {
   const response = fetchGet(url, headers);
   // Nobody may be waiting yet: a failure is the taker's to hear, not an unhandled rejection.

@@ -11,10 +11,7 @@ import {
 type AppModule = typeof import('@react-native-firebase/app');
 type RemoteConfigModule = typeof import('@react-native-firebase/remote-config');
 
-/**
- * The native SDK is loaded on first use, not at import: its module throws where the native side is
- * missing (Expo Go, tests), and then the app goes on without Firebase.
- */
+/** Loaded on first use, not at import: the module throws where the native side is missing (Expo Go, tests). */
 function nativeFirebase(): RemoteConfig | null {
   let app: AppModule;
   let sdk: RemoteConfigModule;

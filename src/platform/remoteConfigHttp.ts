@@ -37,10 +37,7 @@ interface FirebaseRemoteConfigSettings {
   fetchTimeoutMillis: number;
 }
 
-/**
- * The part of the modular Remote Config API that both Firebase SDKs (the native one and the JS one)
- * offer with the same shape; the SDK module is handed in so tests can replace it.
- */
+/** The modular Remote Config API as both Firebase SDKs offer it; handed in so tests can replace it. */
 interface FirebaseRemoteConfigSdk<Instance extends { settings: FirebaseRemoteConfigSettings }> {
   getRemoteConfig(): Instance;
   fetchConfig(instance: Instance): Promise<unknown>;
@@ -68,7 +65,8 @@ export function firebaseRemoteConfig<Instance extends { settings: FirebaseRemote
           try {
             await sdk.fetchConfig(instance);
           } catch (error) {
-            if (errorCode(error) === throttledCode) throw new RemoteConfigThrottledError(errorMessage(error));
+            if ((error as { code?: unknown } | null)?.code === throttledCode)
+              throw new RemoteConfigThrottledError(error instanceof Error ? error.message : String(error));
             throw error;
           }
         },
@@ -81,18 +79,7 @@ export function firebaseRemoteConfig<Instance extends { settings: FirebaseRemote
   };
 }
 
-function errorCode(error: unknown): unknown {
-  return error !== null && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * Parameters read over HTTP when no Firebase project is configured: a GET that answers a JSON object
- * of parameter names to texts. Every fetch asks the server; nothing is cached between runs.
- */
+/** Parameters over HTTP: a GET answering a JSON object of names to texts, asked on every fetch. */
 export function httpRemoteConfig(url: string, fetchImpl: typeof fetch = fetch): RemoteConfig {
   return {
     getInstance: async () => {

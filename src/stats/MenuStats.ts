@@ -5,7 +5,6 @@ export type StatsRecord = Record<string, unknown>;
 export class MenuStats {
   /** The world document of the last successful load, stored as it came; null until then. */
   generalStats: unknown = null;
-  /** Version text of the running app. */
   appVersion: string | null = null;
   /** Number of records of the last fetched per-country list, as decimal text. */
   countriesCount: string | null = null;

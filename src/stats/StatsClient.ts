@@ -26,10 +26,7 @@ export class StatsClient {
     return this.source.worldDocument(await this.fetchJson(this.source.worldUrl));
   }
 
-  /**
-   * GETs the URL with the source's headers and decodes its body as JSON. An error status, or a body that is
-   * no JSON (a proxy's HTML page, nothing at all), fails as a `RequestProblem`.
-   */
+  /** GETs the URL as JSON; an error status, or a body that is no JSON (a proxy's page), fails as a `RequestProblem`. */
   async fetchJson(url: string): Promise<unknown> {
     const response = await this.http(url, this.source.headers);
     const { status } = response;

@@ -1,9 +1,12 @@
 // Response bodies are turned into text here. JSON is UTF-8 by its standard and the statistics
 // service sends UTF-8 without naming a charset, so an unnamed or unknown charset reads as UTF-8.
 
-import { utf8 } from './utf8';
-
 type Decoder = (bytes: Uint8Array) => string;
+
+// Every engine the app runs on has TextDecoder: browsers their own, Android and iOS the one Expo's
+// runtime installs before the app's code runs (charset.node.test.ts holds it to the browsers' results).
+// U+FFFD for malformed sequences; a leading byte-order mark is dropped.
+const utf8: Decoder = (bytes) => new TextDecoder('utf-8').decode(bytes);
 
 // windows-1252 differs from Latin-1 only in 0x80..0x9F; undefined positions keep their Latin-1 value.
 const cp1252High = [

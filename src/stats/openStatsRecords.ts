@@ -27,10 +27,8 @@ const worldCounts = [
 ] as const;
 
 /**
- * A count as the gateway writes it: en-US thousands separators, at most two decimals. A null is a figure
- * the service does not have, "N/A" as the gateway writes it. Anything else that is not a finite number of
- * zero or more becomes "". Daily increments too: the card writes them after a "+", and a negative one is
- * the service correcting earlier figures, not a number of new cases.
+ * A count as the gateway writes it (en-US separators, at most two decimals); null is "N/A", and anything
+ * but a finite number of zero or more is "" (a negative increment is a correction, not new cases).
  */
 export function countText(value: unknown): string {
   if (value === null) return 'N/A';

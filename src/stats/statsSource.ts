@@ -3,10 +3,7 @@ import { countriesDocumentOf, worldRecordOf } from './openStatsRecords';
 
 export type RequestHeaders = readonly (readonly [string, string])[];
 
-/**
- * One statistics service as the client sees it: where its two answers are, what each request carries,
- * and how each decoded answer becomes the document the rest of the app reads.
- */
+/** One statistics service: where its two answers are, its headers, and how each becomes the app's document. */
 export interface StatsSource {
   countriesUrl: string;
   worldUrl: string;
@@ -36,10 +33,7 @@ function gatewaySource(api: StatsApiSettings): StatsSource {
   };
 }
 
-/**
- * The open disease.sh API: no key and no headers of ours; its answers are mapped into the gateway's documents.
- * Asked with `allowNull`, it writes a figure nobody counted as null rather than 0.
- */
+/** The open disease.sh API, mapped into the gateway's documents; `allowNull` writes an uncounted figure as null, not 0. */
 function openStatsSource({ baseUrl }: OpenStatsSettings): StatsSource {
   const origin = baseUrl.replace(/\/+$/, '');
   return {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
+import { touchTargetSize } from '../theme';
 import { BrandIcon, type BrandIconName } from './icons';
-import { touchTargetSize } from './touchTarget';
 
 export interface LinkIconButtonProps {
   /** A Font Awesome brand glyph. */

@@ -2,19 +2,15 @@ import { IconButton, Tooltip } from 'react-native-paper';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { BrandIcon } from './icons';
-import { touchTargetSize } from './touchTarget';
 import type { LinkIconButtonProps } from './LinkIconButton';
+import { touchTargetSize } from '../theme';
 
 export type { LinkIconButtonProps } from './LinkIconButton';
 
 // How long a finger stays down before the tooltip shows; held that long, the press is no tap.
 const longPressMs = 500;
 
-/**
- * In a browser Paper's tooltip shows on hover only, which neither a finger nor the keyboard gives: a
- * touch held down starts the tooltip as a hover would, and a release hides it again after a while, as
- * on a phone; the focus from the keyboard starts it too, and the focus leaving hides it.
- */
+/** In a browser Paper's tooltip shows on hover only: a held touch and the keyboard's focus start it here too. */
 export function LinkIconButton({ glyph, tooltip, onPress }: LinkIconButtonProps) {
   return (
     <Tooltip title={tooltip} enterTouchDelay={longPressMs}>

@@ -11,10 +11,7 @@ export interface PullToRefreshProps extends Omit<
   onRefresh: () => void;
 }
 
-/**
- * The list's refresh control: React Native's own, in the theme's colours. It never stays open: the
- * load shows itself through the list area's spinner instead.
- */
+/** React Native's refresh control in the theme's colours; it never stays open (the list area's spinner shows the load). */
 export function PullToRefresh({ onRefresh, ...forwarded }: PullToRefreshProps) {
   const colors = useAppColors();
   return (

@@ -12,12 +12,7 @@ const discSize = 40;
 /** The indicator stops a little past the trigger, however far the finger goes. */
 const maxTravel = pullTrigger * 1.5;
 
-/**
- * The list's refresh control in a browser. React Native's is an empty view there, so pulling the list
- * down would reload nothing: here a touch that pulls the list down from its top draws a Material
- * refresh disc, and letting it go past the trigger reloads. The disc goes at once: the load shows
- * itself through the list area's spinner. The list puts itself inside as the child, with its style.
- */
+/** The list's refresh control in a browser, where React Native's is an empty view: a Material disc follows the pull. */
 export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps) {
   const frame = useRef<View>(null);
   const [travel, setTravel] = useState<number | null>(null);

@@ -18,10 +18,7 @@ let nextId = 1;
 
 export const showToast: ShowToast = (message) => shown.set({ id: nextId++, message });
 
-/**
- * Draws the toast. Every view starts a stacking context, so this must be mounted after (not inside)
- * the provider whose portal hosts the dialogs, or a toast sits under them.
- */
+/** Draws the toast; mounted after (not inside) the dialogs' portal host, or it would sit under them. */
 export function ToastHost() {
   const toast = useSyncExternalStore(shown.subscribe, shown.getSnapshot);
   const insets = useSafeAreaInsets();

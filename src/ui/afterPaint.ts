@@ -1,11 +1,6 @@
-/**
- * Work that reads layout after the next frame. Everything asked for before then runs together: the
- * reads of one batch find the same layout, and the state they set lands in one render. In a browser
- * the batch runs once the frame is painted, when the layout is clean and a read costs no forced pass.
- * On Android and iOS (Fabric) layout is worked out as React commits, on the JavaScript thread, so a
- * read never forces a pass; the batch runs after the next frame's callbacks, when the commit has been
- * handed to the UI thread to mount, though it may not be on screen yet.
- */
+// Work after the next frame, batched: the reads of one batch find the same layout and their state lands
+// in one render. In a browser it runs once painted, when a layout read forces no pass; on Fabric, after
+// the next frame's callbacks, once the commit has gone to the UI thread (perhaps not yet on screen).
 const waiting = new Set<() => void>();
 let scheduled = false;
 

@@ -2,19 +2,14 @@ import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { red, useAppColors, type AppColors } from '../theme';
 
-// Only the pieces drawn after the first screen (menus, dialogs, the side panel) use Paper, so its
-// themes stay out of what the first screen loads.
-/** The light theme; only the primary and accent colours differ from Material's light defaults. */
+// Only the pieces drawn after the first screen use Paper, so its themes stay out of the first chunk.
+/** Material's light theme with the red swatch. */
 export const appTheme: MD2Theme = {
   ...MD2LightTheme,
   colors: { ...MD2LightTheme.colors, primary: red[500], accent: red[500] },
 };
 
-/**
- * Material's dark theme with the red swatch: its 200 shade, as Material takes a lighter primary on
- * dark surfaces (the text buttons are drawn in it). Raised surfaces (dialogs, menus) are lightened by
- * their elevation, as Material's dark theme does.
- */
+/** Material's dark theme with the red swatch's 200 shade, as Material takes a lighter primary on the dark. */
 export const darkAppTheme: MD2Theme = {
   ...MD2DarkTheme,
   colors: { ...MD2DarkTheme.colors, primary: red[200], accent: red[200] },

@@ -8,11 +8,7 @@ export interface AppRootProps {
   children: ReactNode;
 }
 
-/**
- * The root that the side panel's native gestures need, around the keyboard library's provider: it
- * follows the keyboard frame by frame, as an Android window drawn edge to edge no longer shrinks for
- * the keyboard, and the views that must stay above it read its height from here.
- */
+/** The gesture root the side panel needs, around the keyboard library's provider (edge-to-edge Android no longer shrinks for the keyboard). */
 export function AppRoot({ style, children }: AppRootProps) {
   return (
     <GestureHandlerRootView style={style}>
@@ -21,11 +17,7 @@ export function AppRoot({ style, children }: AppRootProps) {
   );
 }
 
-/**
- * Fills the rest of the screen and, while the keyboard is up, ends above it, moving with it as it
- * slides: a list in it can scroll its last entry into view. The keyboard library's view, as React
- * Native's own has no keyboard height to go by on an Android window drawn edge to edge.
- */
+/** Fills the rest of the screen, ending above the keyboard (React Native's own view has no height to go by edge to edge). */
 export function KeyboardAvoidingArea({ children }: { children: ReactNode }) {
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>

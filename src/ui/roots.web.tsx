@@ -3,10 +3,8 @@ import { View } from 'react-native';
 
 import type { AppRootProps } from './roots';
 
-// In a browser nothing uses the gesture library (the side panel slides with CSS, its swipe is our own
-// listeners), and the page itself shrinks for a phone's keyboard (its viewport asks for that,
-// `public/index.html`): both libraries' set-up would only add to the first script, and the keyboard
-// library's Reanimated is not in the web bundle at all.
+// In a browser nothing uses the gesture library, and the page itself shrinks for the keyboard (its
+// viewport asks so): both libraries would only add to the first script.
 
 export function AppRoot({ style, children }: AppRootProps) {
   return <View style={style}>{children}</View>;

@@ -1,6 +1,5 @@
 // The touch gestures that a browser leaves to the app, apart from the views: finger positions in, a
-// verdict out. The list's pull-down (its indicator's travel too), and the side panel's swipe with the
-// thresholds of the panel's swipe on Android and iOS.
+// verdict out. The list's pull-down, and the side panel's swipe with the phones' thresholds.
 
 export interface Point {
   x: number;

@@ -23,10 +23,7 @@ export interface UpdateCheckHost {
   isMounted(): boolean;
 }
 
-/**
- * Records the installed version and offers the update when a higher one is published; on iOS only with
- * an App Store address to send the user to. Resolves once the offer, if any, has been closed.
- */
+/** Records the installed version and offers the update when a higher one is published; resolves once it closes. */
 export async function checkForUpdate(
   services: UpdateServices,
   context: DialogContext,
@@ -50,10 +47,7 @@ export async function openUpdateUrl(url: string, launcher: UrlLauncher): Promise
   if (!(await openAddress(url, launcher))) throw new Error(`Could not launch ${url}`);
 }
 
-/**
- * The update offer: "Update Now" may be pressed any number of times and leaves the dialog open;
- * "Later" closes it, and is what back and escape do in the Material look.
- */
+/** The update offer: "Update Now" leaves the dialog open; "Later" (back, escape) closes it. */
 export function updateDialog(look: AlertLook, onUpdateNow: () => void): AlertDialog {
   return {
     title: 'New Update Available',
@@ -66,14 +60,7 @@ export function updateDialog(look: AlertLook, onUpdateNow: () => void): AlertDia
   };
 }
 
-/** The remote parameter that holds the newest published version. */
-const publishedVersionParameter = 'force_update_current_version';
-
-/**
- * Whether a higher version than the installed one is published. Failures up to obtaining the
- * configuration client are the caller's; a failed or throttled fetch, or a published text that
- * does not read as a version, is logged here and offers nothing.
- */
+/** Whether a higher version is published; a failed fetch or an unreadable version is logged and offers nothing. */
 async function isNewerVersionPublished(services: UpdateServices, host: UpdateCheckHost): Promise<boolean> {
   const info = await services.appInfo.getInfo();
   host.recordAppVersion(info.version);
@@ -84,7 +71,7 @@ async function isNewerVersionPublished(services: UpdateServices, host: UpdateChe
     // Expiration zero: the service is asked on every start.
     await client.fetch(0);
     await client.activate();
-    published = readVersion(client.getString(publishedVersionParameter));
+    published = readVersion(client.getString('force_update_current_version'));
   } catch (error) {
     host.log(
       error instanceof RemoteConfigThrottledError
@@ -99,20 +86,14 @@ async function isNewerVersionPublished(services: UpdateServices, host: UpdateChe
 /** A version text read as its dotted parts, each a whole number: "1.0.10" is [1, 0, 10]. */
 export type Version = readonly number[];
 
-/**
- * Reads a dotted version text. Blanks at both ends are dropped; anything else but digits and
- * single dots between them (an empty text, a leading "v", "1..0", "1.0-beta") fails the reading.
- */
+/** Reads a dotted version text, blanks at the ends dropped; "", "v1", "1..0" or "1.0-beta" fail. */
 export function readVersion(text: string): Version {
   const trimmed = text.trim();
   if (!/^\d+(\.\d+)*$/.test(trimmed)) throw new Error(`Not a version number: "${text}"`);
   return trimmed.split('.').map(Number);
 }
 
-/**
- * Compares part by part from the left, a missing part counting as 0, so 1.0 equals 1.0.0 and
- * 1.0.10 is below 1.1.0. Negative when a is lower, positive when higher, 0 when equal.
- */
+/** Compares part by part, a missing part counting as 0 (1.0 equals 1.0.0); the sign of a − b. */
 export function compareVersions(a: Version, b: Version): number {
   for (let i = 0; i < Math.max(a.length, b.length); i++) {
     const difference = (a[i] ?? 0) - (b[i] ?? 0);

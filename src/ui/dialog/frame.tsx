@@ -2,10 +2,9 @@ import type { ReactElement, ReactNode, RefObject } from 'react';
 import { I18nManager, ScrollView, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
 import { Dialog as PaperDialog, Portal, Text as PaperText, ThemeProvider } from 'react-native-paper';
 
-import { useAppColors } from '../../theme';
+import { touchTargetSize, useAppColors } from '../../theme';
 import { appTheme, usePaperTheme } from '../paperTheme';
 import { TextButton } from '../TextButton';
-import { touchTargetSize } from '../touchTarget';
 import type { FocusTarget } from './modal';
 import { pressAction, type AlertDialog } from './types';
 
@@ -18,10 +17,7 @@ export interface DialogProps {
   actions: ReactElement | readonly ReactElement[];
   /** The control that opened the dialog: the focus goes back to it on closing. */
   returnFocusTo?: RefObject<FocusTarget | null>;
-  /**
-   * What Android's back button and VoiceOver's escape gesture do: what the button that closes the
-   * dialog does. Without it they leave the dialog open (and back does not leave the app).
-   */
+  /** What Android's back and VoiceOver's escape do; without it they leave the dialog open. */
   onDismiss?: () => void;
 }
 
@@ -32,10 +28,7 @@ interface FrameProps extends Omit<DialogProps, 'returnFocusTo'> {
   titleProps?: TextProps & { 'aria-level'?: number };
 }
 
-/**
- * Paper's dialog, which a tap outside leaves open, with a title that can take the focus. Never taller
- * than the window within its safe area: a long body scrolls and the buttons stay in view.
- */
+/** Paper's dialog, which a tap outside leaves open; a long body scrolls and the buttons stay in view. */
 export function DialogFrame({ visible, title, children, actions, onDismiss, titleRef, ...semantics }: FrameProps) {
   const titleColor = useAppColors().dialogTitle;
   return (

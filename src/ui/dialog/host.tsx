@@ -41,10 +41,8 @@ const HideScreenContext = createContext<() => () => void>(() => () => {});
 export const useDialogHost = () => useContext(DialogHostContext);
 
 /**
- * The app's screen under its dialogs, and the alerts that state code asks for. Paper's dialog is no
- * native modal window: TalkBack, VoiceOver and the tab key would reach the screen behind it, so while
- * any dialog is open the screen is out of their reach. Dialogs draw through the portal host, outside
- * this view: mount it inside the host, once, around the screen.
+ * The screen under the dialogs, and the alerts state code asks for. Paper's dialog is no native modal, so
+ * the screen is out of reach while one is open. Mount it once inside the portal host, around the screen.
  */
 export function DialogHost({ alerts, children }: { alerts: AlertLoader; children: ReactNode }) {
   const [openAlerts, setOpenAlerts] = useState<readonly OpenAlert[]>([]);
@@ -87,10 +85,8 @@ export function DialogHost({ alerts, children }: { alerts: AlertLoader; children
 /** While `open`, the screen under the dialogs is out of reach. */
 export function useHidesScreen(open: boolean) {
   const hideScreen = useContext(HideScreenContext);
-  // Hidden once the dialog's first frame is painted: in a browser, making the whole screen inert
-  // restyles every element of it, which would hold that frame back by tens of milliseconds. The
-  // dialog's backdrop takes every touch from its first frame on, and its title takes the focus only
-  // after this. Shown again at the closing, before the focus goes back.
+  // Hidden once the dialog's first frame is painted: making the whole screen inert restyles all of it,
+  // which would hold that frame back; the backdrop takes every touch meanwhile.
   useLayoutEffect(() => {
     if (!open) return;
     let shown: (() => void) | undefined;
@@ -102,11 +98,7 @@ export function useHidesScreen(open: boolean) {
   }, [open, hideScreen]);
 }
 
-/**
- * A modal view's focus: on the element given the returned ref while `visible` (a dialog's title), and
- * back on `returnFocusTo` (else, where the platform tells, what had it as the view opened) once it
- * closes or goes away; the keyboard is down meanwhile.
- */
+/** A modal view's focus: on the returned ref's element while `visible`, then back on its opener. */
 export function useModalFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
   const title = useRef<FocusTarget | null>(null);
   const isOpen = useRef(false);

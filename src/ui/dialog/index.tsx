@@ -6,10 +6,7 @@ import { DialogFrame, materialAlert, type DialogProps } from './frame';
 import { useHidesScreen, useModalFocus } from './host';
 import { pressAction, type AlertDialog } from './types';
 
-/**
- * The app's dialog on Android and iOS: over a screen that TalkBack and VoiceOver do not reach
- * meanwhile, with their focus on its title, then back on its opener.
- */
+/** The app's dialog on Android and iOS: the screen behind is out of reach, the focus on its title. */
 export function Dialog({ returnFocusTo, ...props }: DialogProps) {
   useHidesScreen(props.visible);
   const titleRef = useModalFocus(props.visible, returnFocusTo);
@@ -25,10 +22,7 @@ export function Alert({ dialog, onClose }: { dialog: AlertDialog; onClose: () =>
   );
 }
 
-/**
- * The look of the iOS system alert, drawn by us so that a button can leave the alert open. Like the
- * system's, it answers neither a tap outside nor VoiceOver's escape.
- */
+/** The iOS system alert's look, drawn by us so that a button can leave it open; no tap outside or escape. */
 function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
   const styles = useIosStyles();
   useHidesScreen(true);

@@ -4,10 +4,7 @@ import { DialogFrame, materialAlert, type DialogProps } from './frame';
 import { useHidesScreen, useModalFocus } from './host';
 import type { AlertDialog } from './types';
 
-/**
- * The app's dialog in a browser: a dialog element named by its title, over an inert screen, with Tab
- * kept inside it and the focus on its title, then back on its opener.
- */
+/** The app's dialog in a browser: named by its title, over an inert screen, the focus on its title. */
 export function Dialog({ returnFocusTo, ...props }: DialogProps) {
   const titleId = useId();
   useHidesScreen(props.visible);

@@ -6,10 +6,7 @@ import type { HostInstance, ViewProps } from 'react-native';
 
 export type FocusTarget = HostInstance;
 
-/**
- * Moves the focus to an element; one that is not a control takes it without joining the tab order, and
- * without a focus ring: the ring says "this reacts to keys", which such an element (a title) does not.
- */
+/** Moves the focus; a non-control (a title) takes it without joining the tab order or showing a ring. */
 export function moveFocus(target: FocusTarget): void {
   const element = target as unknown as HTMLElement;
   if (typeof element.focus !== 'function') return;
