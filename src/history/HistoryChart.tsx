@@ -4,8 +4,7 @@ import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { WeeklyHistory } from './weekly';
 import { themedStyles, useAppColors, type AppColors } from '../theme';
-import { chartLayout, chartHeight, type ChartLayout } from './chartLayout';
-import { chartSummary, correctionNote, weekReadout } from './historyTexts';
+import { chartHeight, chartLayout, chartSummary, correctionNote, weekReadout, type ChartLayout } from './historyTexts';
 
 export interface HistoryChartProps {
   history: WeeklyHistory;

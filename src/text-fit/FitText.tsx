@@ -20,9 +20,8 @@ import {
 } from 'react-native';
 
 import { themedStyles } from '../theme';
-import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
 import { knownWidth, rememberWidth, TextMeasurerContext, widthKey, type TextMeasurer } from './textMeasurer';
-import type { TextSizeGroup } from './TextSizeGroup';
+import { drawnSize, fitScale, minFitSize, neededSize, type TextSizeGroup } from './TextSizeGroup';
 
 /** One piece of a text with a colour, or a size and weight, of its own. */
 export interface TextRun {
