@@ -22,7 +22,7 @@ export function ChooserMenu({ label, open, entries, value, width, anchor, onChoo
   const onKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => {
     const node = event.currentTarget;
     const items = Array.from(node.querySelectorAll<HTMLElement>('[role="menuitem"]'));
-    const next = nextEntry(event.key, items.indexOf(document.activeElement as HTMLElement), items.length);
+    const next = moves[event.key]?.(items.indexOf(document.activeElement as HTMLElement), items.length);
     if (next === undefined) return;
     // Also keeps the arrow keys from scrolling the page.
     event.preventDefault();
@@ -49,20 +49,12 @@ export function ChooserMenu({ label, open, entries, value, width, anchor, onChoo
   );
 }
 
-function nextEntry(key: string, at: number, count: number): number | undefined {
-  switch (key) {
-    case 'ArrowDown':
-      return (at + 1) % count;
-    case 'ArrowUp':
-      return (at - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
+const moves: Partial<Record<string, (at: number, count: number) => number>> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
 
 // React Native Web hands a view's key handlers to its element; React Native's types do not know them.
 const keyHandler = (onKeyDown: (event: KeyboardEvent<HTMLElement>) => void): object => ({ onKeyDown });

@@ -31,10 +31,7 @@ export interface CountryCardProps {
   /** Position in the shown list, from 0. */
   position: number;
   context: CardContext;
-  /**
-   * A tap (Enter or Space on a focused card in a browser) asks for the country's course over time;
-   * `card` is the card, for the focus to come back to.
-   */
+  /** A tap (Enter or Space in a browser) asks for the course over time; `card` gets the focus back later. */
   onPress?: (record: unknown, card: FocusTarget | null) => void;
 }
 

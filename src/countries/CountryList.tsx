@@ -47,10 +47,7 @@ const windowSize = 4;
 /** No card is lower than this, even with every text of its groups at the smallest size. */
 const cardHeightLeast = 180;
 
-/**
- * The cells the list keeps built while nobody scrolls: the view and, below it, half of the other
- * screens of `windowSize`. The list is never higher than the window.
- */
+/** The cells kept built while nobody scrolls: the view and half the other screens of `windowSize` below it. */
 const builtBeforeScroll = (windowHeight: number) =>
   Math.ceil((((windowSize + 1) / 2) * windowHeight) / cardHeightLeast) + 1;
 

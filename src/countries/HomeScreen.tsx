@@ -25,10 +25,7 @@ export interface HomeScreenProps {
 /** Numbers the openings of the history dialog: each tap is a request of its own. */
 let historyOpenings = 0;
 
-/**
- * The home screen, drawn from the home state's snapshot after every state change. Memoised: opening
- * or shutting the side panel around it changes nothing here.
- */
+/** The home screen, from the home state's snapshot; memoised, so the side panel moving redraws nothing here. */
 export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const styles = useStyles();

@@ -65,10 +65,7 @@ function eventX(event: GestureResponderEvent | { nativeEvent: Record<string, num
   return (native.clientX ?? 0) - (left ?? 0);
 }
 
-/**
- * Weekly new cases as bars on the left scale and weekly new deaths as a line on the right one, with a
- * line above telling the week touched (the latest until then). Screen readers hear the summary instead.
- */
+/** Weekly cases as bars (left scale), deaths as a line (right), the week touched told above; readers hear a summary. */
 export function HistoryChart({ history, width }: HistoryChartProps) {
   const box = useRef<View>(null);
   const colors = useAppColors().chart;

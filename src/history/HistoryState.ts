@@ -16,9 +16,8 @@ export function historyUrl(baseUrl: string, country: string): string {
 }
 
 /**
- * Asks disease.sh for a country's history. A 404 is its answer for a name it does not know; any other
- * error status, a body that is not JSON or not a timeline of cases and deaths is a failure, thrown.
- * The daily values are not checked here: a day without a number is skipped when weeks are counted.
+ * A country's history from disease.sh: a 404 is its word for a name it does not know; other errors and
+ * bodies that are no timeline are thrown. Days without a number are skipped when weeks are counted.
  */
 export async function getHistory(http: HttpGet, baseUrl: string, country: string): Promise<HistoryAnswer> {
   const response = await http(historyUrl(baseUrl, country), []);

@@ -152,10 +152,7 @@ export function chartLayout(weeks: readonly Week[], width: number) {
     .map((tick) => ({ x: xOfDay(tick.at), label: tick.label }))
     .filter((tick) => tick.x >= 16 && tick.x <= width - 16);
   return {
-    /**
-     * The grid lines above the base (whose labels would stand among the bars' feet). Both scales share
-     * the lines, so each has a label on either side.
-     */
+    /** The grid lines above the base (whose labels would stand among the bars' feet), labelled on both sides. */
     labelledGrid: grid.slice(1),
     /** Every week's bar in one SVG path: one element draws far faster than a rectangle per week. */
     barsPath,

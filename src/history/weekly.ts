@@ -67,33 +67,24 @@ function datedKeys(daily: DailyCounts, other: DatedKeys | null): DatedKeys {
  * starts). A fall becomes 0, and the next week counts on from the corrected level.
  */
 function weeklySeries(daily: DailyCounts, dated: DatedKeys): Map<number, WeekFigure> {
-  // Values come in the order of the keys.
-  const values = Object.values(daily);
-  let days: number[] = [];
-  let counts: number[] = [];
-  let isInOrder = true;
-  for (let i = 0; i < values.length; i++) {
-    const day = dated.days[i];
-    const count = values[i];
-    if (day === null || typeof count !== 'number' || !Number.isFinite(count) || count < 0) continue;
-    if (days.length > 0 && day <= days[days.length - 1]) isInOrder = false;
-    days.push(day);
-    counts.push(count);
-  }
-  // The source sends its days in date order; any other order is sorted (stably) by date.
-  if (!isInOrder) {
-    const order = days.map((_, i) => i).sort((a, b) => days[a] - days[b]);
-    [days, counts] = [order.map((i) => days[i]), order.map((i) => counts[i])];
-  }
+  // Values come in the order of the keys. The source sends its days in date order; any other order is
+  // sorted (stably) by date.
+  const points = Object.values(daily)
+    .map((count, i) => ({ day: dated.days[i], count }))
+    .filter((point): point is { day: number; count: number } => {
+      const { day, count } = point;
+      return day !== null && typeof count === 'number' && Number.isFinite(count) && count >= 0;
+    })
+    .sort((a, b) => a.day - b.day);
   const weeks = new Map<number, WeekFigure>();
   let before = 0;
-  for (let i = 0; i < days.length; i++) {
-    const week = mondayOf(days[i]);
-    if (i < days.length - 1 && days[i + 1] < week + 7) continue;
-    const added = counts[i] - before;
+  points.forEach(({ day, count }, i) => {
+    const week = mondayOf(day);
+    if (i < points.length - 1 && points[i + 1].day < week + 7) return;
+    const added = count - before;
     weeks.set(week, { value: Math.max(0, added), isClamped: added < 0 });
-    before = counts[i];
-  }
+    before = count;
+  });
   return weeks;
 }
 

@@ -43,10 +43,7 @@ export interface FitTextProps {
   /** What a text too wide even at the floor does: end in "…", or scale down as a whole. */
   overflow?: 'ellipsis' | 'scale';
   align?: 'left' | 'center' | 'right';
-  /**
-   * The most the system's font scale may enlarge this text (React Native's `maxFontSizeMultiplier`),
-   * for texts whose room cannot grow with them; unset, the text follows the system's scale.
-   */
+  /** The most the system's font scale may enlarge this text (`maxFontSizeMultiplier`), for rooms that cannot grow. */
   maxFontScale?: number;
   /** The screen's title: its level-one heading on the web, a header on Android and iOS. */
   heading?: boolean;
@@ -59,13 +56,9 @@ export interface FitTextProps {
 const unread = { room: 0, windowWidth: -1, measuredKey: null as string | null };
 
 /**
- * A one-line text that shrinks to fit the room its parent gives it. Its room and, for a text not
- * measured before, an unconstrained copy are read in a layout effect, so the redraw at the right
- * size lands before the paint on every platform. Widths are kept by text, size and font: a text
- * measured once (a label on every card) is sized in its first render wherever it shows again.
- * Rooms are boxes whose width does not depend on their text, so a room is read again only when
- * the window's width changes, or when a room read before it had a width gets one from its layout.
- * The system's font scale is part of every kept width: texts are measured anew when it changes.
+ * A one-line text that shrinks to fit its room. Its room and, for a text not measured before, an
+ * unconstrained copy are read in a layout effect, so the redraw at the right size lands before the
+ * paint. A room is read again only when the window's width changes or it gets its first width.
  */
 export const FitText = memo(function FitText({
   text,
@@ -247,17 +240,10 @@ function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
 
 function sameText(a: FitTextProps['text'], b: FitTextProps['text']): boolean {
   if (typeof a === 'string' || typeof b === 'string') return a === b;
-  return (
-    a.length === b.length &&
-    a.every(
-      (run, i) =>
-        run.text === b[i].text &&
-        run.color === b[i].color &&
-        run.fontSize === b[i].fontSize &&
-        run.fontWeight === b[i].fontWeight,
-    )
-  );
+  return a.length === b.length && a.every((run, i) => runFields.every((field) => run[field] === b[i][field]));
 }
+
+const runFields = ['text', 'color', 'fontSize', 'fontWeight'] as const;
 
 const alignments = StyleSheet.create({
   left: { alignItems: 'flex-start' },

@@ -10,10 +10,7 @@ export interface TextPiece {
   fontFamily?: string;
 }
 
-/**
- * Synchronous width reads for shrink-to-fit texts, made in layout effects so that a text's size is
- * settled before the frame that first shows it. Tests hand in a measurer of their own.
- */
+/** Synchronous width reads for shrink-to-fit texts, made in layout effects; tests hand in their own. */
 export interface TextMeasurer {
   /** The width of the box a text may fill; 0 when it cannot be read. */
   roomWidth(room: unknown): number;
@@ -32,22 +29,12 @@ export interface TextMeasurer {
  * measured before gets a copy.
  */
 export const layoutMeasurer: TextMeasurer = {
-  roomWidth: (room) => {
-    const width = offsetWidth(room);
-    return width > 0 ? width - 0.5 : 0;
-  },
-  textWidth: (copy) => {
-    const width = offsetWidth(copy);
-    return width > 0 ? width + 0.5 : 0;
-  },
-  widthWithoutLayout:
-    Platform.OS === 'web'
-      ? (pieces) => {
-          const width = canvasWidth(pieces);
-          return width > 0 ? width + 0.5 : 0;
-        }
-      : undefined,
+  roomWidth: (room) => shifted(offsetWidth(room), -0.5),
+  textWidth: (copy) => shifted(offsetWidth(copy), 0.5),
+  widthWithoutLayout: Platform.OS === 'web' ? (pieces) => shifted(canvasWidth(pieces), 0.5) : undefined,
 };
+
+const shifted = (width: number, by: number) => (width > 0 ? width + by : 0);
 
 function offsetWidth(node: unknown): number {
   const width = (node as { offsetWidth?: unknown } | null)?.offsetWidth;
@@ -90,18 +77,12 @@ function canvasWidth(pieces: readonly TextPiece[]): number {
   return width;
 }
 
-/**
- * Natural one-line widths of texts measured at a given font size, shared by every shrink-to-fit text:
- * a label repeated on every card, or a value seen again after the search changes, is measured once.
- * The oldest entries go first once the table is full, so long sessions keep a bounded table.
- */
+// Natural one-line widths shared by every shrink-to-fit text: a label on every card is measured once.
+// The oldest entries go first once the table is full, so long sessions keep a bounded table.
 const widths = new Map<string, number>();
 const capacity = 4000;
 
-/**
- * What the width of a one-line text depends on: its characters, font size and font, and the
- * system's font scale, which the user may change in the settings while the app runs.
- */
+/** What a one-line width depends on: characters, size, font, and the system's font scale (it may change). */
 export function widthKey(text: string, size: number, style: TextStyle | undefined, fontScale = 1): string {
   const font = style
     ? `${style.fontFamily ?? ''}|${String(style.fontWeight ?? '')}|${style.fontStyle ?? ''}|${style.letterSpacing ?? ''}`
@@ -114,10 +95,7 @@ export function knownWidth(key: string): number | undefined {
 }
 
 export function rememberWidth(key: string, width: number): void {
-  if (widths.size >= capacity && !widths.has(key)) {
-    const oldest = widths.keys().next();
-    if (!oldest.done) widths.delete(oldest.value);
-  }
+  if (widths.size >= capacity && !widths.has(key)) widths.delete(widths.keys().next().value!);
   widths.set(key, width);
 }
 
