@@ -8,11 +8,9 @@ import type { ChooserMenuProps } from './ChooserMenu';
 import { ChooserEntry } from './ChooserEntry';
 
 /**
- * A chooser's drop-down menu in a browser: Paper's menu below the chooser and as wide as it, the
- * chosen entry marked, scrolling where the window is too short. Paper moves the focus to its first
- * entry once it has opened and back to the chooser once it has closed; the arrow keys move it from
- * entry to entry, round at either end, and Home and End to the first and the last. While it is open
- * the screen behind it is inert. A press outside it, Escape and a change of the window's size close it.
+ * A chooser's menu in a browser: Paper's, below the chooser and as wide as it; Paper moves the focus in and
+ * back out, the arrow keys go round the entries, Home and End to either end. While open, the screen behind
+ * is inert; a press outside, Escape or a resize close it.
  */
 export function ChooserMenu({ label, open, entries, value, width, anchor, onChoose, onDismiss }: ChooserMenuProps) {
   useHidesScreen(open);

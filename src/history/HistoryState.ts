@@ -76,11 +76,8 @@ export class HistoryState {
   show(opening: HistoryOpening | null): void {
     if (opening?.id === this.opening?.id) return;
     this.opening = opening;
-    if (opening === null) {
-      this.request++;
-      return;
-    }
-    this.fetch(opening);
+    if (opening === null) this.request++;
+    else this.fetch(opening);
   }
 
   retry = (): void => {

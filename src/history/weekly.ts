@@ -28,17 +28,14 @@ export interface WeeklyHistory {
 
 const dayMs = 86_400_000;
 
-const monthDays = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
 /** "3/9/23" to its day number; null for anything that is no such date ("2/30/21", "2021-03-09"). */
 export function dayOf(key: string): number | null {
   const parts = /^(\d{1,2})\/(\d{1,2})\/(\d\d)$/.exec(key);
   if (!parts) return null;
-  const [month, day, year] = [Number(parts[1]), Number(parts[2]), 2000 + Number(parts[3])];
-  if (month < 1 || month > 12 || day < 1 || day > monthDays[month - 1]) return null;
-  const isLeap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  if (month === 2 && day === 29 && !isLeap) return null;
-  return Date.UTC(year, month - 1, day) / dayMs;
+  const [month, day] = [Number(parts[1]) - 1, Number(parts[2])];
+  const date = new Date(Date.UTC(2000 + Number(parts[3]), month, day));
+  // Date.UTC rolls a day or month out of range over into the next: such a key is no date.
+  return date.getUTCMonth() === month && date.getUTCDate() === day ? date.getTime() / dayMs : null;
 }
 
 /** The Monday on or before the day. 1970-01-01 was a Thursday, three days after a Monday. */

@@ -4,7 +4,7 @@ import { commonSize, drawnSize, fitScale, neededSize, TextSizeGroup } from './Te
 function watched() {
   const group = new TextSizeGroup();
   const heard: (number | null)[] = [];
-  group.subscribe(() => heard.push(group.getSize()));
+  group.subscribe(() => heard.push(group.size));
   return { group, heard };
 }
 

@@ -32,7 +32,6 @@ export class TextSizeGroup {
   }
 
   readonly subscribe = this.common.subscribe;
-  readonly getSize = this.common.getSnapshot;
 
   private settle(size: number | null): void {
     if (size !== this.size) this.common.set(size);
