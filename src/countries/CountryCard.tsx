@@ -55,10 +55,7 @@ function cardTexts(record: unknown, position: number) {
 /** What the two bars measure, as screen readers name them. */
 const barCaptions = { deaths: 'Deaths per case', recovered: 'Recovered per case' } as const;
 
-/**
- * What a screen reader says for the whole card, read as one element: rank and country, the cases,
- * every count in the order the card shows them, then the two bars' percentages.
- */
+/** What a screen reader says for the whole card, read as one element, in the order the card shows it. */
 function cardSentence(texts: ReturnType<typeof cardTexts>, deathsPercent: string, recoveredPercent: string): string {
   return [
     `${texts.rank} ${texts.name}`,
@@ -79,8 +76,6 @@ const historyHint = 'Shows the course over time';
 
 const nameSize = 25;
 const casesSize = 17;
-/** The labels of the two count rows, in their order: each is followed by its value. */
-const countLabels = ['Serious Critical : ', 'Active Cases : ', 'Deaths : ', 'Recovered : '] as const;
 
 const barThickness = labelFontSize * 1.2;
 const barTextSize = labelFontSize / 1.2;
@@ -186,16 +181,16 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label(countLabels[0])}
+        {label('Serious Critical : ')}
         {value(texts.seriousCritical, 'seriousCritical')}
-        {label(countLabels[1])}
+        {label('Active Cases : ')}
         {value(texts.activeCases, 'active')}
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label(countLabels[2])}
+        {label('Deaths : ')}
         {value(texts.deathsLine, 'deaths')}
-        {label(countLabels[3])}
+        {label('Recovered : ')}
         {value(texts.recovered, 'recovered')}
       </View>
       {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}

@@ -1,10 +1,8 @@
 import { SnapshotStore } from '../lib/snapshotStore';
 
 /**
- * Shrink-to-fit texts drawn at one common font size: the smallest that any member needs.
- * Members report from their layout effects, children before parents, all in one commit; listeners
- * hear only real changes of the common size, at once, so React folds every member's change of one
- * commit into a single redraw that lands before the paint.
+ * Shrink-to-fit texts drawn at the smallest size any member needs. Members report from layout effects in
+ * one commit; listeners hear only real changes, at once, so React folds them into one redraw before the paint.
  */
 export class TextSizeGroup {
   private readonly needs = new Map<object, number>();
@@ -42,9 +40,8 @@ export class TextSizeGroup {
 export const minFitSize = 12;
 
 /**
- * The size a one-line text needs to fit its room: the requested size, or the first size below it
- * in steps of 1 at which it fits, but never under `floor`. Text width grows in proportion to the
- * font size, so one measurement at the requested size tells the width at every other size.
+ * The requested size, or the first size below it in steps of 1 at which the text fits, never under `floor`.
+ * Width grows in proportion to the font size, so one measurement tells the width at every size.
  */
 export function neededSize(requested: number, widthAtRequested: number, room: number, floor = minFitSize): number {
   const start = Math.max(requested, floor);

@@ -21,12 +21,10 @@ export interface TextMeasurer {
 }
 
 /**
- * Host elements are DOM elements on the web and offer the same reads on Android and iOS (New
- * Architecture). `offsetWidth` is the layout width without transforms (a menu opening at a small
- * scale must not shrink the figures), rounded to whole pixels: half a pixel either way keeps a
- * text read as fitting from ending in "…". On the web a new text's width comes from its font, with
- * the same half pixel of room; Android and iOS tell widths only through layout, so there a text not
- * measured before gets a copy.
+ * Host elements offer `offsetWidth` on the web and on Android and iOS (New Architecture): the layout width
+ * without transforms (a menu opening at a small scale must not shrink the figures), rounded to whole pixels,
+ * so half a pixel either way keeps a fitting text from ending in "…". Only the web tells a width from the
+ * font alone; elsewhere a text not measured before gets a copy.
  */
 export const layoutMeasurer: TextMeasurer = {
   roomWidth: (room) => shifted(offsetWidth(room), -0.5),
