@@ -123,10 +123,34 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
   );
 });
 
-const layout = StyleSheet.create({ fill: { flex: 1 } });
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  spacer: { width: 12 },
+  titleRoom: { flex: 1, minWidth: 0, marginHorizontal: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
+  searchIcon: { marginHorizontal: 4 },
+});
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
+  // The red stays in both themes, and so do the status bar's light icons over it.
+  bar: {
+    backgroundColor: colors.bar,
+    zIndex: 1,
+    // Android draws `boxShadow` from 9 (API 28) only; `elevation` draws from the oldest supported.
+    ...Platform.select({ android: { elevation: 4 }, default: { boxShadow: `0px 2px 4px ${colors.barShadow}` } }),
+  },
+  title: { color: colors.onBar, fontWeight: '500' },
+  box: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderWidth: 0,
+    color: colors.text,
+  },
 }));
 
 interface TitleBarProps {
@@ -140,11 +164,11 @@ const titleSize = 20;
 const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   const colors = useAppColors();
-  const themed = useTitleStyles();
+  const themed = useStyles();
   return (
     // The red spans the window; its buttons and title keep clear of a notch on either side.
     <View style={[themed.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <View style={titleStyles.row}>
+      <View style={layout.titleRow}>
         {onOpenMenu ? (
           <IconButton
             icon="menu"
@@ -154,7 +178,7 @@ const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleBarProps
             onPress={onOpenMenu}
           />
         ) : (
-          <View style={titleStyles.spacer} />
+          <View style={layout.spacer} />
         )}
         {/* The title keeps its natural size unless the bar is too narrow: then it is scaled, never grown. */}
         <FitText
@@ -164,29 +188,12 @@ const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleBarProps
           overflow="scale"
           heading
           textStyle={themed.title}
-          style={titleStyles.titleRoom}
+          style={layout.titleRoom}
         />
         <IconButton icon="refresh" color={colors.onBar} onBar accessibilityLabel="Refresh" onPress={onRefresh} />
       </View>
     </View>
   );
-});
-
-const useTitleStyles = themedStyles((colors) => ({
-  // The red stays in both themes, and so do the status bar's light icons over it.
-  bar: {
-    backgroundColor: colors.bar,
-    zIndex: 1,
-    // Android draws `boxShadow` from 9 (API 28) only; `elevation` draws from the oldest supported.
-    ...Platform.select({ android: { elevation: 4 }, default: { boxShadow: `0px 2px 4px ${colors.barShadow}` } }),
-  },
-  title: { color: colors.onBar, fontWeight: '500' },
-}));
-
-const titleStyles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  spacer: { width: 12 },
-  titleRoom: { flex: 1, minWidth: 0, marginHorizontal: 8 },
 });
 
 interface SearchRowProps {
@@ -199,7 +206,7 @@ interface SearchRowProps {
 /** Search icon, the one-line search box and, while a search is active, the clear control. */
 const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onClear }: SearchRowProps) {
   const colors = useAppColors();
-  const themed = useSearchStyles();
+  const themed = useStyles();
   const box = useRef<TextInput>(null);
   // The clear control goes with the search. In a browser it has the focus (a click or a key gives it
   // that), which would fall to the page: the box takes it. On Android and iOS a press leaves the box
@@ -210,8 +217,8 @@ const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onC
     if (keepsFocus) box.current?.focus();
   };
   return (
-    <View style={searchStyles.row}>
-      <MaterialIcon name="magnify" size={24} color={colors.searchIcon} style={searchStyles.icon} aria-hidden />
+    <View style={layout.searchRow}>
+      <MaterialIcon name="magnify" size={24} color={colors.searchIcon} style={layout.searchIcon} aria-hidden />
       <TextInput
         ref={box}
         style={themed.box}
@@ -229,20 +236,3 @@ const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onC
     </View>
   );
 });
-
-const searchStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
-  icon: { marginHorizontal: 4 },
-});
-
-const useSearchStyles = themedStyles((colors) => ({
-  box: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 15,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
-    borderWidth: 0,
-    color: colors.text,
-  },
-}));
