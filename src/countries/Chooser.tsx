@@ -89,6 +89,8 @@ function bottomOf(node: unknown): number {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', paddingHorizontal: 8, paddingBottom: 4 },
+  gap: { width: 8 },
   anchor: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,15 +118,10 @@ export const ChooserRow = memo(function ChooserRow({
   onSortFieldChange,
 }: ChooserRowProps) {
   return (
-    <View style={rowStyles.row}>
+    <View style={styles.row}>
       <Chooser label="Sort order" entries={sortOrders} value={sortOrder} onChange={onSortOrderChange} />
-      <View style={rowStyles.gap} />
+      <View style={styles.gap} />
       <Chooser label="Sort field" entries={sortFieldLabels} value={sortField} onChange={onSortFieldChange} />
     </View>
   );
-});
-
-const rowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 8, paddingBottom: 4 },
-  gap: { width: 8 },
 });

@@ -15,9 +15,8 @@ export interface ChooserEntryProps {
 const entrySize = 16;
 
 /**
- * One entry of a chooser's menu, as tall and as far in as Paper's menu item. Paper's item cuts a title
- * too wide for it with "…" ("Deaths i…" on a narrow phone with a larger font): this one scales it
- * down as a whole, as the chooser draws its value.
+ * A menu entry as tall and as far in as Paper's item, which cuts a title too wide for it with "…"
+ * ("Deaths i…" on a narrow phone with a larger font): this one scales it down whole instead.
  */
 export const ChooserEntry = memo(function ChooserEntry({ entry, isChosen, onChoose, ref }: ChooserEntryProps) {
   const themed = useThemedStyles();

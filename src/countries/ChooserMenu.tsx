@@ -33,10 +33,8 @@ const screenIndent = 8;
 const surfacePadding = 16;
 
 /**
- * A chooser's drop-down menu on Android and iOS: Paper's menu below the chooser and as wide as it,
- * the chosen entry marked. While it is open the screen behind it is out of TalkBack's and
- * VoiceOver's reach, and the back button closes it and goes no further. A press outside it, the
- * screen reader's escape gesture and a change of the window's size close it too.
+ * A chooser's menu on Android and iOS: Paper's, below the chooser and as wide as it. While open, the screen
+ * behind is out of screen readers' reach; back, a press outside, the escape gesture or a resize close it.
  */
 export function ChooserMenu({
   label,

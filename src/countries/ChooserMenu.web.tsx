@@ -8,11 +8,9 @@ import type { ChooserMenuProps } from './ChooserMenu';
 import { ChooserEntry } from './ChooserEntry';
 
 /**
- * A chooser's drop-down menu in a browser: Paper's menu below the chooser and as wide as it, the
- * chosen entry marked, scrolling where the window is too short. Paper moves the focus to its first
- * entry once it has opened and back to the chooser once it has closed; the arrow keys move it from
- * entry to entry, round at either end, and Home and End to the first and the last. While it is open
- * the screen behind it is inert. A press outside it, Escape and a change of the window's size close it.
+ * A chooser's menu in a browser: Paper's, below the chooser and as wide as it; Paper moves the focus in and
+ * back out, the arrow keys go round the entries, Home and End to either end. While open, the screen behind
+ * is inert; a press outside, Escape or a resize close it.
  */
 export function ChooserMenu({ label, open, entries, value, width, anchor, onChoose, onDismiss }: ChooserMenuProps) {
   useHidesScreen(open);
@@ -22,7 +20,7 @@ export function ChooserMenu({ label, open, entries, value, width, anchor, onChoo
   const onKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => {
     const node = event.currentTarget;
     const items = Array.from(node.querySelectorAll<HTMLElement>('[role="menuitem"]'));
-    const next = nextEntry(event.key, items.indexOf(document.activeElement as HTMLElement), items.length);
+    const next = moves[event.key]?.(items.indexOf(document.activeElement as HTMLElement), items.length);
     if (next === undefined) return;
     // Also keeps the arrow keys from scrolling the page.
     event.preventDefault();
@@ -49,20 +47,12 @@ export function ChooserMenu({ label, open, entries, value, width, anchor, onChoo
   );
 }
 
-function nextEntry(key: string, at: number, count: number): number | undefined {
-  switch (key) {
-    case 'ArrowDown':
-      return (at + 1) % count;
-    case 'ArrowUp':
-      return (at - 1 + count) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
+const moves: Partial<Record<string, (at: number, count: number) => number>> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
 
 // React Native Web hands a view's key handlers to its element; React Native's types do not know them.
 const keyHandler = (onKeyDown: (event: KeyboardEvent<HTMLElement>) => void): object => ({ onKeyDown });

@@ -15,7 +15,6 @@ import {
   useAppColors,
   valueFontSize,
 } from '../theme';
-import { barCaptions, cardSentence, cardTexts } from './cardTexts';
 
 /** What every card shares: the percentage helper and the five text-size groups of the home state. */
 export interface CardContext {
@@ -32,19 +31,51 @@ export interface CountryCardProps {
   /** Position in the shown list, from 0. */
   position: number;
   context: CardContext;
-  /**
-   * A tap (Enter or Space on a focused card in a browser) asks for the country's course over time;
-   * `card` is the card, for the focus to come back to.
-   */
+  /** A tap (Enter or Space in a browser) asks for the course over time; `card` gets the focus back later. */
   onPress?: (record: unknown, card: FocusTarget | null) => void;
+}
+
+/** Every text a country card shows, from a record that may lack keys or not be an object at all. */
+function cardTexts(record: unknown, position: number) {
+  const value = (key: string) => recordText(record, key);
+  return {
+    rank: `#${position + 1}`,
+    name: value('country_name'),
+    casesLine: `${value('cases')} (+${value('new_cases')})`,
+    seriousCritical: value('serious_critical'),
+    activeCases: value('active_cases'),
+    deathsLine: `${value('deaths')} (+${value('new_deaths')})`,
+    recovered: value('total_recovered'),
+    casesIn1M: value('total_cases_per_1m_population'),
+    deathsIn1M: value('deaths_per_1m_population'),
+    testsLine: `${value('tests_per_1m_population')} (${value('total_tests')} in Total)`,
+  };
+}
+
+/** What the two bars measure, as screen readers name them. */
+const barCaptions = { deaths: 'Deaths per case', recovered: 'Recovered per case' } as const;
+
+/** What a screen reader says for the whole card, read as one element, in the order the card shows it. */
+function cardSentence(texts: ReturnType<typeof cardTexts>, deathsPercent: string, recoveredPercent: string): string {
+  return [
+    `${texts.rank} ${texts.name}`,
+    `cases ${texts.casesLine}`,
+    `serious critical ${texts.seriousCritical}`,
+    `active cases ${texts.activeCases}`,
+    `deaths ${texts.deathsLine}`,
+    `recovered ${texts.recovered}`,
+    `cases in 1m population ${texts.casesIn1M}`,
+    `deaths in 1m population ${texts.deathsIn1M}`,
+    `tests in 1m population ${texts.testsLine}`,
+    `${barCaptions.deaths} ${deathsPercent}`,
+    `${barCaptions.recovered} ${recoveredPercent}`,
+  ].join(', ');
 }
 
 const historyHint = 'Shows the course over time';
 
 const nameSize = 25;
 const casesSize = 17;
-/** The labels of the two count rows, in their order: each is followed by its value. */
-const countLabels = ['Serious Critical : ', 'Active Cases : ', 'Deaths : ', 'Recovered : '] as const;
 
 const barThickness = labelFontSize * 1.2;
 const barTextSize = labelFontSize / 1.2;
@@ -150,16 +181,16 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label(countLabels[0])}
+        {label('Serious Critical : ')}
         {value(texts.seriousCritical, 'seriousCritical')}
-        {label(countLabels[1])}
+        {label('Active Cases : ')}
         {value(texts.activeCases, 'active')}
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label(countLabels[2])}
+        {label('Deaths : ')}
         {value(texts.deathsLine, 'deaths')}
-        {label(countLabels[3])}
+        {label('Recovered : ')}
         {value(texts.recovered, 'recovered')}
       </View>
       {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}

@@ -47,18 +47,13 @@ const windowSize = 4;
 /** No card is lower than this, even with every text of its groups at the smallest size. */
 const cardHeightLeast = 180;
 
-/**
- * The cells the list keeps built while nobody scrolls: the view and, below it, half of the other
- * screens of `windowSize`. The list is never higher than the window.
- */
+/** The cells kept built while nobody scrolls: the view and half the other screens of `windowSize` below it. */
 const builtBeforeScroll = (windowHeight: number) =>
   Math.ceil((((windowSize + 1) / 2) * windowHeight) / cardHeightLeast) + 1;
 
 /**
- * The spinner while a load runs; what went wrong when a load failed and there is nothing to show; else
- * one card per record. The size groups span every card built, so the list builds at once, in its
- * first commit and in every commit after, all the cells it keeps before a scroll: no later batch can
- * shrink the texts on screen, and a keystroke draws the whole new list in one commit.
+ * The spinner, what went wrong, or one card per record. The size groups span every card built, so every
+ * commit builds all the cells kept before a scroll: no later batch can shrink the texts on screen.
  */
 export const CountryList = memo(function CountryList({
   data,

@@ -1,20 +1,22 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { recordText } from '../stats/numbers';
 import { KeyboardAvoidingArea } from '../ui/roots';
 import type { FocusTarget } from '../ui/dialog/modal';
 import { lateViewsLoader } from '../lateViewsLoader';
-import { themedStyles } from '../theme';
+import { themedStyles, useAppColors } from '../theme';
+import { FitText } from '../text-fit/FitText';
+import { IconButton } from '../ui/IconButton';
+import { MaterialIcon } from '../ui/icons';
 import { useReadableBand } from '../ui/readableBand';
 import { ChooserRow } from './Chooser';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from '../history/HistoryState';
 import type { HomeState, LoadProblem } from './HomeState';
 import { refreshFailedText } from './loadProblemTexts';
-import { SearchRow } from './SearchRow';
 import type { SortField, SortOrder } from './sorting';
-import { TitleBar } from './TitleBar';
 
 export interface HomeScreenProps {
   state: HomeState;
@@ -25,10 +27,7 @@ export interface HomeScreenProps {
 /** Numbers the openings of the history dialog: each tap is a request of its own. */
 let historyOpenings = 0;
 
-/**
- * The home screen, drawn from the home state's snapshot after every state change. Memoised: opening
- * or shutting the side panel around it changes nothing here.
- */
+/** The home screen, from the home state's snapshot; memoised, so the side panel moving redraws nothing here. */
 export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeScreenProps) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const styles = useStyles();
@@ -124,8 +123,116 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
   );
 });
 
-const layout = StyleSheet.create({ fill: { flex: 1 } });
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  spacer: { width: 12 },
+  titleRoom: { flex: 1, minWidth: 0, marginHorizontal: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
+  searchIcon: { marginHorizontal: 4 },
+});
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
+  // The red stays in both themes, and so do the status bar's light icons over it.
+  bar: {
+    backgroundColor: colors.bar,
+    zIndex: 1,
+    // Android draws `boxShadow` from 9 (API 28) only; `elevation` draws from the oldest supported.
+    ...Platform.select({ android: { elevation: 4 }, default: { boxShadow: `0px 2px 4px ${colors.barShadow}` } }),
+  },
+  title: { color: colors.onBar, fontWeight: '500' },
+  box: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderWidth: 0,
+    color: colors.text,
+  },
 }));
+
+interface TitleBarProps {
+  onRefresh: () => void;
+  onOpenMenu?: () => void;
+}
+
+const titleSize = 20;
+
+/** The red bar on top: menu button (when there is a menu), the title, the refresh button. */
+const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleBarProps) {
+  const insets = useSafeAreaInsets();
+  const colors = useAppColors();
+  const themed = useStyles();
+  return (
+    // The red spans the window; its buttons and title keep clear of a notch on either side.
+    <View style={[themed.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={layout.titleRow}>
+        {onOpenMenu ? (
+          <IconButton
+            icon="menu"
+            color={colors.onBar}
+            onBar
+            accessibilityLabel="Open navigation menu"
+            onPress={onOpenMenu}
+          />
+        ) : (
+          <View style={layout.spacer} />
+        )}
+        {/* The title keeps its natural size unless the bar is too narrow: then it is scaled, never grown. */}
+        <FitText
+          text="Virandex"
+          size={titleSize}
+          floor={titleSize}
+          overflow="scale"
+          heading
+          textStyle={themed.title}
+          style={layout.titleRoom}
+        />
+        <IconButton icon="refresh" color={colors.onBar} onBar accessibilityLabel="Refresh" onPress={onRefresh} />
+      </View>
+    </View>
+  );
+});
+
+interface SearchRowProps {
+  text: string;
+  isSearching: boolean;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+}
+
+/** Search icon, the one-line search box and, while a search is active, the clear control. */
+const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onClear }: SearchRowProps) {
+  const colors = useAppColors();
+  const themed = useStyles();
+  const box = useRef<TextInput>(null);
+  // The clear control goes with the search. In a browser it has the focus (a click or a key gives it
+  // that), which would fall to the page: the box takes it. On Android and iOS a press leaves the box
+  // its focus, and the keyboard stays up, if it had them; it gets neither if not.
+  const clear = () => {
+    const keepsFocus = Platform.OS === 'web' || box.current?.isFocused() === true;
+    onClear();
+    if (keepsFocus) box.current?.focus();
+  };
+  return (
+    <View style={layout.searchRow}>
+      <MaterialIcon name="magnify" size={24} color={colors.searchIcon} style={layout.searchIcon} aria-hidden />
+      <TextInput
+        ref={box}
+        style={themed.box}
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Search Country"
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel="Search Country"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        underlineColorAndroid="transparent"
+      />
+      {isSearching ? <IconButton icon="close" accessibilityLabel="Clear search" onPress={clear} /> : null}
+    </View>
+  );
+});

@@ -14,9 +14,8 @@ export interface LoadFailureProps {
 }
 
 /**
- * The list area after a load failed with no figures to show: what happened, and "Try again". It can be
- * pulled down like the list. The button is Paper's and comes with the late chunk, asked for here; the
- * message needs nothing more and shows at once.
+ * The list area after a load failed with no figures to show, pulled down like the list. The message shows
+ * at once; the "Try again" button is Paper's and comes with the late chunk, asked for here.
  */
 export function LoadFailure({ problem, onTryAgain, onPullToRefresh }: LoadFailureProps) {
   const text = loadFailureText(problem);

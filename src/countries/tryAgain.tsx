@@ -28,10 +28,7 @@ export interface RefreshFailedBarProps {
   onDismiss: () => void;
 }
 
-/**
- * Paper's snackbar over the foot of the list after a refresh failed: the cards stay, and this says how
- * old they are. It stays until the next load or until dismissed, so nobody has to read it in a hurry.
- */
+/** Over the list's foot after a refresh failed, saying how old the cards are, until the next load or dismissed. */
 export function RefreshFailedBar({ visible, text, onTryAgain, onDismiss }: RefreshFailedBarProps) {
   const colors = useAppColors();
   // Material's snackbar is the inverse of the surface: its action takes a shade of the swatch that

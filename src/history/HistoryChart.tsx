@@ -4,8 +4,7 @@ import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { WeeklyHistory } from './weekly';
 import { themedStyles, useAppColors, type AppColors } from '../theme';
-import { chartLayout, chartHeight, type ChartLayout } from './chartLayout';
-import { chartSummary, correctionNote, weekReadout } from './historyTexts';
+import { chartHeight, chartLayout, chartSummary, correctionNote, weekReadout, type ChartLayout } from './historyTexts';
 
 export interface HistoryChartProps {
   history: WeeklyHistory;
@@ -66,10 +65,7 @@ function eventX(event: GestureResponderEvent | { nativeEvent: Record<string, num
   return (native.clientX ?? 0) - (left ?? 0);
 }
 
-/**
- * Weekly new cases as bars on the left scale and weekly new deaths as a line on the right one, with a
- * line above telling the week touched (the latest until then). Screen readers hear the summary instead.
- */
+/** Weekly cases as bars (left scale), deaths as a line (right), the week touched told above; readers hear a summary. */
 export function HistoryChart({ history, width }: HistoryChartProps) {
   const box = useRef<View>(null);
   const colors = useAppColors().chart;

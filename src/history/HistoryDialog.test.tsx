@@ -5,8 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../ui/paperTheme';
 import { HistoryDialog } from './HistoryDialog';
-import { HistoryState, type HistoryOpening } from './HistoryState';
-import type { HistoryAnswer } from './historyClient';
+import { HistoryState, type HistoryAnswer, type HistoryOpening } from './HistoryState';
 
 /** A card that opens Ghana's history, over a source that answers as `answer` does. */
 function renderHistory(answer: () => Promise<HistoryAnswer>) {

@@ -64,10 +64,7 @@ export function HistoryDialog({
   );
 }
 
-/**
- * The dialog's body: the spinner, the chart or what went wrong. It follows the state on its own, so that
- * an answer redraws the body alone and not the dialog around it.
- */
+/** The spinner, the chart or what went wrong; it follows the state itself, so an answer redraws it alone. */
 function HistoryBody({ state, opening }: { state: HistoryState; opening: HistoryOpening | null }) {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const colors = useAppColors();

@@ -1,10 +1,37 @@
 import { describeError } from '../lib/errors';
-import { getHistory, type HistoryAnswer } from './historyClient';
 import { SnapshotStore } from '../lib/snapshotStore';
-import { weeklyFigures, type WeeklyHistory } from './weekly';
-import { httpGet } from '../platform/http';
+import { httpGet, type HttpGet } from '../platform/http';
+import { decodeBody } from '../stats/charset';
+import { isObject, what } from '../stats/openStatsRecords';
+import { weeklyFigures, type DailyCounts, type WeeklyHistory } from './weekly';
 import { consoleLog, type ConsoleLog } from '../platform/log';
 import { openStatsBaseUrl } from '../settings';
+
+/** A country's cumulative daily counts, or word that the source keeps none for it. */
+export type HistoryAnswer = { kind: 'found'; cases: DailyCounts; deaths: DailyCounts } | { kind: 'unknown' };
+
+/** One country's whole history on disease.sh, asked by the name the card shows. */
+export function historyUrl(baseUrl: string, country: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/v3/covid-19/historical/${encodeURIComponent(country)}?lastdays=all`;
+}
+
+/**
+ * A country's history from disease.sh: a 404 is its word for a name it does not know; other errors and
+ * bodies that are no timeline are thrown. Days without a number are skipped when weeks are counted.
+ */
+export async function getHistory(http: HttpGet, baseUrl: string, country: string): Promise<HistoryAnswer> {
+  const response = await http(historyUrl(baseUrl, country), []);
+  if (response.status === 404) return { kind: 'unknown' };
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(`The history answer has status ${response.status}`);
+  }
+  const answer: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+  const timeline = isObject(answer) ? answer.timeline : undefined;
+  if (!isObject(timeline) || !isObject(timeline.cases) || !isObject(timeline.deaths)) {
+    throw new Error(`The history answer has no timeline of cases and deaths: ${what(answer)}`);
+  }
+  return { kind: 'found', cases: timeline.cases, deaths: timeline.deaths };
+}
 
 /** One tap on a card: each opening of the dialog has a number of its own. */
 export interface HistoryOpening {
@@ -49,11 +76,8 @@ export class HistoryState {
   show(opening: HistoryOpening | null): void {
     if (opening?.id === this.opening?.id) return;
     this.opening = opening;
-    if (opening === null) {
-      this.request++;
-      return;
-    }
-    this.fetch(opening);
+    if (opening === null) this.request++;
+    else this.fetch(opening);
   }
 
   retry = (): void => {

@@ -28,17 +28,14 @@ export interface WeeklyHistory {
 
 const dayMs = 86_400_000;
 
-const monthDays = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
 /** "3/9/23" to its day number; null for anything that is no such date ("2/30/21", "2021-03-09"). */
 export function dayOf(key: string): number | null {
   const parts = /^(\d{1,2})\/(\d{1,2})\/(\d\d)$/.exec(key);
   if (!parts) return null;
-  const [month, day, year] = [Number(parts[1]), Number(parts[2]), 2000 + Number(parts[3])];
-  if (month < 1 || month > 12 || day < 1 || day > monthDays[month - 1]) return null;
-  const isLeap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  if (month === 2 && day === 29 && !isLeap) return null;
-  return Date.UTC(year, month - 1, day) / dayMs;
+  const [month, day] = [Number(parts[1]) - 1, Number(parts[2])];
+  const date = new Date(Date.UTC(2000 + Number(parts[3]), month, day));
+  // Date.UTC rolls a day or month out of range over into the next: such a key is no date.
+  return date.getUTCMonth() === month && date.getUTCDate() === day ? date.getTime() / dayMs : null;
 }
 
 /** The Monday on or before the day. 1970-01-01 was a Thursday, three days after a Monday. */
@@ -67,33 +64,24 @@ function datedKeys(daily: DailyCounts, other: DatedKeys | null): DatedKeys {
  * starts). A fall becomes 0, and the next week counts on from the corrected level.
  */
 function weeklySeries(daily: DailyCounts, dated: DatedKeys): Map<number, WeekFigure> {
-  // Values come in the order of the keys.
-  const values = Object.values(daily);
-  let days: number[] = [];
-  let counts: number[] = [];
-  let isInOrder = true;
-  for (let i = 0; i < values.length; i++) {
-    const day = dated.days[i];
-    const count = values[i];
-    if (day === null || typeof count !== 'number' || !Number.isFinite(count) || count < 0) continue;
-    if (days.length > 0 && day <= days[days.length - 1]) isInOrder = false;
-    days.push(day);
-    counts.push(count);
-  }
-  // The source sends its days in date order; any other order is sorted (stably) by date.
-  if (!isInOrder) {
-    const order = days.map((_, i) => i).sort((a, b) => days[a] - days[b]);
-    [days, counts] = [order.map((i) => days[i]), order.map((i) => counts[i])];
-  }
+  // Values come in the order of the keys. The source sends its days in date order; any other order is
+  // sorted (stably) by date.
+  const points = Object.values(daily)
+    .map((count, i) => ({ day: dated.days[i], count }))
+    .filter((point): point is { day: number; count: number } => {
+      const { day, count } = point;
+      return day !== null && typeof count === 'number' && Number.isFinite(count) && count >= 0;
+    })
+    .sort((a, b) => a.day - b.day);
   const weeks = new Map<number, WeekFigure>();
   let before = 0;
-  for (let i = 0; i < days.length; i++) {
-    const week = mondayOf(days[i]);
-    if (i < days.length - 1 && days[i + 1] < week + 7) continue;
-    const added = counts[i] - before;
+  points.forEach(({ day, count }, i) => {
+    const week = mondayOf(day);
+    if (i < points.length - 1 && points[i + 1].day < week + 7) return;
+    const added = count - before;
     weeks.set(week, { value: Math.max(0, added), isClamped: added < 0 });
-    before = counts[i];
-  }
+    before = count;
+  });
   return weeks;
 }
 

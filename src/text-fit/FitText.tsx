@@ -20,9 +20,8 @@ import {
 } from 'react-native';
 
 import { themedStyles } from '../theme';
-import { drawnSize, fitScale, minFitSize, neededSize } from './fitSize';
 import { knownWidth, rememberWidth, TextMeasurerContext, widthKey, type TextMeasurer } from './textMeasurer';
-import type { TextSizeGroup } from './TextSizeGroup';
+import { drawnSize, fitScale, minFitSize, neededSize, type TextSizeGroup } from './TextSizeGroup';
 
 /** One piece of a text with a colour, or a size and weight, of its own. */
 export interface TextRun {
@@ -44,10 +43,7 @@ export interface FitTextProps {
   /** What a text too wide even at the floor does: end in "…", or scale down as a whole. */
   overflow?: 'ellipsis' | 'scale';
   align?: 'left' | 'center' | 'right';
-  /**
-   * The most the system's font scale may enlarge this text (React Native's `maxFontSizeMultiplier`),
-   * for texts whose room cannot grow with them; unset, the text follows the system's scale.
-   */
+  /** The most the system's font scale may enlarge this text (`maxFontSizeMultiplier`), for rooms that cannot grow. */
   maxFontScale?: number;
   /** The screen's title: its level-one heading on the web, a header on Android and iOS. */
   heading?: boolean;
@@ -60,13 +56,9 @@ export interface FitTextProps {
 const unread = { room: 0, windowWidth: -1, measuredKey: null as string | null };
 
 /**
- * A one-line text that shrinks to fit the room its parent gives it. Its room and, for a text not
- * measured before, an unconstrained copy are read in a layout effect, so the redraw at the right
- * size lands before the paint on every platform. Widths are kept by text, size and font: a text
- * measured once (a label on every card) is sized in its first render wherever it shows again.
- * Rooms are boxes whose width does not depend on their text, so a room is read again only when
- * the window's width changes, or when a room read before it had a width gets one from its layout.
- * The system's font scale is part of every kept width: texts are measured anew when it changes.
+ * A one-line text that shrinks to fit its room. Its room and, for a text not measured before, an
+ * unconstrained copy are read in a layout effect, so the redraw at the right size lands before the
+ * paint. A room is read again only when the window's width changes or it gets its first width.
  */
 export const FitText = memo(function FitText({
   text,
@@ -248,17 +240,10 @@ function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
 
 function sameText(a: FitTextProps['text'], b: FitTextProps['text']): boolean {
   if (typeof a === 'string' || typeof b === 'string') return a === b;
-  return (
-    a.length === b.length &&
-    a.every(
-      (run, i) =>
-        run.text === b[i].text &&
-        run.color === b[i].color &&
-        run.fontSize === b[i].fontSize &&
-        run.fontWeight === b[i].fontWeight,
-    )
-  );
+  return a.length === b.length && a.every((run, i) => runFields.every((field) => run[field] === b[i][field]));
 }
+
+const runFields = ['text', 'color', 'fontSize', 'fontWeight'] as const;
 
 const alignments = StyleSheet.create({
   left: { alignItems: 'flex-start' },

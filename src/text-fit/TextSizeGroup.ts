@@ -1,11 +1,8 @@
 import { SnapshotStore } from '../lib/snapshotStore';
-import { commonSize } from './fitSize';
 
 /**
- * Shrink-to-fit texts drawn at one common font size: the smallest that any member needs.
- * Members report from their layout effects, children before parents, all in one commit; listeners
- * hear only real changes of the common size, at once, so React folds every member's change of one
- * commit into a single redraw that lands before the paint.
+ * Shrink-to-fit texts drawn at the smallest size any member needs. Members report from layout effects in
+ * one commit; listeners hear only real changes, at once, so React folds them into one redraw before the paint.
  */
 export class TextSizeGroup {
   private readonly needs = new Map<object, number>();
@@ -33,9 +30,43 @@ export class TextSizeGroup {
   }
 
   readonly subscribe = this.common.subscribe;
-  readonly getSize = this.common.getSnapshot;
 
   private settle(size: number | null): void {
     if (size !== this.size) this.common.set(size);
   }
+}
+
+/** The smallest size a shrink-to-fit text shrinks to; a smaller request is drawn at this size too. */
+export const minFitSize = 12;
+
+/**
+ * The requested size, or the first size below it in steps of 1 at which the text fits, never under `floor`.
+ * Width grows in proportion to the font size, so one measurement tells the width at every size.
+ */
+export function neededSize(requested: number, widthAtRequested: number, room: number, floor = minFitSize): number {
+  const start = Math.max(requested, floor);
+  if (!(widthAtRequested > 0) || !(room > 0) || requested <= 0) return start;
+  let size = start;
+  // A hair of tolerance: layout widths are fractional and rounding must not cost a whole step.
+  while (size > floor && (widthAtRequested * size) / requested > room + 0.01) size--;
+  return Math.max(size, floor);
+}
+
+/** The size every member of a group draws at: the smallest any member needs, or null before any has measured. */
+export function commonSize(needs: Iterable<number>): number | null {
+  let smallest: number | null = null;
+  for (const need of needs) if (smallest === null || need < smallest) smallest = need;
+  return smallest;
+}
+
+/** What a member draws at: the group's size, yet never above its own request (lifted to the floor). */
+export function drawnSize(requested: number, groupSize: number | null, floor = minFitSize): number {
+  const own = Math.max(requested, floor);
+  return groupSize === null ? own : Math.max(Math.min(own, groupSize), floor);
+}
+
+/** The scale that fits `width` into `room` (1 when it already fits): for texts that shrink as a whole. */
+export function fitScale(width: number, room: number): number {
+  if (!(width > 0) || !(room > 0) || width <= room + 0.01) return 1;
+  return room / width;
 }

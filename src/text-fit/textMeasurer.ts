@@ -10,10 +10,7 @@ export interface TextPiece {
   fontFamily?: string;
 }
 
-/**
- * Synchronous width reads for shrink-to-fit texts, made in layout effects so that a text's size is
- * settled before the frame that first shows it. Tests hand in a measurer of their own.
- */
+/** Synchronous width reads for shrink-to-fit texts, made in layout effects; tests hand in their own. */
 export interface TextMeasurer {
   /** The width of the box a text may fill; 0 when it cannot be read. */
   roomWidth(room: unknown): number;
@@ -24,30 +21,18 @@ export interface TextMeasurer {
 }
 
 /**
- * Host elements are DOM elements on the web and offer the same reads on Android and iOS (New
- * Architecture). `offsetWidth` is the layout width without transforms (a menu opening at a small
- * scale must not shrink the figures), rounded to whole pixels: half a pixel either way keeps a
- * text read as fitting from ending in "…". On the web a new text's width comes from its font, with
- * the same half pixel of room; Android and iOS tell widths only through layout, so there a text not
- * measured before gets a copy.
+ * Host elements offer `offsetWidth` on the web and on Android and iOS (New Architecture): the layout width
+ * without transforms (a menu opening at a small scale must not shrink the figures), rounded to whole pixels,
+ * so half a pixel either way keeps a fitting text from ending in "…". Only the web tells a width from the
+ * font alone; elsewhere a text not measured before gets a copy.
  */
 export const layoutMeasurer: TextMeasurer = {
-  roomWidth: (room) => {
-    const width = offsetWidth(room);
-    return width > 0 ? width - 0.5 : 0;
-  },
-  textWidth: (copy) => {
-    const width = offsetWidth(copy);
-    return width > 0 ? width + 0.5 : 0;
-  },
-  widthWithoutLayout:
-    Platform.OS === 'web'
-      ? (pieces) => {
-          const width = canvasWidth(pieces);
-          return width > 0 ? width + 0.5 : 0;
-        }
-      : undefined,
+  roomWidth: (room) => shifted(offsetWidth(room), -0.5),
+  textWidth: (copy) => shifted(offsetWidth(copy), 0.5),
+  widthWithoutLayout: Platform.OS === 'web' ? (pieces) => shifted(canvasWidth(pieces), 0.5) : undefined,
 };
+
+const shifted = (width: number, by: number) => (width > 0 ? width + by : 0);
 
 function offsetWidth(node: unknown): number {
   const width = (node as { offsetWidth?: unknown } | null)?.offsetWidth;
@@ -90,18 +75,12 @@ function canvasWidth(pieces: readonly TextPiece[]): number {
   return width;
 }
 
-/**
- * Natural one-line widths of texts measured at a given font size, shared by every shrink-to-fit text:
- * a label repeated on every card, or a value seen again after the search changes, is measured once.
- * The oldest entries go first once the table is full, so long sessions keep a bounded table.
- */
+// Natural one-line widths shared by every shrink-to-fit text: a label on every card is measured once.
+// The oldest entries go first once the table is full, so long sessions keep a bounded table.
 const widths = new Map<string, number>();
 const capacity = 4000;
 
-/**
- * What the width of a one-line text depends on: its characters, font size and font, and the
- * system's font scale, which the user may change in the settings while the app runs.
- */
+/** What a one-line width depends on: characters, size, font, and the system's font scale (it may change). */
 export function widthKey(text: string, size: number, style: TextStyle | undefined, fontScale = 1): string {
   const font = style
     ? `${style.fontFamily ?? ''}|${String(style.fontWeight ?? '')}|${style.fontStyle ?? ''}|${style.letterSpacing ?? ''}`
@@ -114,10 +93,7 @@ export function knownWidth(key: string): number | undefined {
 }
 
 export function rememberWidth(key: string, width: number): void {
-  if (widths.size >= capacity && !widths.has(key)) {
-    const oldest = widths.keys().next();
-    if (!oldest.done) widths.delete(oldest.value);
-  }
+  if (widths.size >= capacity && !widths.has(key)) widths.delete(widths.keys().next().value!);
   widths.set(key, width);
 }
 
