@@ -1,20 +1,27 @@
 // Times as the user reads them: in the device's time zone and locale, through Intl (Hermes has it on
 // Android and iOS, as browsers do).
 
-const clock = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
-const dayAndClock = new Intl.DateTimeFormat(undefined, {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-});
+// Made on first use: building a formatter loads the locale's data, which would cost the first screen
+// about 50 ms on a slow phone for texts that only a dialog or a failed refresh shows.
+let formats: { clock: Intl.DateTimeFormat; dayAndClock: Intl.DateTimeFormat } | undefined;
+const timeFormats = () =>
+  (formats ??= {
+    clock: new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' }),
+    dayAndClock: new Intl.DateTimeFormat(undefined, {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+    }),
+  });
 
 const isSameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
 
 /** The time of day of `at` (ms since 1970); with its date too when that is not the day of `now`. */
 export function timeText(at: number, now: number = Date.now()): string {
   const date = new Date(at);
+  const { clock, dayAndClock } = timeFormats();
   return isSameDay(date, new Date(now)) ? clock.format(date) : dayAndClock.format(date);
 }
 

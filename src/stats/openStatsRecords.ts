@@ -34,11 +34,12 @@ export function countText(value: unknown): string {
   if (value === null) return 'N/A';
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return '';
   // `|| 0` turns -0 into 0, which Intl would write as "-0"; it writes 1e21 and up in digits too.
-  return countFormat.format(value || 0);
+  return (countFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })).format(value || 0);
 }
 
-// A fixed locale: the gateway's texts are en-US whatever the phone's language.
-const countFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+// A fixed locale: the gateway's texts are en-US whatever the phone's language. Made on first use, so a
+// build for the gateway, which never writes a count, does not build it at start.
+let countFormat: Intl.NumberFormat | undefined;
 
 /** Milliseconds since 1970 as the gateway's "YYYY-MM-DD HH:MM:SS" in UTC; "" when it is no such time. */
 export function takenAtText(value: unknown): string {
