@@ -46,6 +46,9 @@ const sortOrderKeys = [
   ['ArrowUp', 'Descending'],
 ] as const;
 
+const searchBoxIsInert = (page: Page) => () =>
+  page.evaluate(() => document.querySelector('input[placeholder="Search Country"]')?.closest('[inert]') != null);
+
 async function loaded(page: Page, url: string) {
   await page.goto(url);
   await expect(cards(page).first()).toBeVisible();
@@ -193,6 +196,9 @@ test.describe('the sort choosers under the development server (npm start)', () =
       ] as const) {
         await chooser(page, label).click();
         await expect(entry(page, first)).toBeFocused();
+        // The screen behind turns inert after the menu's first paint, which a development build draws late:
+        // the keys wait for the menu to stand still, so that they test the keys alone.
+        await expect.poll(searchBoxIsInert(page)).toBe(true);
         await pressEach(page, steps);
         await page.keyboard.press('Escape');
         await expect(openMenu(page, label)).toHaveCount(0);
