@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import type * as Axe from 'axe-core';
 
+import { fadedIn } from './fixtures';
+
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
@@ -11,15 +13,7 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * and axe reads that blend as the text's contrast.
  */
 export async function auditFindings(page: Page, leftOut: readonly string[]): Promise<string[]> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"], [role="menu"]')).every((node) => {
-      let opacity = 1;
-      for (let box: Element | null = node; box; box = box.parentElement) {
-        opacity *= Number(getComputedStyle(box).opacity);
-      }
-      return opacity > 0.999;
-    }),
-  );
+  await fadedIn(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   return page.evaluate(
     async (disabled) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cards, expect, test } from './fixtures';
+import { cards, expect, fadedIn, test } from './fixtures';
 
 // The sort choosers' drop-down menus: where they open, where the keyboard focus goes, what closes them.
 
@@ -186,6 +186,15 @@ test.describe('the sort choosers under the development server (npm start)', () =
   test.describe.configure({ timeout: 600_000 });
 
   // In development StrictMode sets up a view's effects and refs twice: each key still moves one entry.
+  // The screen behind turns inert after the menu's first paint, which a development build draws late, and at
+  // a menu's first opening StrictMode's second set-up runs Paper's opening fade twice, each end putting the
+  // focus on the first entry: the keys wait until the menu stands still, so that they test the keys alone.
+  const settled = async (page: Page) => {
+    await expect.poll(searchBoxIsInert(page)).toBe(true);
+    await fadedIn(page);
+    // Past the second fade's end, which can come a little after the first has shown the menu whole.
+    await page.waitForTimeout(300);
+  };
   test('the arrow keys move one entry at a time, in both menus, at each opening', async ({ page, devServer }) => {
     await page.goto(devServer.url);
     await expect(cards(page).first()).toBeVisible({ timeout: 300_000 });
@@ -196,9 +205,7 @@ test.describe('the sort choosers under the development server (npm start)', () =
       ] as const) {
         await chooser(page, label).click();
         await expect(entry(page, first)).toBeFocused();
-        // The screen behind turns inert after the menu's first paint, which a development build draws late:
-        // the keys wait for the menu to stand still, so that they test the keys alone.
-        await expect.poll(searchBoxIsInert(page)).toBe(true);
+        await settled(page);
         await pressEach(page, steps);
         await page.keyboard.press('Escape');
         await expect(openMenu(page, label)).toHaveCount(0);
@@ -209,8 +216,11 @@ test.describe('the sort choosers under the development server (npm start)', () =
     await expect(entry(page, 'Ascending')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Ascending');
+    // The entry keeps the focus while the menu fades out; the chooser has it back once the menu is gone.
+    await expect(chooser(page, 'Sort order')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(entry(page, 'Ascending')).toBeFocused();
+    await settled(page);
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Descending');

@@ -60,3 +60,19 @@ export async function settledListScroll(page: Page): Promise<number> {
     .toBe(true);
   return scrolled;
 }
+
+/**
+ * Waits until every open dialog and menu has faded in fully. Paper moves the focus into a menu when its
+ * fade ends, so keys pressed before then may see the focus taken back to the first entry.
+ */
+export async function fadedIn(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"], [role="menu"]')).every((node) => {
+      let opacity = 1;
+      for (let box: Element | null = node; box; box = box.parentElement) {
+        opacity *= Number(getComputedStyle(box).opacity);
+      }
+      return opacity > 0.999;
+    }),
+  );
+}
