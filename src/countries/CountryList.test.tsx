@@ -1,5 +1,6 @@
 import { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { cardContext } from '../../test/cardContext';
 import { forgetTextWidths, TextMeasurerContext, type TextMeasurer } from '../text-fit/textMeasurer';
@@ -76,5 +77,29 @@ describe('CountryList', () => {
     // No cell keeps an old country, shown or hidden, and the first commit has the new one in every cell.
     expect(seen.map((commit) => commit.old)).toEqual(seen.map(() => 0));
     expect(seen[0].fresh).toEqual(records('New ', built).map((record) => record.country_name));
+  });
+
+  const usual = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const setFontScale = (fontScale: number) =>
+    Dimensions.set({ window: { ...usual.window, fontScale }, screen: { ...usual.screen, fontScale } });
+  afterEach(() => Dimensions.set(usual));
+
+  // The Jest window is 750 x 1334. The cells a list keeps built while nobody scrolls are two and a half of
+  // its heights over its lowest card (180 at the usual font size), and one more.
+  test.each([
+    { area: undefined, fontScale: 1, built: 20, why: 'the spinner never laid out: the window bounds the list' },
+    { area: 692, fontScale: 1, built: 11, why: 'the area the spinner had' },
+    { area: 692, fontScale: 0.85, built: 13, why: 'a smaller system font: lower cards, more of them' },
+    { area: 692, fontScale: 2, built: 11, why: 'a larger system font: no fewer than at the usual size' },
+  ])('after the first load, $built cells are built: $why', ({ area, fontScale, built }) => {
+    setFontScale(fontScale);
+    const props = { context: cardContext(), onPullToRefresh: () => {} };
+    const view = render(<CountryList {...props} data={[]} isLoading />);
+    if (area !== undefined) {
+      const layout = { x: 0, y: 0, width: 390, height: area };
+      fireEvent(screen.getByLabelText('Loading').parent!, 'layout', { nativeEvent: { layout } });
+    }
+    view.rerender(<CountryList {...props} data={records('Land ', 40)} isLoading={false} />);
+    expect(shownNames(/^Land \d+$/)).toEqual(records('Land ', built).map((record) => record.country_name));
   });
 });

@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Platform,
+  type LayoutChangeEvent,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -44,12 +45,15 @@ const positionKey = (_record: unknown, index: number) => String(index);
  */
 const windowSize = 4;
 
-/** No card is lower than this, even with every text of its groups at the smallest size. */
+/**
+ * No card is lower than this at the system's usual font size, even with every text of its groups at the
+ * smallest size; a smaller system font makes every line of it lower.
+ */
 const cardHeightLeast = 180;
 
 /** The cells kept built while nobody scrolls: the view and half the other screens of `windowSize` below it. */
-const builtBeforeScroll = (windowHeight: number) =>
-  Math.ceil((((windowSize + 1) / 2) * windowHeight) / cardHeightLeast) + 1;
+const builtBeforeScroll = (listHeight: number, fontScale: number) =>
+  Math.ceil((((windowSize + 1) / 2) * listHeight) / (cardHeightLeast * Math.min(1, fontScale))) + 1;
 
 /**
  * The spinner, what went wrong, or one card per record. The size groups span every card built, so every
@@ -65,7 +69,12 @@ export const CountryList = memo(function CountryList({
   onTryAgain = onPullToRefresh,
   onCardPress,
 }: CountryListProps) {
-  const { height } = useWindowDimensions();
+  const { height: windowHeight, fontScale } = useWindowDimensions();
+  // The list takes the area the spinner had: its height, read while the first load runs and again when
+  // the window changes, counts the cells the cards need (the title bar and search row take a sixth of a
+  // phone's height); the window's height bounds it until then.
+  const [areaHeight, setAreaHeight] = useState(0);
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height), []);
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item, index }) => <CountryCard record={item} position={index} context={context} onPress={onCardPress} />,
     [context, onCardPress],
@@ -84,7 +93,7 @@ export const CountryList = memo(function CountryList({
   const refreshControl = useMemo(() => <PullToRefresh onRefresh={onPullToRefresh} />, [onPullToRefresh]);
   if (isLoading) {
     return (
-      <View style={styles.center}>
+      <View style={styles.center} onLayout={onAreaLayout}>
         <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel="Loading" />
       </View>
     );
@@ -95,11 +104,12 @@ export const CountryList = memo(function CountryList({
   return (
     <FlatList
       style={styles.fill}
+      onLayout={onAreaLayout}
       contentContainerStyle={contentStyle}
       data={data}
       renderItem={renderItem}
       keyExtractor={positionKey}
-      initialNumToRender={builtBeforeScroll(height)}
+      initialNumToRender={builtBeforeScroll(areaHeight > 0 ? areaHeight : windowHeight, fontScale)}
       maxToRenderPerBatch={6}
       windowSize={windowSize}
       refreshControl={refreshControl}
