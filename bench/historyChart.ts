@@ -1,20 +1,29 @@
-// The history chart's drawing time: from the moment the country's history has arrived in the page to the
-// first paint that shows the chart. The answer is held back a little, so that the dialog and its spinner
-// are drawn before it comes and the time is the chart's alone.
+// The history chart's drawing time, two ways: from the moment the country's history has arrived in the page
+// to the first paint that shows the chart, with the answer held back a little so that the dialog and its
+// spinner are drawn before it comes and the time is the chart's alone; and from the tap's release to that
+// paint, with the stand-in answering on loopback at once, which is the whole wait a user sees.
 import type { Standin } from '../standin/server';
 import { MeasuredPage } from './browserRun';
 import type { Bench } from './passes';
 
 const answerDelayMs = 400;
 
+/** Each first opening's time in ms, after the answer and from the tap. */
+export interface HistoryChartTimes {
+  afterAnswer: number[];
+  fromTap: number[];
+}
+
 // Runs in the page: resolves with the time of the first frame after the chart's drawing is in the document,
-// and with when the history's response ended, both on the page's own clock.
+// when the history's response ended and when the tap was released, all on the page's own clock.
 const watchChart = `new Promise((resolve, reject) => {
+  let tapAt = NaN;
+  addEventListener('pointerup', (event) => { tapAt = event.timeStamp; }, { capture: true, once: true });
   const drawn = () => document.querySelector('[role="img"][aria-label^="New cases per week"] svg path');
   const done = () => requestAnimationFrame(() => setTimeout(() => {
     const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/historical/'));
     if (!answer) reject(new Error('no history request'));
-    else resolve({ drawnAt: performance.now(), answerAt: answer.responseEnd });
+    else resolve({ drawnAt: performance.now(), answerAt: answer.responseEnd, tapAt });
   }, 0));
   if (drawn()) return done();
   const watcher = new MutationObserver(() => {
@@ -25,33 +34,40 @@ const watchChart = `new Promise((resolve, reject) => {
   watcher.observe(document.body, { subtree: true, childList: true });
 })`;
 
-/** The chart's drawing times of `count` first openings of a card, each on a page of its own, in ms. */
-export async function historyChartDraws(bench: Bench, standin: Standin, count: number, idleMs: number) {
-  const times: number[] = [];
-  standin.setOptions({ delayMs: answerDelayMs });
-  try {
-    for (let i = 0; i < count; i++) {
-      bench.log(`history chart ${i + 1}/${count}`);
-      const page = await MeasuredPage.open(bench.browser, bench.settings);
-      try {
-        await page.load(bench.urls.app);
-        await page.quiet();
-        // Time for the late chunk to come while the app is idle, as it does before a user's first tap.
-        await page.page.waitForTimeout(idleMs);
-        const drawn = page.page.evaluate(watchChart) as Promise<{ drawnAt: number; answerAt: number }>;
-        await page.page.getByRole('button', { name: /^#1 / }).click();
-        // Off the dialog before the answer: a pointer resting over the chart would hover over a week.
-        await page.page.mouse.move(1, 1);
-        const { drawnAt, answerAt } = await drawn;
-        times.push(drawnAt - answerAt);
-      } catch (error) {
-        bench.failures.push(`app, history chart: ${error instanceof Error ? error.message : String(error)}`);
-      } finally {
-        await page.close();
+/** The chart's drawing times of `count` first openings of a card each way, each on a page of its own. */
+export async function historyChartDraws(
+  bench: Bench,
+  standin: Standin,
+  count: number,
+  idleMs: number,
+): Promise<HistoryChartTimes> {
+  const times: HistoryChartTimes = { afterAnswer: [], fromTap: [] };
+  for (const way of ['afterAnswer', 'fromTap'] as const) {
+    standin.setOptions({ delayMs: way === 'afterAnswer' ? answerDelayMs : 0 });
+    try {
+      for (let i = 0; i < count; i++) {
+        bench.log(`history chart ${way === 'afterAnswer' ? 'after its answer' : 'from the tap'} ${i + 1}/${count}`);
+        const page = await MeasuredPage.open(bench.browser, bench.settings);
+        try {
+          await page.load(bench.urls.app);
+          await page.quiet();
+          // Time for the late chunk to come while the app is idle, as it does before a user's first tap.
+          await page.page.waitForTimeout(idleMs);
+          const drawn = page.page.evaluate(watchChart) as Promise<{ drawnAt: number; answerAt: number; tapAt: number }>;
+          await page.page.getByRole('button', { name: /^#1 / }).click();
+          // Off the dialog before the answer: a pointer resting over the chart would hover over a week.
+          await page.page.mouse.move(1, 1);
+          const { drawnAt, answerAt, tapAt } = await drawn;
+          times[way].push(drawnAt - (way === 'afterAnswer' ? answerAt : tapAt));
+        } catch (error) {
+          bench.failures.push(`app, history chart: ${error instanceof Error ? error.message : String(error)}`);
+        } finally {
+          await page.close();
+        }
       }
+    } finally {
+      standin.setOptions({ delayMs: 0 });
     }
-  } finally {
-    standin.setOptions({ delayMs: 0 });
   }
   return times;
 }

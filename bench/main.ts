@@ -26,7 +26,7 @@ import { profileOnly } from './profile';
 import { coldLoads, eachPage, openings, searchRun, sizeRun, type Bench, type SearchPlan } from './passes';
 import { burstPlan, keystrokePlan, sortPlan } from './plans';
 import { judge, table } from './report';
-import { historyChartDetails, historyChartFigure, summarise, type RunResults } from './summary';
+import { historyChartDetails, historyChartFigures, summarise, type RunResults } from './summary';
 
 const projectRoot = resolve(__dirname, '..');
 const resultsDir = join(projectRoot, 'bench-results');
@@ -131,14 +131,14 @@ async function chartOnly(): Promise<number> {
           urls: { app: served.url, floor: '', lean: '' },
         };
         const times = await historyChartDraws(bench, served.standin, openCount, idleMs);
-        const judged = [judge(historyChartFigure(times))];
+        const judged = historyChartFigures(times).map(judge);
         console.log(
           `\nVirandex web bench, history chart only: Chromium ${browser.version()}, CPU ${settings.cpuThrottle}x slower\n`,
         );
         console.log(table(judged));
         console.log(`\n${historyChartDetails(times)}`);
         if (bench.failures.length) console.log(`\nSteps that failed:\n  ${bench.failures.join('\n  ')}`);
-        return judged[0].result === 'NOT MEASURED' ? 1 : 0;
+        return judged.some((row) => row.result === 'NOT MEASURED') ? 1 : 0;
       } finally {
         await browser.close();
       }

@@ -1,7 +1,7 @@
 import type { ColdLoad, StepTiming } from './browserRun';
 import type { SearchResult, SizeResult } from './passes';
 import { judge, type PageKind } from './report';
-import { historyChartFigure, summarise, type RunResults } from './summary';
+import { historyChartFigures, summarise, type RunResults } from './summary';
 
 const step = (
   input: string,
@@ -78,7 +78,7 @@ const results: RunResults = {
   ],
   openings: { panel: [], chooser: [{ shownMs: 80, settledMs: 200 }], about: [{ shownMs: 120, settledMs: 300 }] },
   // Unsorted, so that a median of the middle position rather than the middle value shows.
-  historyChart: [140, 60, 95],
+  historyChart: { afterAnswer: [140, 60, 95], fromTap: [180, 90] },
 };
 
 const rows = summarise(results).figures.map(judge);
@@ -118,13 +118,18 @@ describe('the summary of a run', () => {
     expect(row('first card painted, answers 300 ms late')).toMatchObject({ ratios: { floor: 1.5 }, result: 'MISS' });
   });
 
-  test('the history chart: the median of its openings against 100 ms, each opening under the table', () => {
+  test('the history chart: the median of its openings each way against 100 ms, each opening under the table', () => {
     expect(row('history chart drawn after its answer (median of 3)')).toMatchObject({
       values: { app: 95, floor: null, lean: null },
       result: 'PASS',
     });
+    expect(row('history chart drawn from the tap, answer at once (median of 2)')).toMatchObject({
+      values: { app: 135 },
+      result: 'MISS',
+    });
     expect(summarise(results).details).toContain(
-      'History chart, from the end of its answer to the first paint that shows it: 140 ms, 60.0 ms, 95.0 ms',
+      'History chart, from the end of its answer to the first paint that shows it: 140 ms, 60.0 ms, 95.0 ms\n' +
+        "History chart, from the tap's release to that paint, the answer at once: 180 ms, 90.0 ms",
     );
   });
 
@@ -132,7 +137,8 @@ describe('the summary of a run', () => {
     ['over the target', [101, 150], 'MISS'],
     ['at the target', [100], 'PASS'],
     ['never drawn', [], 'NOT MEASURED'],
-  ])('the history chart row, %s', (_, times, result) => {
-    expect(judge(historyChartFigure(times)).result).toBe(result);
+  ])('the history chart rows, %s', (_, times, result) => {
+    const rows = historyChartFigures({ afterAnswer: times, fromTap: times }).map(judge);
+    expect(rows.map((figure) => figure.result)).toEqual([result, result]);
   });
 });

@@ -1,5 +1,6 @@
 // The figures of one run, each with its target, and the details printed under the table.
 import type { BurstTiming, ColdLoad, LoadedResource, OpenTiming, Redrawn, StepTiming } from './browserRun';
+import type { HistoryChartTimes } from './historyChart';
 import type { Openings, SearchResult, SizeResult } from './passes';
 import { formatValue, pageKinds, type Figure, type PageKind, type Reference } from './report';
 import { median, spread, type Spread } from './stats';
@@ -12,8 +13,8 @@ export interface RunResults {
   /** Text sizes watched on pages of their own, for each size of list. */
   sizes: { records: number; byKind: Record<PageKind, SizeResult> }[];
   openings: Openings;
-  /** The history chart's drawing times after its answer, one per first opening, in ms. */
-  historyChart: number[];
+  /** The history chart's drawing times, after its answer and from the tap, one per first opening. */
+  historyChart: HistoryChartTimes;
 }
 
 const sortStandIns: Record<Reference, string> = {
@@ -208,27 +209,31 @@ export function summarise(results: RunResults): { figures: Figure[]; details: st
       values: medianLoad((l) => l.heapUsedBytes),
       target: { kind: 'absolute', max: 30 * 1024 * 1024 },
     },
-    historyChartFigure(results.historyChart),
+    ...historyChartFigures(results.historyChart),
   );
   return { figures, details: details(results) };
 }
 
-/** The chart's row: the median of its first openings, against its 100 ms. */
-export function historyChartFigure(times: readonly number[]): Figure {
+/** The chart's rows: the median of its first openings after the answer and from the tap, each against 100 ms. */
+export function historyChartFigures({ afterAnswer, fromTap }: HistoryChartTimes): Figure[] {
   const none = 'the floor and lean pages have no history chart';
-  return {
-    name: `history chart drawn after its answer (median of ${times.length})`,
+  const row = (name: string, times: readonly number[]): Figure => ({
+    name: `history chart drawn ${name} (median of ${times.length})`,
     unit: 'ms',
     values: { app: times.length ? median(times) : null, floor: null, lean: null },
     notes: { floor: none, lean: none },
     target: { kind: 'absolute', max: 100 },
-  };
+  });
+  return [row('after its answer', afterAnswer), row('from the tap, answer at once', fromTap)];
 }
 
-/** Each opening's chart time, under the table. */
-export function historyChartDetails(times: readonly number[]): string {
-  const each = times.map((t) => formatValue(t, 'ms')).join(', ');
-  return `History chart, from the end of its answer to the first paint that shows it: ${each || '-'}`;
+/** Each opening's chart times, under the table. */
+export function historyChartDetails({ afterAnswer, fromTap }: HistoryChartTimes): string {
+  const each = (times: readonly number[]) => times.map((t) => formatValue(t, 'ms')).join(', ') || '-';
+  return [
+    `History chart, from the end of its answer to the first paint that shows it: ${each(afterAnswer)}`,
+    `History chart, from the tap's release to that paint, the answer at once: ${each(fromTap)}`,
+  ].join('\n');
 }
 
 function details({ loads, searches, sizes: watchedSizes, openings, historyChart }: RunResults): string {
