@@ -14,9 +14,16 @@ export interface HistoryChartTimes {
   fromTap: number[];
 }
 
+/** When the chart was drawn, its answer ended and the tap was released, on the page's clock (`watchChart`). */
+export interface ChartWatch {
+  drawnAt: number;
+  answerAt: number;
+  tapAt: number;
+}
+
 // Runs in the page: resolves with the time of the first frame after the chart's drawing is in the document,
 // when the history's response ended and when the tap was released, all on the page's own clock.
-const watchChart = `new Promise((resolve, reject) => {
+export const watchChart = `new Promise((resolve, reject) => {
   let tapAt = NaN;
   addEventListener('pointerup', (event) => { tapAt = event.timeStamp; }, { capture: true, once: true });
   const drawn = () => document.querySelector('[role="img"][aria-label^="New cases per week"] svg path');
@@ -53,7 +60,7 @@ export async function historyChartDraws(
           await page.quiet();
           // Time for the late chunk to come while the app is idle, as it does before a user's first tap.
           await page.page.waitForTimeout(idleMs);
-          const drawn = page.page.evaluate(watchChart) as Promise<{ drawnAt: number; answerAt: number; tapAt: number }>;
+          const drawn = page.page.evaluate(watchChart) as Promise<ChartWatch>;
           await page.page.getByRole('button', { name: /^#1 / }).click();
           // Off the dialog before the answer: a pointer resting over the chart would hover over a week.
           await page.page.mouse.move(1, 1);

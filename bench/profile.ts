@@ -2,7 +2,8 @@
 // from Chromium traces at the bench's CPU slowdown and phone size. Each run opens each page once, records
 // a trace of the cold load up to the paint of the first card and one of a keystroke in the search box up
 // to the paint that shows its first card, and sums each trace's main-thread time by kind (traceSummary.ts).
-// It also counts the DOM of a card and lists the first chunk's modules by size, from the source maps the
+// In the app it then records a tap on the first card up to the paint that shows its history chart, the
+// answer coming at once. It also counts the DOM of a card and lists the first chunk's modules by size, from the source maps the
 // profile's builds write.
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { buildWeb, freePort, serveDir, startApp } from '../e2e/harness';
 import { defaultOptions } from '../standin/server';
 import { launch, MeasuredPage, type RunSettings } from './browserRun';
 import { buildFloor } from './floorBuild';
+import { watchChart, type ChartWatch } from './historyChart';
 import { keystrokePlan } from './plans';
 import { median } from './stats';
 import {
@@ -148,6 +150,8 @@ interface PageRun {
   census: Census | null;
   key: KeyFigures;
   keystroke: Breakdown;
+  /** The app only: a tap on the first card to the paint of its history chart. */
+  chart?: { paintMs: number; breakdown: Breakdown };
 }
 
 const profiledKinds = ['app', 'floor'] as const;
@@ -190,6 +194,14 @@ export function breakdownTable(runs: Record<ProfiledKind, PageRun[]>): string {
   return lines.join('\n');
 }
 
+/** The app's tap on a card up to its history chart: the medians, in the rows of the table above. */
+export function chartTable(runs: readonly PageRun[]): string {
+  const charted = runs.flatMap((r) => (r.chart ? [r.chart.breakdown] : []));
+  const lines = ['| main thread, ms (median) | app: tap to history chart |', '| --- | --- |'];
+  for (const [name, pick] of rows) lines.push(`| ${name} | ${ms(median(charted.map(pick)))} |`);
+  return lines.join('\n');
+}
+
 function censusTable(runs: Record<ProfiledKind, PageRun[]>): string {
   const med = (kind: ProfiledKind, pick: (r: PageRun) => number | null | undefined) =>
     median(runs[kind].map(pick).filter((v): v is number => typeof v === 'number'));
@@ -204,6 +216,7 @@ function censusTable(runs: Record<ProfiledKind, PageRun[]>): string {
     ['React commits, one keystroke until quiet', (r) => r.key.reactCommits],
     ['first card painted (probe), ms', (r) => r.firstCardPaintMs],
     ['keystroke to its first card painted (probe), ms', (r) => r.key.paintMs],
+    ["tap on the first card to its history chart's paint, ms", (r) => r.chart?.paintMs],
   ];
   return [
     '| figure (median) | app | floor |',
@@ -325,9 +338,29 @@ export async function profileOnly(options: {
               if (typed.failures.length || !typed.timings.length)
                 throw new Error(`${kind}: the keystroke never showed its card: ${typed.failures.join('; ')}`);
               const key = typed.timings[0];
+              let chartTrace: TraceEvent[] | null = null;
+              let chart: PageRun['chart'];
+              if (kind === 'app') {
+                await page.quiet();
+                const drawn = page.page.evaluate(watchChart) as Promise<ChartWatch>;
+                await startTrace(page.cdp);
+                await page.page.getByRole('button', { name: /^#1 / }).click();
+                await page.page.mouse.move(1, 1);
+                const { drawnAt, tapAt } = await drawn;
+                chartTrace = await endTrace(page.cdp);
+                const tapped = firstDispatch(chartTrace, 'pointerup');
+                if (tapped === null) throw new Error('app: the trace lacks the tap');
+                const paintMs = drawnAt - tapAt;
+                chart = {
+                  paintMs,
+                  breakdown: summariseTrace(chartTrace, tapped, tapped + paintMs * 1000, resolvers.app.resolve),
+                };
+              }
               if (options.keepTraces) {
                 writeFileSync(join(tracesDir, `${kind}-load-${run + 1}.json`), JSON.stringify(loadTrace));
                 writeFileSync(join(tracesDir, `${kind}-keystroke-${run + 1}.json`), JSON.stringify(keyTrace));
+                if (chartTrace)
+                  writeFileSync(join(tracesDir, `${kind}-chart-${run + 1}.json`), JSON.stringify(chartTrace));
               }
               const navigated = navigationStart(loadTrace);
               const pressed = firstDispatch(keyTrace, 'keydown');
@@ -346,6 +379,7 @@ export async function profileOnly(options: {
                   reactCommits: key.reactCommits,
                 },
                 keystroke: summariseTrace(keyTrace, pressed, pressed + key.paintMs * 1000, resolve),
+                chart,
               });
             } finally {
               await page.close();
@@ -363,6 +397,7 @@ export async function profileOnly(options: {
         `\nVirandex web profile: ${runs} runs, ${settings.viewport.width} x ${settings.viewport.height}, CPU ${settings.cpuThrottle}x slower, keystroke "${step.input}" at ${document.countries_stat.length} records\n`,
       );
       console.log(breakdownTable(results));
+      console.log(`\n${chartTable(results.app)}`);
       console.log(`\n${censusTable(results)}`);
       console.log(`\n${modules}`);
       mkdirSync(resultsDir, { recursive: true });
