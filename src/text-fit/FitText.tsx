@@ -79,12 +79,13 @@ export const FitText = memo(function FitText({
   const copyRef = useRef<ComponentRef<typeof Text>>(null);
   const [member] = useState(() => ({}));
   const [reading, setReading] = useState(unread);
-  const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
+  const runs = typeof text === 'string' ? [{ text }] : text;
+  const plain = runs.map((run) => run.text).join('');
   const flat = StyleSheet.flatten(textStyle);
   // The scale the text is drawn at: what it is measured and kept under.
   const drawnScale = maxFontScale ? Math.min(fontScale, maxFontScale) : fontScale;
-  const key = widthKey(runsKey(text), size, flat, drawnScale);
-  const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, text, size, flat);
+  const key = widthKey(runsKey(runs), size, flat, drawnScale);
+  const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, runs, size, flat);
   const subscribe = useCallback((listener: () => void) => group?.subscribe(listener) ?? noUnsubscribe, [group]);
   // What is read is the size this text draws at, so that a group settling where it cannot move this
   // text (one that asks for the floor) redraws nothing.
@@ -191,33 +192,29 @@ export const FitText = memo(function FitText({
 function widthFromFontAlone(
   measurer: TextMeasurer,
   key: string,
-  text: FitTextProps['text'],
+  runs: readonly TextRun[],
   size: number,
   style: TextStyle | undefined,
 ): number | undefined {
   if (!measurer.widthWithoutLayout) return undefined;
-  const font = { fontWeight: fontText(style?.fontWeight), fontStyle: style?.fontStyle, fontFamily: style?.fontFamily };
-  const pieces =
-    typeof text === 'string'
-      ? [{ ...font, text, fontSize: size }]
-      : text.map((run) => ({
-          ...font,
-          text: run.text,
-          fontSize: run.fontSize ?? size,
-          fontWeight: fontText(run.fontWeight) ?? font.fontWeight,
-        }));
-  const width = measurer.widthWithoutLayout(pieces);
+  const { fontWeight, fontStyle, fontFamily } = style ?? {};
+  const width = measurer.widthWithoutLayout(
+    runs.map((run) => ({
+      text: run.text,
+      fontSize: run.fontSize ?? size,
+      fontWeight: run.fontWeight ?? fontWeight,
+      fontStyle,
+      fontFamily,
+    })),
+  );
   if (!(width > 0)) return undefined;
   rememberWidth(key, width);
   return width;
 }
 
-const fontText = (weight: TextStyle['fontWeight']) => (weight === undefined ? undefined : String(weight));
-
 /** What the width depends on besides the font: the characters, and any run's own size and weight. */
-function runsKey(text: FitTextProps['text']): string {
-  if (typeof text === 'string') return text;
-  return text
+function runsKey(runs: readonly TextRun[]): string {
+  return runs
     .map((run) =>
       run.fontSize || run.fontWeight ? `${run.text}\u0000${run.fontSize ?? ''}\u0000${run.fontWeight ?? ''}` : run.text,
     )
