@@ -86,7 +86,7 @@ export const FitText = memo(function FitText({
   const drawnScale = maxFontScale ? Math.min(fontScale, maxFontScale) : fontScale;
   const key = widthKey(runsKey(runs), size, flat, drawnScale);
   const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, runs, size, flat);
-  const subscribe = useCallback((listener: () => void) => group?.subscribe(listener) ?? noUnsubscribe, [group]);
+  const subscribe = useCallback((listener: () => void) => group?.subscribe(listener) ?? (() => {}), [group]);
   // What is read is the size this text draws at, so that a group settling where it cannot move this
   // text (one that asks for the floor) redraws nothing.
   const getDrawnSize = useCallback(() => (group ? drawnSize(size, group.size, floor) : null), [floor, group, size]);
@@ -247,8 +247,6 @@ const alignments = StyleSheet.create({
   center: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },
 });
-
-const noUnsubscribe = () => {};
 
 const headingRole = { role: 'heading', 'aria-level': 1 } as const;
 

@@ -24,8 +24,7 @@ export class TextSizeGroup {
 
   remove(member: object): void {
     const last = this.needs.get(member);
-    if (last === undefined) return;
-    this.needs.delete(member);
+    if (!this.needs.delete(member)) return;
     if (last === this.size) this.settle(commonSize(this.needs.values()));
   }
 

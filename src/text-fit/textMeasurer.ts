@@ -70,7 +70,6 @@ function canvasWidth(pieces: readonly TextPiece[]): number {
 }
 
 // Natural one-line widths shared by every shrink-to-fit text: a label on every card is measured once.
-// The oldest entries go first once the table is full, so long sessions keep a bounded table.
 const widths = new Map<string, number>();
 const capacity = 4000;
 
@@ -82,9 +81,7 @@ export function widthKey(text: string, size: number, style: TextStyle | undefine
   return `${fontScale}|${size}|${font}|${text}`;
 }
 
-export function knownWidth(key: string): number | undefined {
-  return widths.get(key);
-}
+export const knownWidth = (key: string): number | undefined => widths.get(key);
 
 export function rememberWidth(key: string, width: number): void {
   if (widths.size >= capacity && !widths.has(key)) widths.delete(widths.keys().next().value!);
@@ -92,6 +89,4 @@ export function rememberWidth(key: string, width: number): void {
 }
 
 /** Empties the table, for tests that hand out made-up widths. */
-export function forgetTextWidths(): void {
-  widths.clear();
-}
+export const forgetTextWidths = (): void => widths.clear();
