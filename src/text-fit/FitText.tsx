@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentRef,
-} from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   type LayoutChangeEvent,
@@ -56,9 +47,8 @@ export interface FitTextProps {
 const unread = { room: 0, windowWidth: -1, measuredKey: null as string | null };
 
 /**
- * A one-line text that shrinks to fit its room. Its room and, for a text not measured before, an
- * unconstrained copy are read in a layout effect, so the redraw at the right size lands before the
- * paint. A room is read again only when the window's width changes or it gets its first width.
+ * A one-line text that shrinks to fit its room. The room, and an unconstrained copy of a text not measured
+ * before, are read in a layout effect: the redraw at the right size lands before the paint.
  */
 export const FitText = memo(function FitText({
   text,
@@ -75,8 +65,8 @@ export const FitText = memo(function FitText({
   const measurer = useContext(TextMeasurerContext);
   const themed = useThemedStyles();
   const { width: windowWidth, fontScale } = useWindowDimensions();
-  const roomRef = useRef<ComponentRef<typeof View>>(null);
-  const copyRef = useRef<ComponentRef<typeof Text>>(null);
+  const roomRef = useRef<View>(null);
+  const copyRef = useRef<Text>(null);
   const [member] = useState(() => ({}));
   const [reading, setReading] = useState(unread);
   const runs = typeof text === 'string' ? [{ text }] : text;

@@ -1,7 +1,6 @@
 import { createContext } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
-/** A piece of one line of text in one font. */
 export type TextPiece = Pick<TextStyle, 'fontWeight' | 'fontStyle' | 'fontFamily'> & { text: string; fontSize: number };
 
 /** Synchronous width reads for shrink-to-fit texts, made in layout effects; tests hand in their own. */

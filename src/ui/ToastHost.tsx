@@ -9,7 +9,6 @@ import { themedStyles } from '../theme';
 // second as on iOS. Android shows the system's own short toast (ToastHost.android.tsx).
 const toastDuration = 1000;
 
-/** A short message that disappears by itself. */
 export type ShowToast = (message: string) => void;
 
 // The toast on screen; a new toast takes the place of the one shown.

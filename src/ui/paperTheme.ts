@@ -16,5 +16,4 @@ export const darkAppTheme: MD2Theme = {
 
 export const paperThemeFor = (colors: AppColors): MD2Theme => (colors.isDark ? darkAppTheme : appTheme);
 
-/** Paper's theme for the system's colour scheme, as the app's root provides it. */
 export const usePaperTheme = () => paperThemeFor(useAppColors());

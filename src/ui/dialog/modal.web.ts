@@ -17,7 +17,6 @@ export function moveFocus(target: FocusTarget): void {
   element.focus({ preventScroll: true });
 }
 
-/** What has the focus now, for putting it back later. */
 export function focusedElement(): FocusTarget | null {
   const active = document.activeElement;
   return active && active !== document.body ? (active as unknown as FocusTarget) : null;
