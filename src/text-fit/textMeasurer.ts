@@ -16,8 +16,7 @@ export interface TextMeasurer {
 /**
  * Host elements offer `offsetWidth` on the web and on Android and iOS (New Architecture): the layout width
  * without transforms (a menu opening at a small scale must not shrink the figures), rounded to whole pixels,
- * so half a pixel either way keeps a fitting text from ending in "…". Only the web tells a width from the
- * font alone; elsewhere a text not measured before gets a copy.
+ * so half a pixel either way keeps a fitting text from ending in "…". Only the web reads widths from fonts.
  */
 export const layoutMeasurer: TextMeasurer = {
   roomWidth: (room) => shifted(offsetWidth(room), -0.5),

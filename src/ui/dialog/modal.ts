@@ -15,9 +15,7 @@ export function moveFocus(target: FocusTarget): void {
 export const focusedElement = (): FocusTarget | null => null;
 
 /** Props that take a view and everything in it away from TalkBack and VoiceOver while it stays drawn. */
-export const screenReaderHidden = (
-  hidden: boolean,
-): Pick<ViewProps, 'importantForAccessibility' | 'accessibilityElementsHidden'> => ({
+export const screenReaderHidden = (hidden: boolean): ViewProps => ({
   importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   accessibilityElementsHidden: hidden,
 });
