@@ -1,13 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentRef,
-} from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   type LayoutChangeEvent,
@@ -56,9 +47,8 @@ export interface FitTextProps {
 const unread = { room: 0, windowWidth: -1, measuredKey: null as string | null };
 
 /**
- * A one-line text that shrinks to fit its room. Its room and, for a text not measured before, an
- * unconstrained copy are read in a layout effect, so the redraw at the right size lands before the
- * paint. A room is read again only when the window's width changes or it gets its first width.
+ * A one-line text that shrinks to fit its room. The room, and an unconstrained copy of a text not measured
+ * before, are read in a layout effect: the redraw at the right size lands before the paint.
  */
 export const FitText = memo(function FitText({
   text,
@@ -75,17 +65,18 @@ export const FitText = memo(function FitText({
   const measurer = useContext(TextMeasurerContext);
   const themed = useThemedStyles();
   const { width: windowWidth, fontScale } = useWindowDimensions();
-  const roomRef = useRef<ComponentRef<typeof View>>(null);
-  const copyRef = useRef<ComponentRef<typeof Text>>(null);
+  const roomRef = useRef<View>(null);
+  const copyRef = useRef<Text>(null);
   const [member] = useState(() => ({}));
   const [reading, setReading] = useState(unread);
-  const plain = typeof text === 'string' ? text : text.map((run) => run.text).join('');
+  const runs = typeof text === 'string' ? [{ text }] : text;
+  const plain = runs.map((run) => run.text).join('');
   const flat = StyleSheet.flatten(textStyle);
   // The scale the text is drawn at: what it is measured and kept under.
   const drawnScale = maxFontScale ? Math.min(fontScale, maxFontScale) : fontScale;
-  const key = widthKey(runsKey(text), size, flat, drawnScale);
-  const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, text, size, flat);
-  const subscribe = useCallback((listener: () => void) => group?.subscribe(listener) ?? noUnsubscribe, [group]);
+  const key = widthKey(runsKey(runs), size, flat, drawnScale);
+  const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, runs, size, flat);
+  const subscribe = useCallback((listener: () => void) => group?.subscribe(listener) ?? (() => {}), [group]);
   // What is read is the size this text draws at, so that a group settling where it cannot move this
   // text (one that asks for the floor) redraws nothing.
   const getDrawnSize = useCallback(() => (group ? drawnSize(size, group.size, floor) : null), [floor, group, size]);
@@ -191,33 +182,29 @@ export const FitText = memo(function FitText({
 function widthFromFontAlone(
   measurer: TextMeasurer,
   key: string,
-  text: FitTextProps['text'],
+  runs: readonly TextRun[],
   size: number,
   style: TextStyle | undefined,
 ): number | undefined {
   if (!measurer.widthWithoutLayout) return undefined;
-  const font = { fontWeight: fontText(style?.fontWeight), fontStyle: style?.fontStyle, fontFamily: style?.fontFamily };
-  const pieces =
-    typeof text === 'string'
-      ? [{ ...font, text, fontSize: size }]
-      : text.map((run) => ({
-          ...font,
-          text: run.text,
-          fontSize: run.fontSize ?? size,
-          fontWeight: fontText(run.fontWeight) ?? font.fontWeight,
-        }));
-  const width = measurer.widthWithoutLayout(pieces);
+  const { fontWeight, fontStyle, fontFamily } = style ?? {};
+  const width = measurer.widthWithoutLayout(
+    runs.map((run) => ({
+      text: run.text,
+      fontSize: run.fontSize ?? size,
+      fontWeight: run.fontWeight ?? fontWeight,
+      fontStyle,
+      fontFamily,
+    })),
+  );
   if (!(width > 0)) return undefined;
   rememberWidth(key, width);
   return width;
 }
 
-const fontText = (weight: TextStyle['fontWeight']) => (weight === undefined ? undefined : String(weight));
-
 /** What the width depends on besides the font: the characters, and any run's own size and weight. */
-function runsKey(text: FitTextProps['text']): string {
-  if (typeof text === 'string') return text;
-  return text
+function runsKey(runs: readonly TextRun[]): string {
+  return runs
     .map((run) =>
       run.fontSize || run.fontWeight ? `${run.text}\u0000${run.fontSize ?? ''}\u0000${run.fontWeight ?? ''}` : run.text,
     )
@@ -250,8 +237,6 @@ const alignments = StyleSheet.create({
   center: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },
 });
-
-const noUnsubscribe = () => {};
 
 const headingRole = { role: 'heading', 'aria-level': 1 } as const;
 

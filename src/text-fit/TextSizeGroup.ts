@@ -24,8 +24,7 @@ export class TextSizeGroup {
 
   remove(member: object): void {
     const last = this.needs.get(member);
-    if (last === undefined) return;
-    this.needs.delete(member);
+    if (!this.needs.delete(member)) return;
     if (last === this.size) this.settle(commonSize(this.needs.values()));
   }
 
@@ -39,10 +38,7 @@ export class TextSizeGroup {
 /** The smallest size a shrink-to-fit text shrinks to; a smaller request is drawn at this size too. */
 export const minFitSize = 12;
 
-/**
- * The requested size, or the first size below it in steps of 1 at which the text fits, never under `floor`.
- * Width grows in proportion to the font size, so one measurement tells the width at every size.
- */
+/** The request, or the first size below it in steps of 1 that fits, never under `floor` (widths scale with size). */
 export function neededSize(requested: number, widthAtRequested: number, room: number, floor = minFitSize): number {
   const start = Math.max(requested, floor);
   if (!(widthAtRequested > 0) || !(room > 0) || requested <= 0) return start;

@@ -1,14 +1,7 @@
 import { createContext } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
-/** A piece of one line of text in one font. */
-export interface TextPiece {
-  text: string;
-  fontSize: number;
-  fontWeight?: string;
-  fontStyle?: string;
-  fontFamily?: string;
-}
+export type TextPiece = Pick<TextStyle, 'fontWeight' | 'fontStyle' | 'fontFamily'> & { text: string; fontSize: number };
 
 /** Synchronous width reads for shrink-to-fit texts, made in layout effects; tests hand in their own. */
 export interface TextMeasurer {
@@ -23,8 +16,7 @@ export interface TextMeasurer {
 /**
  * Host elements offer `offsetWidth` on the web and on Android and iOS (New Architecture): the layout width
  * without transforms (a menu opening at a small scale must not shrink the figures), rounded to whole pixels,
- * so half a pixel either way keeps a fitting text from ending in "…". Only the web tells a width from the
- * font alone; elsewhere a text not measured before gets a copy.
+ * so half a pixel either way keeps a fitting text from ending in "…". Only the web reads widths from fonts.
  */
 export const layoutMeasurer: TextMeasurer = {
   roomWidth: (room) => shifted(offsetWidth(room), -0.5),
@@ -76,7 +68,6 @@ function canvasWidth(pieces: readonly TextPiece[]): number {
 }
 
 // Natural one-line widths shared by every shrink-to-fit text: a label on every card is measured once.
-// The oldest entries go first once the table is full, so long sessions keep a bounded table.
 const widths = new Map<string, number>();
 const capacity = 4000;
 
@@ -88,9 +79,7 @@ export function widthKey(text: string, size: number, style: TextStyle | undefine
   return `${fontScale}|${size}|${font}|${text}`;
 }
 
-export function knownWidth(key: string): number | undefined {
-  return widths.get(key);
-}
+export const knownWidth = (key: string): number | undefined => widths.get(key);
 
 export function rememberWidth(key: string, width: number): void {
   if (widths.size >= capacity && !widths.has(key)) widths.delete(widths.keys().next().value!);
@@ -98,6 +87,4 @@ export function rememberWidth(key: string, width: number): void {
 }
 
 /** Empties the table, for tests that hand out made-up widths. */
-export function forgetTextWidths(): void {
-  widths.clear();
-}
+export const forgetTextWidths = (): void => widths.clear();

@@ -9,7 +9,6 @@ export interface IconButtonProps {
   /** What a screen reader says for it: the icon itself is hidden from them. */
   accessibilityLabel: string;
   onPress: () => void;
-  /** The icon's colour; the theme's text colour unless told. */
   color?: string;
   /** On the red bar: a press lightens it there, where on the page it shades it. */
   onBar?: boolean;

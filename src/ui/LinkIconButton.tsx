@@ -5,7 +5,6 @@ import { touchTargetSize } from '../theme';
 import { BrandIcon, type BrandIconName } from './icons';
 
 export interface LinkIconButtonProps {
-  /** A Font Awesome brand glyph. */
   glyph: BrandIconName;
   /** Shown on a long press (and on hover on the web); also the button's accessible name. */
   tooltip: string;

@@ -17,7 +17,6 @@ export interface ProportionBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The fraction as the bar writes it: times 100, two decimals, then " %". */
 export function percentText(fraction: number): string {
   return `${(Number.isFinite(fraction) ? fraction * 100 : 0).toFixed(2)} %`;
 }

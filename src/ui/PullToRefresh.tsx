@@ -7,7 +7,6 @@ export interface PullToRefreshProps extends Omit<
   RefreshControlProps,
   'refreshing' | 'onRefresh' | 'colors' | 'tintColor' | 'progressBackgroundColor'
 > {
-  /** Runs when a pull from the top of the list is let go past the threshold. */
   onRefresh: () => void;
 }
 

@@ -4,10 +4,8 @@ import { Button } from 'react-native-paper';
 
 import { touchTargetSize } from '../theme';
 
-export type TextButtonProps = ComponentProps<typeof Button>;
-
 /** A Paper text button with its label as written: `Dialog.Actions` forces `uppercase` on its children, so it is dropped. */
-export function TextButton({ uppercase: _fromDialogActions, contentStyle, ...props }: TextButtonProps) {
+export function TextButton({ uppercase: _fromDialogActions, contentStyle, ...props }: ComponentProps<typeof Button>) {
   return <Button {...props} uppercase={false} contentStyle={[styles.target, contentStyle]} />;
 }
 

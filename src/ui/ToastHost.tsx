@@ -9,14 +9,12 @@ import { themedStyles } from '../theme';
 // second as on iOS. Android shows the system's own short toast (ToastHost.android.tsx).
 const toastDuration = 1000;
 
-/** A short message that disappears by itself. */
 export type ShowToast = (message: string) => void;
 
-// The toast on screen; a new toast takes the place of the one shown.
-const shown = new SnapshotStore<{ id: number; message: string } | null>(null);
-let nextId = 1;
+// The toast on screen; a new toast (a new object, even with the same words) takes the place of the one shown.
+const shown = new SnapshotStore<{ message: string } | null>(null);
 
-export const showToast: ShowToast = (message) => shown.set({ id: nextId++, message });
+export const showToast: ShowToast = (message) => shown.set({ message });
 
 /** Draws the toast; mounted after (not inside) the dialogs' portal host, or it would sit under them. */
 export function ToastHost() {

@@ -3,7 +3,6 @@ import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 import { red, useAppColors, type AppColors } from '../theme';
 
 // Only the pieces drawn after the first screen use Paper, so its themes stay out of the first chunk.
-/** Material's light theme with the red swatch. */
 export const appTheme: MD2Theme = {
   ...MD2LightTheme,
   colors: { ...MD2LightTheme.colors, primary: red[500], accent: red[500] },
@@ -15,8 +14,6 @@ export const darkAppTheme: MD2Theme = {
   colors: { ...MD2DarkTheme.colors, primary: red[200], accent: red[200] },
 };
 
-/** Paper's theme for a set of the app's colours. */
 export const paperThemeFor = (colors: AppColors): MD2Theme => (colors.isDark ? darkAppTheme : appTheme);
 
-/** Paper's theme for the system's colour scheme, as the app's root provides it. */
 export const usePaperTheme = () => paperThemeFor(useAppColors());

@@ -1,10 +1,7 @@
 // The touch gestures that a browser leaves to the app, apart from the views: finger positions in, a
 // verdict out. The list's pull-down, and the side panel's swipe with the phones' thresholds.
 
-export interface Point {
-  x: number;
-  y: number;
-}
+export type Point = { x: number; y: number };
 
 /** Finger travel before a move counts as a pull and not as a tap or the start of a scroll. */
 export const pullSlop = 8;
@@ -19,7 +16,6 @@ export function pullTracker() {
   let start: Point | null = null;
   let travel = 0;
   return {
-    /** A finger goes down on the list, which is at its top or not. */
     down(point: Point, atTop: boolean): void {
       phase = 'undecided';
       start = atTop ? point : null;
@@ -58,7 +54,6 @@ export function pullTracker() {
       phase = 'idle';
       return reloads;
     },
-    /** The touch was cancelled or grew a second finger: it is no pull any more. */
     cancel() {
       phase = 'idle';
     },
@@ -129,7 +124,7 @@ export function edgeSwipeTracker() {
 
 export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
 
-/** Adds a listener for each touch event to `element`, with the options `optionsOf` gives it; returns their removal. */
+/** Listens to each touch event with the options `optionsOf` gives it; returns their removal. */
 export function listenToTouches(
   element: HTMLElement,
   listeners: Record<TouchType, (event: TouchEvent) => void>,

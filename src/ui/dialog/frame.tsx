@@ -5,6 +5,7 @@ import { Dialog as PaperDialog, Portal, Text as PaperText, ThemeProvider } from 
 import { touchTargetSize, useAppColors } from '../../theme';
 import { appTheme, usePaperTheme } from '../paperTheme';
 import { TextButton } from '../TextButton';
+import { useHidesScreen, useModalFocus } from './host';
 import type { FocusTarget } from './modal';
 import { pressAction, type AlertDialog } from './types';
 
@@ -21,16 +22,17 @@ export interface DialogProps {
   onDismiss?: () => void;
 }
 
-interface FrameProps extends Omit<DialogProps, 'returnFocusTo'> {
-  titleRef: (node: FocusTarget | null) => void;
+interface FrameProps extends DialogProps {
   /** What the platform tells its screen readers of the dialog and its title beyond Paper's modal. */
   columnProps?: ViewProps;
   titleProps?: TextProps & { 'aria-level'?: number };
 }
 
-/** Paper's dialog, which a tap outside leaves open; a long body scrolls and the buttons stay in view. */
-export function DialogFrame({ visible, title, children, actions, onDismiss, titleRef, ...semantics }: FrameProps) {
+/** Paper's dialog, its title focused and the screen out of reach; a tap outside leaves it open, a long body scrolls. */
+export function DialogFrame({ visible, title, children, actions, onDismiss, returnFocusTo, ...semantics }: FrameProps) {
   const titleColor = useAppColors().dialogTitle;
+  useHidesScreen(visible);
+  const titleRef = useModalFocus(visible, returnFocusTo);
   return (
     // In the app's theme wherever it is opened: Paper's provider comes with the dialogs, after the first screen.
     <ThemeProvider theme={usePaperTheme()}>

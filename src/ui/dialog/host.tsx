@@ -37,7 +37,6 @@ const DialogHostContext = createContext<DialogContext>(missingDialogHost);
 /** Hides the screen behind the open modal views until the returned function is called. */
 const HideScreenContext = createContext<() => () => void>(() => () => {});
 
-/** The dialog context of the screens inside a `DialogHost`. */
 export const useDialogHost = () => useContext(DialogHostContext);
 
 /**
@@ -82,7 +81,6 @@ export function DialogHost({ alerts, children }: { alerts: AlertLoader; children
   );
 }
 
-/** While `open`, the screen under the dialogs is out of reach. */
 export function useHidesScreen(open: boolean) {
   const hideScreen = useContext(HideScreenContext);
   // Hidden once the dialog's first frame is painted: making the whole screen inert restyles all of it,
@@ -102,20 +100,19 @@ export function useHidesScreen(open: boolean) {
 export function useModalFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
   const title = useRef<FocusTarget | null>(null);
   const isOpen = useRef(false);
-  // Before the title takes the focus: what has it now is where it goes back to.
   useEffect(() => {
+    isOpen.current = visible;
     if (!visible) return;
+    // Before the title takes the focus: what has it now is where it goes back to.
     const opener = returnFocusTo?.current ?? focusedElement();
     // A dialog over an open keyboard would be half under it.
     Keyboard.dismiss();
+    const cancel = title.current ? focusAfterPaint(title.current) : undefined;
     return () => {
+      cancel?.();
       if (opener) focusAfterPaint(opener);
     };
   }, [visible, returnFocusTo]);
-  useEffect(() => {
-    isOpen.current = visible;
-    if (visible && title.current) return focusAfterPaint(title.current);
-  }, [visible]);
   // Mostly the title appears a render after the dialog is shown; during its closing fade it is kept.
   return useCallback((node: FocusTarget | null) => {
     if (!node) return;

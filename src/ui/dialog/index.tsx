@@ -7,10 +7,8 @@ import { useHidesScreen, useModalFocus } from './host';
 import { pressAction, type AlertDialog } from './types';
 
 /** The app's dialog on Android and iOS: the screen behind is out of reach, the focus on its title. */
-export function Dialog({ returnFocusTo, ...props }: DialogProps) {
-  useHidesScreen(props.visible);
-  const titleRef = useModalFocus(props.visible, returnFocusTo);
-  return <DialogFrame {...props} titleRef={titleRef} />;
+export function Dialog(props: DialogProps) {
+  return <DialogFrame {...props} />;
 }
 
 /** An alert in the look it asks for: a piece that only comes after the first screen. */

@@ -1,18 +1,14 @@
 import { useId } from 'react';
 
 import { DialogFrame, materialAlert, type DialogProps } from './frame';
-import { useHidesScreen, useModalFocus } from './host';
 import type { AlertDialog } from './types';
 
 /** The app's dialog in a browser: named by its title, over an inert screen, the focus on its title. */
-export function Dialog({ returnFocusTo, ...props }: DialogProps) {
+export function Dialog(props: DialogProps) {
   const titleId = useId();
-  useHidesScreen(props.visible);
-  const titleRef = useModalFocus(props.visible, returnFocusTo);
   return (
     <DialogFrame
       {...props}
-      titleRef={titleRef}
       columnProps={{ role: 'dialog', 'aria-modal': props.visible, 'aria-labelledby': titleId }}
       titleProps={{ id: titleId, 'aria-level': 2 }}
     />

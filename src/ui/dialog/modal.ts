@@ -7,18 +7,15 @@ import { AccessibilityInfo, type HostInstance, type ViewProps } from 'react-nati
 /** An element the focus can move to: a host element, as a ref on a view or text gets it. */
 export type FocusTarget = HostInstance;
 
-/** Moves the screen reader's focus (TalkBack, VoiceOver) to an element. */
 export function moveFocus(target: FocusTarget): void {
   AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 
-/** What has the focus now, for putting it back later. Android and iOS do not tell. */
+/** Android and iOS do not tell what has the focus. */
 export const focusedElement = (): FocusTarget | null => null;
 
 /** Props that take a view and everything in it away from TalkBack and VoiceOver while it stays drawn. */
-export const screenReaderHidden = (
-  hidden: boolean,
-): Pick<ViewProps, 'importantForAccessibility' | 'accessibilityElementsHidden'> => ({
+export const screenReaderHidden = (hidden: boolean): ViewProps => ({
   importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   accessibilityElementsHidden: hidden,
 });

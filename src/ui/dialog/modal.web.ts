@@ -17,16 +17,13 @@ export function moveFocus(target: FocusTarget): void {
   element.focus({ preventScroll: true });
 }
 
-/** What has the focus now, for putting it back later. */
 export function focusedElement(): FocusTarget | null {
   const active = document.activeElement;
   return active && active !== document.body ? (active as unknown as FocusTarget) : null;
 }
 
 /** Nothing: a page's screen readers reach what it draws, and what is out of their reach is `inert`. */
-export const screenReaderHidden = (
-  _hidden: boolean,
-): Pick<ViewProps, 'importantForAccessibility' | 'accessibilityElementsHidden'> => ({});
+export const screenReaderHidden = (_hidden: boolean): ViewProps => ({});
 
 /** `inert` while `hidden` (React Native Web hands it to the element; React Native's types do not know it). */
 export const outOfReach = (hidden: boolean): object => ({ inert: hidden });

@@ -8,7 +8,6 @@ export interface AlertAction {
   label: string;
   /** Runs on every press; the host does not wait for anything it starts. */
   onPress?: () => void;
-  /** Whether a press also closes the alert. */
   closes: boolean;
   /** In the Material look, Android's back button and VoiceOver's escape press this one (at most one). */
   isCancel?: boolean;
@@ -31,7 +30,6 @@ export const missingDialogHost: DialogContext = {
   showDialog: () => Promise.reject(new Error('No dialog host is mounted')),
 };
 
-/** A button press: its action first, then the alert closes if the button closes it. */
 export function pressAction(action: AlertAction, close: () => void): void {
   action.onPress?.();
   if (action.closes) close();
