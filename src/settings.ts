@@ -75,44 +75,23 @@ function positiveNumber(value: string | undefined, fallback: number): number {
   return Number.isFinite(number) && number > 0 ? number : fallback;
 }
 
-export interface LinkSettings {
+export const links = {
   /** The maker's web address in short form, as the menu header shows it. */
-  websiteLabel: string;
-  websiteUrl: string;
-  facebookPageUrl: string;
-  instagramPageUrl: string;
-}
-
-export const links: LinkSettings = {
   websiteLabel: orDefault(process.env.EXPO_PUBLIC_WEBSITE_LABEL, 'kordwell.dev'),
   websiteUrl: orDefault(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://kordwell.dev'),
   facebookPageUrl: orDefault(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, 'https://www.facebook.com/kordwell'),
   instagramPageUrl: orDefault(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/kordwell'),
 };
 
-export interface UpdateSettings {
+export const update = {
   /** Where the update download lives: a host of ours with the path "/Apps/Virandex.apk". */
-  downloadUrl: string;
-  /** The App Store address that the iOS form of the update dialog opens; empty when there is none. */
-  iosUpdateUrl: string;
-}
-
-export const update: UpdateSettings = {
   downloadUrl: orDefault(process.env.EXPO_PUBLIC_UPDATE_DOWNLOAD_URL, 'https://kordwell.dev/Apps/Virandex.apk'),
+  /** The App Store address that the iOS form of the update dialog opens; empty when there is none. */
   iosUpdateUrl: orDefault(process.env.EXPO_PUBLIC_IOS_UPDATE_URL, ''),
 };
 
 /** The web app's Firebase project; Remote Config on the web is used only when it is complete. */
-export interface FirebaseWebSettings {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-}
-
-export const firebaseWeb: FirebaseWebSettings = {
+export const firebaseWeb = {
   apiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
   authDomain: orDefault(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
   projectId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
