@@ -80,14 +80,14 @@ export function firebaseRemoteConfig<Instance extends { settings: FirebaseRemote
 }
 
 /** Parameters over HTTP: a GET answering a JSON object of names to texts, asked on every fetch. */
-export function httpRemoteConfig(url: string, fetchImpl: typeof fetch = fetch): RemoteConfig {
+export function httpRemoteConfig(url: string): RemoteConfig {
   return {
     getInstance: async () => {
       let fetched: Record<string, unknown> = {};
       let active: Record<string, unknown> = {};
       return {
         fetch: async () => {
-          const response = await fetchImpl(url, { method: 'GET', headers: { accept: 'application/json' } });
+          const response = await fetch(url, { method: 'GET', headers: { accept: 'application/json' } });
           if (response.status === 429)
             throw new RemoteConfigThrottledError(throttledText(response.headers.get('retry-after')));
           if (response.status !== 200) throw new Error(`Remote config answered with status ${response.status}`);
