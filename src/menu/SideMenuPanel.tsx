@@ -77,14 +77,7 @@ const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: Pa
         statsEntry={statsEntry}
         aboutEntry={aboutEntry}
       />
-      <StatsDialog
-        visible={openDialog === 'stats'}
-        stats={stats}
-        labelFontSize={menu.statsLabelFontSize}
-        valueFontSize={menu.statsValueFontSize}
-        onOk={menu.closeDialog}
-        returnFocusTo={statsEntry}
-      />
+      <StatsDialog visible={openDialog === 'stats'} stats={stats} onOk={menu.closeDialog} returnFocusTo={statsEntry} />
       <AboutDialog
         visible={openDialog === 'about'}
         onOpenLink={menu.openLinkUnobserved}

@@ -39,8 +39,6 @@ export interface SideMenuSnapshot {
 
 /** The side menu's state, from one opening of the panel to its closing. */
 export class SideMenuState {
-  readonly statsLabelFontSize = 13.0;
-  readonly statsValueFontSize = 14.0;
   /** The holder as of the menu's latest drawing. */
   menuStats: Readonly<MenuStats>;
 
