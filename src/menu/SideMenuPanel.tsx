@@ -106,30 +106,22 @@ const PanelEntries = memo(function PanelEntries({
 }: PanelEntriesProps) {
   // The panel opens from the left edge: in landscape its entries keep clear of a notch there.
   const { left } = useSafeAreaInsets();
+  const entry = (title: string, icon: typeof homeIcon, onPress: () => void, ref?: RefObject<View | null>) => (
+    <List.Item
+      ref={ref}
+      title={title}
+      accessibilityRole="button"
+      left={(props) => <List.Icon {...props} icon={icon} />}
+      onPress={onPress}
+    />
+  );
   return (
     <ScrollView style={styles.fill} contentContainerStyle={{ paddingLeft: left }} role="navigation">
       <DrawerHeader appVersion={appVersion} onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)} />
-      <List.Item
-        title="Home"
-        accessibilityRole="button"
-        left={(props) => <List.Icon {...props} icon={homeIcon} />}
-        onPress={onClose}
-      />
-      <List.Item
-        ref={statsEntry}
-        title="General Statistics"
-        accessibilityRole="button"
-        left={(props) => <List.Icon {...props} icon={statsIcon} />}
-        onPress={() => menu.showWorldStats()}
-      />
+      {entry('Home', homeIcon, onClose)}
+      {entry('General Statistics', statsIcon, () => menu.showWorldStats(), statsEntry)}
       <Divider />
-      <List.Item
-        ref={aboutEntry}
-        title="About"
-        accessibilityRole="button"
-        left={(props) => <List.Icon {...props} icon={aboutIcon} />}
-        onPress={() => menu.showAbout()}
-      />
+      {entry('About', aboutIcon, () => menu.showAbout(), aboutEntry)}
     </ScrollView>
   );
 });
