@@ -32,17 +32,13 @@ export interface OpenStatsSettings {
   baseUrl: string;
 }
 
-/** Where the statistics come from: the gateway's settings, or the open API's. */
 export type StatsSourceSettings = StatsApiSettings | OpenStatsSettings;
 
 // Also read by app.config.ts, so that a build that could not load its statistics stops there.
 const statsSourceNames = sourceNames as readonly StatsSourceName[];
 export type StatsSourceName = 'gateway' | 'disease.sh';
 
-/**
- * Reads EXPO_PUBLIC_STATS_SOURCE: unset, the gateway with a key and disease.sh without. A misspelt
- * source, or the gateway without a key, stops the app: both would only ever fail to load.
- */
+/** Unset: the gateway with a key, else disease.sh. A misspelt source or a keyless gateway throws: neither can load. */
 export function readStatsSourceName(value: string | undefined, gatewayKey: string | undefined): StatsSourceName {
   const hasKey = gatewayKey !== undefined && gatewayKey !== '';
   const name = orDefault(value, hasKey ? 'gateway' : 'disease.sh');

@@ -163,7 +163,6 @@ export function chartLayout(weeks: readonly Week[], width: number) {
     gridPath: grid.map((row) => `M0,${row.y.toFixed(1)}H${width.toFixed(1)}`).join(''),
     tickPath: shownTicks.map((tick) => `M${tick.x.toFixed(1)},${baseline}v4`).join(''),
     timeTicks: shownTicks,
-    baseline,
     /** The week under a point along the chart, kept to the chart's weeks. */
     weekAt: (x: number) => Math.min(weeks.length - 1, Math.max(0, Math.floor(x / slot))),
   };

@@ -1,6 +1,4 @@
-// The one policy for opening addresses outside the app, shared by the update dialog and the side menu's
-// links, apart from the launchers: each platform's launcher applies it, and the update check, which also
-// runs in plain Node, uses it without loading a launcher.
+// Apart from the launchers, which apply it, so that the update check also runs in plain Node without one.
 
 /** Opens addresses outside the app; only those of `addressRoute` are ever handed to the system. */
 export interface UrlLauncher {
