@@ -64,12 +64,8 @@ export const statsSource: StatsSourceSettings =
     : statsApi;
 
 /** How long (ms) a statistics or history request may go unanswered; a setting so that tests need not wait 20 s. */
-export const requestTimeoutMs: number = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000);
-
-function positiveNumber(value: string | undefined, fallback: number): number {
-  const number = Number(orDefault(value, String(fallback)));
-  return Number.isFinite(number) && number > 0 ? number : fallback;
-}
+const timeoutSetting = Number(orDefault(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000'));
+export const requestTimeoutMs: number = Number.isFinite(timeoutSetting) && timeoutSetting > 0 ? timeoutSetting : 20_000;
 
 export const links = {
   /** The maker's web address in short form, as the menu header shows it. */
