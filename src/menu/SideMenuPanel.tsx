@@ -51,18 +51,18 @@ export function SideMenuPanel({ menuStats, onClose, hidden = false }: SideMenuPa
   // Showing the panel redraws this view only: the content below keeps its props.
   return (
     <View {...shownAhead(hidden)}>
-      <PanelContent menu={menu} menuStats={menuStats} onClose={onClose} />
+      <PanelContent menu={menu} appVersion={menuStats.appVersion} onClose={onClose} />
     </View>
   );
 }
 
-interface PanelContentProps {
+interface PanelProps {
   menu: SideMenuState;
-  menuStats: Readonly<MenuStats>;
+  appVersion: string | null;
   onClose: () => void;
 }
 
-const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: PanelContentProps) {
+const PanelContent = memo(function PanelContent({ menu, appVersion, onClose }: PanelProps) {
   const { openDialog, stats } = useSyncExternalStore(menu.subscribe, menu.getSnapshot);
   // The entries that open the dialogs: each dialog gives the focus back to its own.
   const statsEntry = useRef<View>(null);
@@ -72,7 +72,7 @@ const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: Pa
     <ThemeProvider theme={usePaperTheme()}>
       <PanelEntries
         menu={menu}
-        appVersion={menuStats.appVersion}
+        appVersion={appVersion}
         onClose={onClose}
         statsEntry={statsEntry}
         aboutEntry={aboutEntry}
@@ -88,22 +88,10 @@ const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: Pa
   );
 });
 
-interface PanelEntriesProps {
-  menu: SideMenuState;
-  appVersion: MenuStats['appVersion'];
-  onClose: () => void;
-  statsEntry: RefObject<View | null>;
-  aboutEntry: RefObject<View | null>;
-}
+type PanelEntriesProps = PanelProps & { statsEntry: RefObject<View | null>; aboutEntry: RefObject<View | null> };
 
 /** The header and the entries: opening or closing a dialog leaves them as they are drawn. */
-const PanelEntries = memo(function PanelEntries({
-  menu,
-  appVersion,
-  onClose,
-  statsEntry,
-  aboutEntry,
-}: PanelEntriesProps) {
+const PanelEntries = memo(function PanelEntries({ menu, appVersion, onClose, ...entries }: PanelEntriesProps) {
   // The panel opens from the left edge: in landscape its entries keep clear of a notch there.
   const { left } = useSafeAreaInsets();
   const entry = (title: string, icon: typeof homeIcon, onPress: () => void, ref?: RefObject<View | null>) => (
@@ -119,9 +107,9 @@ const PanelEntries = memo(function PanelEntries({
     <ScrollView style={styles.fill} contentContainerStyle={{ paddingLeft: left }} role="navigation">
       <DrawerHeader appVersion={appVersion} onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)} />
       {entry('Home', homeIcon, onClose)}
-      {entry('General Statistics', statsIcon, () => menu.showWorldStats(), statsEntry)}
+      {entry('General Statistics', statsIcon, () => menu.showWorldStats(), entries.statsEntry)}
       <Divider />
-      {entry('About', aboutIcon, () => menu.showAbout(), aboutEntry)}
+      {entry('About', aboutIcon, () => menu.showAbout(), entries.aboutEntry)}
     </ScrollView>
   );
 });
