@@ -14,6 +14,7 @@ export interface HistoryChartProps {
 
 // A browser draws SVG text in its serif font unless told; Android and iOS take the system font.
 const labelFont = { fontSize: 10, fontFamily: Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined };
+const timeLabel = { ...labelFont, y: chartHeight - 3, textAnchor: 'middle' } as const;
 
 /** What the chart draws below the chosen bar (grid and bars) and above it (the deaths line and labels). */
 function chartDrawing(layout: ChartLayout, width: number, colors: AppColors['chart']) {
@@ -38,14 +39,7 @@ function chartDrawing(layout: ChartLayout, width: number, colors: AppColors['cha
           </SvgText>
         ))}
         {layout.timeTicks.map((tick) => (
-          <SvgText
-            key={`t${tick.x}`}
-            x={tick.x}
-            y={chartHeight - 3}
-            {...labelFont}
-            fill={colors.axis}
-            textAnchor="middle"
-          >
+          <SvgText key={`t${tick.x}`} x={tick.x} {...timeLabel} fill={colors.axis}>
             {tick.label}
           </SvgText>
         ))}

@@ -24,12 +24,7 @@ export const DrawerServicesContext = createContext<DrawerServices>({
 });
 
 /** The world totals as they stood when the statistics dialog opened. */
-export interface StatsCapture {
-  generalStats: unknown;
-  countriesCount: string | null;
-  /** When they were loaded, ms since 1970. */
-  loadedAt: number | null;
-}
+export type StatsCapture = Pick<MenuStats, 'generalStats' | 'countriesCount' | 'loadedAt'>;
 
 export interface SideMenuSnapshot {
   openDialog: 'stats' | 'about' | null;
