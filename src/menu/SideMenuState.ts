@@ -9,7 +9,6 @@ import { valueText } from '../stats/numbers';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { showToast, type ShowToast } from '../ui/ToastHost';
 
-/** The platform services the side menu uses. */
 export interface DrawerServices {
   log: ConsoleLog;
   launcher: UrlLauncher;
