@@ -11,11 +11,7 @@ const defaultRetryDelays = [500, 1000, 2000, 4000, 8000, 15000];
 
 const unheard = () => () => {};
 
-/**
- * A module that the first screen does not draw: the web build fetches it as a chunk of its own once the
- * app is idle; release builds for the phones have it in their bundle, but in development Metro fetches it
- * there too, so a tap can come before it: whoever wants it redraws when it arrives (`useLoaded`).
- */
+/** A module the first screen does not draw: a late chunk on the web (and in development), so a tap can come first. */
 export function lateModule<T>(
   load: () => Promise<T>,
   {

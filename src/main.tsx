@@ -13,7 +13,7 @@ import { HomeScreen } from './countries/HomeScreen';
 import { lateViewsLoader } from './lateViewsLoader';
 import { DialogHost, useDialogHost } from './ui/dialog/host';
 import { ToastHost } from './ui/ToastHost';
-import { AppColorsContext, colorsForScheme, darkColors, lightColors } from './theme';
+import { AppColorsContext, darkColors, lightColors } from './theme';
 
 /** The app frame: providers around the one screen. Tests hand in the home screen's services. */
 export function App({ services }: { services?: HomeServices }) {
@@ -39,9 +39,9 @@ export function App({ services }: { services?: HomeServices }) {
   );
 }
 
-/** The root view in the system's colour scheme; a change redraws the themed views and remounts nothing. */
+/** The root view in the system's colour scheme (light if it tells none); a change redraws, and remounts nothing. */
 function ThemeRoot({ children }: { children: ReactNode }) {
-  const colors = colorsForScheme(useColorScheme());
+  const colors = useColorScheme() === 'dark' ? darkColors : lightColors;
   return (
     <AppColorsContext value={colors}>
       <AppRoot style={colors.isDark ? styles.darkRoot : styles.lightRoot}>{children}</AppRoot>

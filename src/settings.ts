@@ -32,17 +32,13 @@ export interface OpenStatsSettings {
   baseUrl: string;
 }
 
-/** Where the statistics come from: the gateway's settings, or the open API's. */
 export type StatsSourceSettings = StatsApiSettings | OpenStatsSettings;
 
 // Also read by app.config.ts, so that a build that could not load its statistics stops there.
 const statsSourceNames = sourceNames as readonly StatsSourceName[];
 export type StatsSourceName = 'gateway' | 'disease.sh';
 
-/**
- * Reads EXPO_PUBLIC_STATS_SOURCE: unset, the gateway with a key and disease.sh without. A misspelt
- * source, or the gateway without a key, stops the app: both would only ever fail to load.
- */
+/** Unset: the gateway with a key, else disease.sh. A misspelt source or a keyless gateway throws: neither can load. */
 export function readStatsSourceName(value: string | undefined, gatewayKey: string | undefined): StatsSourceName {
   const hasKey = gatewayKey !== undefined && gatewayKey !== '';
   const name = orDefault(value, hasKey ? 'gateway' : 'disease.sh');
@@ -68,51 +64,26 @@ export const statsSource: StatsSourceSettings =
     : statsApi;
 
 /** How long (ms) a statistics or history request may go unanswered; a setting so that tests need not wait 20 s. */
-export const requestTimeoutMs: number = positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000);
+const timeoutSetting = Number(orDefault(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000'));
+export const requestTimeoutMs: number = Number.isFinite(timeoutSetting) && timeoutSetting > 0 ? timeoutSetting : 20_000;
 
-function positiveNumber(value: string | undefined, fallback: number): number {
-  const number = Number(orDefault(value, String(fallback)));
-  return Number.isFinite(number) && number > 0 ? number : fallback;
-}
-
-export interface LinkSettings {
+export const links = {
   /** The maker's web address in short form, as the menu header shows it. */
-  websiteLabel: string;
-  websiteUrl: string;
-  facebookPageUrl: string;
-  instagramPageUrl: string;
-}
-
-export const links: LinkSettings = {
   websiteLabel: orDefault(process.env.EXPO_PUBLIC_WEBSITE_LABEL, 'kordwell.dev'),
   websiteUrl: orDefault(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://kordwell.dev'),
   facebookPageUrl: orDefault(process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL, 'https://www.facebook.com/kordwell'),
   instagramPageUrl: orDefault(process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL, 'https://www.instagram.com/kordwell'),
 };
 
-export interface UpdateSettings {
+export const update = {
   /** Where the update download lives: a host of ours with the path "/Apps/Virandex.apk". */
-  downloadUrl: string;
-  /** The App Store address that the iOS form of the update dialog opens; empty when there is none. */
-  iosUpdateUrl: string;
-}
-
-export const update: UpdateSettings = {
   downloadUrl: orDefault(process.env.EXPO_PUBLIC_UPDATE_DOWNLOAD_URL, 'https://kordwell.dev/Apps/Virandex.apk'),
+  /** The App Store address that the iOS form of the update dialog opens; empty when there is none. */
   iosUpdateUrl: orDefault(process.env.EXPO_PUBLIC_IOS_UPDATE_URL, ''),
 };
 
 /** The web app's Firebase project; Remote Config on the web is used only when it is complete. */
-export interface FirebaseWebSettings {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-}
-
-export const firebaseWeb: FirebaseWebSettings = {
+export const firebaseWeb = {
   apiKey: orDefault(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
   authDomain: orDefault(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
   projectId: orDefault(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),

@@ -142,15 +142,9 @@ export const darkColors: AppColors = {
   },
 };
 
-/** The theme for the system's colour scheme; no scheme (a platform that tells none) is light. */
-export function colorsForScheme(scheme: string | null | undefined): AppColors {
-  return scheme === 'dark' ? darkColors : lightColors;
-}
-
 /** The colours of the running theme: the app's root provides them and redraws them when the system's scheme changes. */
 export const AppColorsContext = createContext<AppColors>(lightColors);
 
-/** The colours of the theme the app is drawn in. */
 export const useAppColors = () => useContext(AppColorsContext);
 
 /** A hook for styles made from the theme's colours, once per theme, so a list of cards builds none as it draws. */

@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { WeeklyHistory } from './weekly';
@@ -14,6 +14,7 @@ export interface HistoryChartProps {
 
 // A browser draws SVG text in its serif font unless told; Android and iOS take the system font.
 const labelFont = { fontSize: 10, fontFamily: Platform.OS === 'web' ? 'system-ui, sans-serif' : undefined };
+const timeLabel = { ...labelFont, y: chartHeight - 3, textAnchor: 'middle' } as const;
 
 /** What the chart draws below the chosen bar (grid and bars) and above it (the deaths line and labels). */
 function chartDrawing(layout: ChartLayout, width: number, colors: AppColors['chart']) {
@@ -38,14 +39,7 @@ function chartDrawing(layout: ChartLayout, width: number, colors: AppColors['cha
           </SvgText>
         ))}
         {layout.timeTicks.map((tick) => (
-          <SvgText
-            key={`t${tick.x}`}
-            x={tick.x}
-            y={chartHeight - 3}
-            {...labelFont}
-            fill={colors.axis}
-            textAnchor="middle"
-          >
+          <SvgText key={`t${tick.x}`} x={tick.x} {...timeLabel} fill={colors.axis}>
             {tick.label}
           </SvgText>
         ))}
@@ -55,19 +49,8 @@ function chartDrawing(layout: ChartLayout, width: number, colors: AppColors['cha
   };
 }
 
-/** Where along the chart an event happened, from a touch (responder) or a mouse moving over it. */
-function eventX(event: GestureResponderEvent | { nativeEvent: Record<string, number> }, view: View | null): number {
-  const native = event.nativeEvent as unknown as Record<string, number | undefined>;
-  if (typeof native.locationX === 'number') return native.locationX;
-  if (typeof native.offsetX === 'number') return native.offsetX;
-  const left = (view as unknown as { getBoundingClientRect?: () => { left: number } } | null)?.getBoundingClientRect?.()
-    .left;
-  return (native.clientX ?? 0) - (left ?? 0);
-}
-
 /** Weekly cases as bars (left scale), deaths as a line (right), the week touched told above; readers hear a summary. */
 export function HistoryChart({ history, width }: HistoryChartProps) {
-  const box = useRef<View>(null);
   const colors = useAppColors().chart;
   const themed = useThemedStyles();
   const [chosen, setChosen] = useState<number | null>(null);
@@ -83,17 +66,18 @@ export function HistoryChart({ history, width }: HistoryChartProps) {
     [layout, width, colors],
   );
 
-  const choose = (x: number) => {
-    if (layout) setChosen(layout.weekAt(x));
+  // A touch (responder) tells where it is as locationX, a pointer moving over the chart as offsetX.
+  const onMove = ({ nativeEvent }: { nativeEvent: object }) => {
+    const { locationX, offsetX } = nativeEvent as { locationX?: number; offsetX?: number };
+    if (layout) setChosen(layout.weekAt(locationX ?? offsetX ?? 0));
   };
-  const onTouch = (event: GestureResponderEvent) => choose(eventX(event, box.current));
 
   return (
     <View>
       <Text style={[styles.readout, themed.readout]} numberOfLines={2}>
         {shown ? weekReadout(shown) : 'No figures'}
       </Text>
-      <View ref={box} style={styles.plot} role="img" accessible accessibilityLabel={summary} testID="history-chart">
+      <View style={styles.plot} role="img" accessible accessibilityLabel={summary} testID="history-chart">
         {layout && (
           <Svg width={width} height={chartHeight}>
             {drawing.under}
@@ -105,9 +89,9 @@ export function HistoryChart({ history, width }: HistoryChartProps) {
         <View
           style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
-          onResponderGrant={onTouch}
-          onResponderMove={onTouch}
-          onPointerMove={(event) => choose(eventX(event as never, box.current))}
+          onResponderGrant={onMove}
+          onResponderMove={onMove}
+          onPointerMove={onMove}
         />
       </View>
       <View style={styles.legend}>

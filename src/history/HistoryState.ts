@@ -15,10 +15,7 @@ export function historyUrl(baseUrl: string, country: string): string {
   return `${baseUrl.replace(/\/+$/, '')}/v3/covid-19/historical/${encodeURIComponent(country)}?lastdays=all`;
 }
 
-/**
- * A country's history from disease.sh: a 404 is its word for a name it does not know; other errors and
- * bodies that are no timeline are thrown. Days without a number are skipped when weeks are counted.
- */
+/** A 404 is disease.sh's word for a name it does not know; other errors and bodies that are no timeline throw. */
 export async function getHistory(http: HttpGet, baseUrl: string, country: string): Promise<HistoryAnswer> {
   const response = await http(historyUrl(baseUrl, country), []);
   if (response.status === 404) return { kind: 'unknown' };
@@ -54,10 +51,7 @@ export interface HistorySnapshot {
   phase: HistoryPhase;
 }
 
-/**
- * The history dialog's state: one request per opening (and per "Try Again"). An answer that arrives
- * after its dialog was closed, or after another request, changes nothing.
- */
+/** A request per opening and "Try Again"; an answer after its dialog closed, or after a newer request, is dropped. */
 export class HistoryState {
   private readonly store = new SnapshotStore<HistorySnapshot>({ id: 0, country: '', phase: { kind: 'loading' } });
   private opening: HistoryOpening | null = null;

@@ -23,14 +23,12 @@ export function weekDates(start: number): string {
   return `${from.getUTCDate()} – ${end}`;
 }
 
-export type Series = 'cases' | 'deaths';
-
-const seriesNames: Record<Series, string> = { cases: 'New cases per week', deaths: 'New deaths per week' };
+const seriesNames = { cases: 'New cases per week', deaths: 'New deaths per week' };
 
 const figureText = (figure: WeekFigure | null) => (figure === null ? 'no figure' : countText(figure.value));
 
 /** One series in a sentence: its highest week (the first, on a tie) and its latest week with a figure. */
-function seriesSummary(weeks: readonly Week[], series: Series): string {
+function seriesSummary(weeks: readonly Week[], series: keyof typeof seriesNames): string {
   let highest: Week | null = null;
   let latest: Week | null = null;
   for (const week of weeks) {
@@ -163,7 +161,6 @@ export function chartLayout(weeks: readonly Week[], width: number) {
     gridPath: grid.map((row) => `M0,${row.y.toFixed(1)}H${width.toFixed(1)}`).join(''),
     tickPath: shownTicks.map((tick) => `M${tick.x.toFixed(1)},${baseline}v4`).join(''),
     timeTicks: shownTicks,
-    baseline,
     /** The week under a point along the chart, kept to the chart's weeks. */
     weekAt: (x: number) => Math.min(weeks.length - 1, Math.max(0, Math.floor(x / slot))),
   };

@@ -43,7 +43,6 @@ export function mondayOf(day: number): number {
   return day - ((((day + 3) % 7) + 7) % 7);
 }
 
-/** The date of a day number, as a UTC Date. */
 export const dateOfDay = (day: number): Date => new Date(day * dayMs);
 
 /** A series' keys with their day numbers (null for a key that is no date). */

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { afterPaint } from '../ui/afterPaint';
 import { useModalFocus } from '../ui/dialog/host';
 import { outOfReach, type FocusTarget } from '../ui/dialog/modal';
-import { edgeSwipeTracker, listenToTouches } from '../ui/touchGestures';
+import { edgeSwipeTracker, listenToTouches, type SwipeStep } from '../ui/touchGestures';
 import type { SideDrawerProps } from './SideDrawer';
 
 export type { SideDrawerProps } from './SideDrawer';
@@ -25,10 +25,12 @@ const leaving = { transition: 'transform 0.3s cubic-bezier(0.3, 0, 0.8, 0.15)' }
 export function SideDrawer(props: SideDrawerProps) {
   const { open, onOpen, onClose, drawerStyle, renderDrawerContent, children } = props;
   const frame = useRef<View>(null);
-  const latest = useRef({ open, onOpen, onClose });
-  useEffect(() => {
-    latest.current = { open, onOpen, onClose };
-  }, [open, onOpen, onClose]);
+  // The touch listeners stay for the frame's life and act on the panel as it is at each touch.
+  const isOpen = useEffectEvent(() => open);
+  const act = useEffectEvent((step: SwipeStep) => {
+    if (step === 'open' && !open) onOpen();
+    if (step === 'close' && open) onClose();
+  });
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
@@ -38,12 +40,8 @@ export function SideDrawer(props: SideDrawerProps) {
       const left = element.getBoundingClientRect().left;
       return { x: event.touches[0].clientX - left, y: event.touches[0].clientY };
     };
-    const act = (step: ReturnType<typeof tracker.move>) => {
-      if (step === 'open' && !latest.current.open) latest.current.onOpen();
-      if (step === 'close' && latest.current.open) latest.current.onClose();
-    };
     const onStart = (event: TouchEvent) => {
-      if (event.touches.length === 1) tracker.down(point(event), event.timeStamp, latest.current.open);
+      if (event.touches.length === 1) tracker.down(point(event), event.timeStamp, isOpen());
       else tracker.cancel();
     };
     const onMove = (event: TouchEvent) => {
@@ -75,14 +73,13 @@ export function SideDrawer(props: SideDrawerProps) {
     let release: void | (() => void);
     const take = () => {
       const entry = element.querySelector('[role="button"]');
-      if (entry) release = takeFocus(entry as unknown as FocusTarget);
-      return entry !== null;
+      if (entry === null) return;
+      arrival.disconnect();
+      release = takeFocus(entry as unknown as FocusTarget);
     };
-    if (take()) return () => release?.();
-    const arrival = new MutationObserver(() => {
-      if (take()) arrival.disconnect();
-    });
+    const arrival = new MutationObserver(take);
     arrival.observe(element, { childList: true, subtree: true });
+    take();
     return () => {
       arrival.disconnect();
       release?.();
@@ -95,12 +92,12 @@ export function SideDrawer(props: SideDrawerProps) {
     const onKeyDown = (event: KeyboardEvent) => {
       const target = event.target as Node;
       if (event.key === 'Escape' && (target === document.body || element?.contains(target))) {
-        latest.current.onClose();
+        onClose();
       }
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [open]);
+  }, [open, onClose]);
 
   return (
     <View ref={frame} style={styles.frame}>

@@ -51,18 +51,18 @@ export function SideMenuPanel({ menuStats, onClose, hidden = false }: SideMenuPa
   // Showing the panel redraws this view only: the content below keeps its props.
   return (
     <View {...shownAhead(hidden)}>
-      <PanelContent menu={menu} menuStats={menuStats} onClose={onClose} />
+      <PanelContent menu={menu} appVersion={menuStats.appVersion} onClose={onClose} />
     </View>
   );
 }
 
-interface PanelContentProps {
+interface PanelProps {
   menu: SideMenuState;
-  menuStats: Readonly<MenuStats>;
+  appVersion: string | null;
   onClose: () => void;
 }
 
-const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: PanelContentProps) {
+const PanelContent = memo(function PanelContent({ menu, appVersion, onClose }: PanelProps) {
   const { openDialog, stats } = useSyncExternalStore(menu.subscribe, menu.getSnapshot);
   // The entries that open the dialogs: each dialog gives the focus back to its own.
   const statsEntry = useRef<View>(null);
@@ -72,19 +72,12 @@ const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: Pa
     <ThemeProvider theme={usePaperTheme()}>
       <PanelEntries
         menu={menu}
-        appVersion={menuStats.appVersion}
+        appVersion={appVersion}
         onClose={onClose}
         statsEntry={statsEntry}
         aboutEntry={aboutEntry}
       />
-      <StatsDialog
-        visible={openDialog === 'stats'}
-        stats={stats}
-        labelFontSize={menu.statsLabelFontSize}
-        valueFontSize={menu.statsValueFontSize}
-        onOk={menu.closeDialog}
-        returnFocusTo={statsEntry}
-      />
+      <StatsDialog visible={openDialog === 'stats'} stats={stats} onOk={menu.closeDialog} returnFocusTo={statsEntry} />
       <AboutDialog
         visible={openDialog === 'about'}
         onOpenLink={menu.openLinkUnobserved}
@@ -95,48 +88,28 @@ const PanelContent = memo(function PanelContent({ menu, menuStats, onClose }: Pa
   );
 });
 
-interface PanelEntriesProps {
-  menu: SideMenuState;
-  appVersion: MenuStats['appVersion'];
-  onClose: () => void;
-  statsEntry: RefObject<View | null>;
-  aboutEntry: RefObject<View | null>;
-}
+type PanelEntriesProps = PanelProps & { statsEntry: RefObject<View | null>; aboutEntry: RefObject<View | null> };
 
 /** The header and the entries: opening or closing a dialog leaves them as they are drawn. */
-const PanelEntries = memo(function PanelEntries({
-  menu,
-  appVersion,
-  onClose,
-  statsEntry,
-  aboutEntry,
-}: PanelEntriesProps) {
+const PanelEntries = memo(function PanelEntries({ menu, appVersion, onClose, ...entries }: PanelEntriesProps) {
   // The panel opens from the left edge: in landscape its entries keep clear of a notch there.
   const { left } = useSafeAreaInsets();
+  const entry = (title: string, icon: typeof homeIcon, onPress: () => void, ref?: RefObject<View | null>) => (
+    <List.Item
+      ref={ref}
+      title={title}
+      accessibilityRole="button"
+      left={(props) => <List.Icon {...props} icon={icon} />}
+      onPress={onPress}
+    />
+  );
   return (
     <ScrollView style={styles.fill} contentContainerStyle={{ paddingLeft: left }} role="navigation">
       <DrawerHeader appVersion={appVersion} onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)} />
-      <List.Item
-        title="Home"
-        accessibilityRole="button"
-        left={(props) => <List.Icon {...props} icon={homeIcon} />}
-        onPress={onClose}
-      />
-      <List.Item
-        ref={statsEntry}
-        title="General Statistics"
-        accessibilityRole="button"
-        left={(props) => <List.Icon {...props} icon={statsIcon} />}
-        onPress={() => menu.showWorldStats()}
-      />
+      {entry('Home', homeIcon, onClose)}
+      {entry('General Statistics', statsIcon, () => menu.showWorldStats(), entries.statsEntry)}
       <Divider />
-      <List.Item
-        ref={aboutEntry}
-        title="About"
-        accessibilityRole="button"
-        left={(props) => <List.Icon {...props} icon={aboutIcon} />}
-        onPress={() => menu.showAbout()}
-      />
+      {entry('About', aboutIcon, () => menu.showAbout(), entries.aboutEntry)}
     </ScrollView>
   );
 });

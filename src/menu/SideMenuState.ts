@@ -9,7 +9,6 @@ import { valueText } from '../stats/numbers';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { showToast, type ShowToast } from '../ui/ToastHost';
 
-/** The platform services the side menu uses. */
 export interface DrawerServices {
   log: ConsoleLog;
   launcher: UrlLauncher;
@@ -24,12 +23,7 @@ export const DrawerServicesContext = createContext<DrawerServices>({
 });
 
 /** The world totals as they stood when the statistics dialog opened. */
-export interface StatsCapture {
-  generalStats: unknown;
-  countriesCount: string | null;
-  /** When they were loaded, ms since 1970. */
-  loadedAt: number | null;
-}
+export type StatsCapture = Pick<MenuStats, 'generalStats' | 'countriesCount' | 'loadedAt'>;
 
 export interface SideMenuSnapshot {
   openDialog: 'stats' | 'about' | null;
@@ -39,8 +33,6 @@ export interface SideMenuSnapshot {
 
 /** The side menu's state, from one opening of the panel to its closing. */
 export class SideMenuState {
-  readonly statsLabelFontSize = 13.0;
-  readonly statsValueFontSize = 14.0;
   /** The holder as of the menu's latest drawing. */
   menuStats: Readonly<MenuStats>;
 

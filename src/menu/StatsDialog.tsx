@@ -15,15 +15,16 @@ export interface StatsDialogProps {
   visible: boolean;
   /** What the holder held when the dialog opened; an open dialog is not redrawn from later loads. */
   stats: StatsCapture | null;
-  labelFontSize: number;
-  valueFontSize: number;
   onOk: () => void;
   /** The entry that opened it, which gets the focus back. */
   returnFocusTo?: RefObject<FocusTarget | null>;
 }
 
+const labelFontSize = 13;
+const valueFontSize = 14;
+
 /** The world totals over the open menu. */
-export function StatsDialog({ visible, stats, labelFontSize, valueFontSize, onOk, returnFocusTo }: StatsDialogProps) {
+export function StatsDialog({ visible, stats, onOk, returnFocusTo }: StatsDialogProps) {
   const world = stats?.generalStats ?? null;
   const { counts } = useAppColors();
   const styles = useStyles();

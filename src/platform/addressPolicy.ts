@@ -1,6 +1,4 @@
-// The one policy for opening addresses outside the app, shared by the update dialog and the side menu's
-// links, apart from the launchers: each platform's launcher applies it, and the update check, which also
-// runs in plain Node, uses it without loading a launcher.
+// Apart from the launchers, which apply it, so that the update check also runs in plain Node without one.
 
 /** Opens addresses outside the app; only those of `addressRoute` are ever handed to the system. */
 export interface UrlLauncher {
@@ -8,9 +6,6 @@ export interface UrlLauncher {
   /** Resolves once the system has taken the address; what it then does is not reported. */
   openURL(url: string): Promise<void>;
 }
-
-/** How an address leaves the app: in a web browser, or through the system's own handler (the App Store). */
-export type AddressRoute = 'browser' | 'system';
 
 const webAddress = /^https?:\/\/\S+$/i;
 // itms-apps: and its secure variant itms-appss: open the App Store app on the page the address names.
@@ -28,10 +23,10 @@ function browserReads(url: string): boolean {
 }
 
 /**
- * Where `url` opens on `os` (`Platform.OS`), or null: `http`/`https` everywhere, the App Store schemes on
- * iOS only; `javascript:`, `file:`, `intent:`, white space and (on the web) unparsable addresses never.
+ * Where `url` opens on `os` (`Platform.OS`): in a browser (`http`/`https`), through the system (the App Store
+ * schemes, on iOS only), or not at all (null: `javascript:`, `file:`, `intent:`, white space, on the web unparsable).
  */
-export function addressRoute(url: string, os: string): AddressRoute | null {
+export function addressRoute(url: string, os: string): 'browser' | 'system' | null {
   if (webAddress.test(url)) return os !== 'web' || browserReads(url) ? 'browser' : null;
   if (os === 'ios' && appStoreAddress.test(url)) return 'system';
   return null;

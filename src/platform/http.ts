@@ -8,10 +8,10 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
-type Headers = readonly (readonly [string, string])[];
+export type RequestHeaders = readonly (readonly [string, string])[];
 
 /** A GET with request headers in the given order, resolved once the whole body has arrived. */
-export type HttpGet = (url: string, headers: Headers) => Promise<HttpResponse>;
+export type HttpGet = (url: string, headers: RequestHeaders) => Promise<HttpResponse>;
 
 // Neither a browser's fetch, React Native's OkHttp nor iOS's session gives up on a server that never
 // answers, so every request carries this. `AbortSignal.timeout` is missing from older Hermes and jsdom.
@@ -50,27 +50,22 @@ export function httpGetWithin(timeoutMs: number): HttpGet {
 const fetchGet = httpGetWithin(requestTimeoutMs);
 
 /** A request sent before anyone asked for it, waiting for the first `httpGet` of the same URL and headers. */
-let headStart: { url: string; headers: Headers; response: Promise<HttpResponse> } | null = null;
+let headStart: { request: string; response: Promise<HttpResponse> } | null = null;
+
+// The text compares URL and headers in their order, and keeps no reference to the caller's arrays.
+const requestKey = (url: string, headers: RequestHeaders) => JSON.stringify([url, headers]);
 
 /** Sends a GET now, while the app's code still loads, for the first `httpGet` of the same URL and headers only. */
-export function sendAhead(url: string, headers: Headers): void {
+export function sendAhead(url: string, headers: RequestHeaders): void {
   const response = fetchGet(url, headers);
   // Nobody may be waiting yet: a failure is the taker's to hear, not an unhandled rejection.
   response.catch(() => {});
-  headStart = { url, headers: headers.map(([name, value]) => [name, value] as const), response };
+  headStart = { request: requestKey(url, headers), response };
 }
 
-function takeHeadStart(url: string, headers: Headers): Promise<HttpResponse> | undefined {
+export const httpGet: HttpGet = (url, headers) => {
   const sent = headStart;
-  if (
-    !sent ||
-    sent.url !== url ||
-    sent.headers.length !== headers.length ||
-    sent.headers.some(([name, value], i) => name !== headers[i][0] || value !== headers[i][1])
-  )
-    return undefined;
+  if (sent?.request !== requestKey(url, headers)) return fetchGet(url, headers);
   headStart = null;
   return sent.response;
-}
-
-export const httpGet: HttpGet = (url, headers) => takeHeadStart(url, headers) ?? fetchGet(url, headers);
+};

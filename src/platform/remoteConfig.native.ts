@@ -13,26 +13,16 @@ type RemoteConfigModule = typeof import('@react-native-firebase/remote-config');
 
 /** Loaded on first use, not at import: the module throws where the native side is missing (Expo Go, tests). */
 function nativeFirebase(): RemoteConfig | null {
-  let app: AppModule;
-  let sdk: RemoteConfigModule;
   try {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    app = require('@react-native-firebase/app');
+    const app: AppModule = require('@react-native-firebase/app');
     if (app.getApps().length === 0) return null;
-    sdk = require('@react-native-firebase/remote-config');
+    const sdk: RemoteConfigModule = require('@react-native-firebase/remote-config');
     /* eslint-enable @typescript-eslint/no-require-imports */
+    return firebaseRemoteConfig(sdk, throttledCodes.native);
   } catch {
     return null;
   }
-  return firebaseRemoteConfig(
-    {
-      getRemoteConfig: () => sdk.getRemoteConfig(),
-      fetchConfig: sdk.fetchConfig,
-      activate: sdk.activate,
-      getString: sdk.getString,
-    },
-    throttledCodes.native,
-  );
 }
 
 export const remoteConfig: RemoteConfig = {

@@ -3,10 +3,10 @@
 import { getApps, initializeApp } from 'firebase/app';
 import { activate, fetchConfig, getRemoteConfig, getString } from 'firebase/remote-config';
 
-import type { FirebaseWebSettings } from '../settings';
+import type { firebaseWeb } from '../settings';
 import { firebaseRemoteConfig, throttledCodes, type RemoteConfig } from './remoteConfigHttp';
 
-export function firebaseWebRemoteConfig(settings: FirebaseWebSettings): RemoteConfig {
+export function firebaseWebRemoteConfig(settings: typeof firebaseWeb): RemoteConfig {
   return firebaseRemoteConfig(
     {
       getRemoteConfig: () => getRemoteConfig(getApps()[0] ?? initializeApp(settings)),

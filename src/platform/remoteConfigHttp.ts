@@ -23,15 +23,6 @@ export class RemoteConfigThrottledError extends Error {
   }
 }
 
-/** With no service configured at all, every fetch fails as an ordinary failure. */
-const unconfiguredRemoteConfig: RemoteConfig = {
-  getInstance: async () => ({
-    fetch: () => Promise.reject(new Error('No remote configuration service is configured')),
-    activate: async () => {},
-    getString: () => '',
-  }),
-};
-
 interface FirebaseRemoteConfigSettings {
   minimumFetchIntervalMillis: number;
   fetchTimeoutMillis: number;
@@ -80,14 +71,14 @@ export function firebaseRemoteConfig<Instance extends { settings: FirebaseRemote
 }
 
 /** Parameters over HTTP: a GET answering a JSON object of names to texts, asked on every fetch. */
-export function httpRemoteConfig(url: string, fetchImpl: typeof fetch = fetch): RemoteConfig {
+export function httpRemoteConfig(url: string): RemoteConfig {
   return {
     getInstance: async () => {
       let fetched: Record<string, unknown> = {};
       let active: Record<string, unknown> = {};
       return {
         fetch: async () => {
-          const response = await fetchImpl(url, { method: 'GET', headers: { accept: 'application/json' } });
+          const response = await fetch(url, { method: 'GET', headers: { accept: 'application/json' } });
           if (response.status === 429)
             throw new RemoteConfigThrottledError(throttledText(response.headers.get('retry-after')));
           if (response.status !== 200) throw new Error(`Remote config answered with status ${response.status}`);
@@ -119,16 +110,21 @@ function parameters(body: string): Record<string, unknown> {
 }
 
 /** Retry-After is either whole seconds or an HTTP date. */
-function throttledText(retryAfter: string | null, now = Date.now()): string {
-  const prefix = 'Remote config fetches are throttled';
-  if (retryAfter === null) return `${prefix}; try again later`;
-  const trimmed = retryAfter.trim();
-  const seconds = /^\d+$/.test(trimmed) ? Number(trimmed) : Math.ceil((Date.parse(trimmed) - now) / 1000);
-  if (Number.isNaN(seconds)) return `${prefix}; try again later`;
-  return `${prefix}; try again in ${Math.max(0, seconds)} seconds`;
+function throttledText(retryAfter: string | null): string {
+  const trimmed = retryAfter?.trim() ?? '';
+  const seconds = /^\d+$/.test(trimmed) ? Number(trimmed) : Math.ceil((Date.parse(trimmed) - Date.now()) / 1000);
+  const when = Number.isNaN(seconds) ? 'later' : `in ${Math.max(0, seconds)} seconds`;
+  return `Remote config fetches are throttled; try again ${when}`;
 }
 
-/** Where no Firebase project is configured: the HTTP parameters when their address is set, else nothing. */
+/** Where no Firebase project is configured: the HTTP parameters when their address is set, else every fetch fails. */
 export function remoteConfigWithoutFirebase(url: string): RemoteConfig {
-  return url === '' ? unconfiguredRemoteConfig : httpRemoteConfig(url);
+  if (url !== '') return httpRemoteConfig(url);
+  return {
+    getInstance: async () => ({
+      fetch: () => Promise.reject(new Error('No remote configuration service is configured')),
+      activate: async () => {},
+      getString: () => '',
+    }),
+  };
 }

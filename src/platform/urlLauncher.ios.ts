@@ -9,15 +9,9 @@ import { addressRoute, refusedAddress, type UrlLauncher } from './addressPolicy'
 export const urlLauncher: UrlLauncher = {
   canOpenURL: async (url) => addressRoute(url, 'ios') !== null && (await Linking.canOpenURL(url)),
   openURL: async (url) => {
-    switch (addressRoute(url, 'ios')) {
-      case 'browser':
-        await openBrowserAsync(url);
-        return;
-      case 'system':
-        await Linking.openURL(url);
-        return;
-      case null:
-        throw refusedAddress(url);
-    }
+    const route = addressRoute(url, 'ios');
+    if (route === null) throw refusedAddress(url);
+    if (route === 'browser') await openBrowserAsync(url);
+    else await Linking.openURL(url);
   },
 };

@@ -47,20 +47,10 @@ const decoders: ReadonlyMap<string, Decoder> = new Map([
   ['cp1252', windows1252],
 ]);
 
-/** The "charset" parameter of a Content-Type value, lower-cased, or null. */
+/** The "charset" parameter of a Content-Type value, lower-cased and unquoted, or null. */
 export function charsetOf(contentType: string | null | undefined): string | null {
-  if (!contentType) return null;
-  for (const param of contentType.split(';').slice(1)) {
-    const eq = param.indexOf('=');
-    if (eq < 0) continue;
-    if (param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
-    return param
-      .slice(eq + 1)
-      .trim()
-      .replace(/^"(.*)"$/, '$1')
-      .toLowerCase();
-  }
-  return null;
+  const value = /;\s*charset\s*=([^;]*)/i.exec(contentType ?? '')?.[1].trim();
+  return value === undefined ? null : value.replace(/^"(.*)"$/, '$1').toLowerCase();
 }
 
 /** Turns a body into text in the charset its Content-Type names, UTF-8 when none or an unknown one. */

@@ -1,7 +1,6 @@
 import type { OpenStatsSettings, StatsApiSettings, StatsSourceSettings } from '../settings';
+import type { RequestHeaders } from '../platform/http';
 import { countriesDocumentOf, worldRecordOf } from './openStatsRecords';
-
-export type RequestHeaders = readonly (readonly [string, string])[];
 
 /** One statistics service: where its two answers are, its headers, and how each becomes the app's document. */
 export interface StatsSource {

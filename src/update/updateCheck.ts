@@ -8,7 +8,6 @@ import { RemoteConfigThrottledError, type RemoteConfig } from '../platform/remot
 import { update } from '../settings';
 import type { AlertDialog, AlertLook, DialogContext } from '../ui/dialog/types';
 
-/** What the update check needs of the platform. */
 export interface UpdateServices {
   appInfo: AppInfo;
   remoteConfig: RemoteConfig;
