@@ -76,7 +76,8 @@ export class HomeState {
   readonly statsClient: StatsClient;
   shownRecords: unknown[] = [];
   allRecords: unknown[] = [];
-  readonly menuStats = new MenuStats();
+  /** Replaced, never changed in place: the side menu redraws only when its figures change. */
+  menuStats: Readonly<MenuStats> = new MenuStats();
   sortOrder: SortOrder = 'Descending';
   sortField: SortField = 'Cases';
   deviceData: DeviceMap | null = {};
@@ -148,9 +149,12 @@ export class HomeState {
       throw error;
     }
     this.allRecords = list;
-    this.menuStats.generalStats = world;
-    this.menuStats.countriesCount = String(list.length);
-    this.menuStats.loadedAt = this.now();
+    this.menuStats = {
+      ...this.menuStats,
+      generalStats: world,
+      countriesCount: String(list.length),
+      loadedAt: this.now(),
+    };
     this.rebuildList();
     this.isLoading = false;
     this.notify();
@@ -188,7 +192,7 @@ export class HomeState {
       log: this.log,
       recordAppVersion: (text) => {
         if (!this.isMounted) return;
-        this.menuStats.appVersion = text;
+        this.menuStats = { ...this.menuStats, appVersion: text };
         this.notify();
       },
       isMounted: () => this.isMounted,
@@ -213,7 +217,7 @@ export class HomeState {
 
   /** Tells the subscribers of the fields as they are now; each public change calls it once. */
   private notify(): void {
-    this.store.set(this.makeSnapshot(this.store.getSnapshot()));
+    this.store.set(this.makeSnapshot());
   }
 
   /** Rebuilds `shownRecords` from `allRecords` with the search text and sort choice; `allRecords` is never reordered. */
@@ -240,26 +244,15 @@ export class HomeState {
     operation.catch((error: unknown) => this.log(describeError(error)));
   }
 
-  private makeSnapshot(previous?: HomeSnapshot): HomeSnapshot {
-    // The holder's copy stays the same object while its fields do: the side menu redraws only when they change.
-    const last = previous?.menuStats;
-    const { generalStats, appVersion, countriesCount, loadedAt } = this.menuStats;
-    const menuStats =
-      last !== undefined &&
-      last.generalStats === generalStats &&
-      last.appVersion === appVersion &&
-      last.countriesCount === countriesCount &&
-      last.loadedAt === loadedAt
-        ? last
-        : { ...this.menuStats };
+  private makeSnapshot(): HomeSnapshot {
     return {
       searchText: this.searchText,
       isSearching: this.isSearching,
       isLoading: this.isLoading,
       loadProblem: this.loadProblem,
-      loadedAt,
+      loadedAt: this.menuStats.loadedAt,
       shownRecords: this.shownRecords,
-      menuStats,
+      menuStats: this.menuStats,
       sortOrder: this.sortOrder,
       sortField: this.sortField,
     };
@@ -268,9 +261,7 @@ export class HomeState {
 
 /** The `countries_stat` list of a per-country document; anything else (such as a gateway error answer) fails the load. */
 function countryList(document: unknown): unknown[] {
-  if (document !== null && typeof document === 'object' && !Array.isArray(document)) {
-    const list = (document as Record<string, unknown>).countries_stat;
-    if (Array.isArray(list)) return list;
-  }
+  const list = (document as { countries_stat?: unknown } | null | undefined)?.countries_stat;
+  if (Array.isArray(list)) return list;
   throw new Error('The per-country document has no countries_stat list');
 }
