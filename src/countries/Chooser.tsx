@@ -5,7 +5,6 @@ import { FitText } from '../text-fit/FitText';
 import { MaterialIcon } from '../ui/icons';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles, useAppColors } from '../theme';
-import { sortFieldLabels, sortOrders } from './sorting';
 
 export interface ChooserProps {
   /** What is being chosen, for screen readers ("Sort order"). */
@@ -89,8 +88,6 @@ function bottomOf(node: unknown): number {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minWidth: 0 },
-  row: { flexDirection: 'row', paddingHorizontal: 8, paddingBottom: 4 },
-  gap: { width: 8 },
   anchor: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,26 +99,3 @@ const styles = StyleSheet.create({
 });
 
 const useThemedStyles = themedStyles((colors) => ({ anchor: { borderBottomColor: colors.divider } }));
-
-export interface ChooserRowProps {
-  sortOrder: string;
-  sortField: string;
-  onSortOrderChange: (order: string) => void;
-  onSortFieldChange: (field: string) => void;
-}
-
-/** The sort-order and sort-field choosers, half the row each. */
-export const ChooserRow = memo(function ChooserRow({
-  sortOrder,
-  sortField,
-  onSortOrderChange,
-  onSortFieldChange,
-}: ChooserRowProps) {
-  return (
-    <View style={styles.row}>
-      <Chooser label="Sort order" entries={sortOrders} value={sortOrder} onChange={onSortOrderChange} />
-      <View style={styles.gap} />
-      <Chooser label="Sort field" entries={sortFieldLabels} value={sortField} onChange={onSortFieldChange} />
-    </View>
-  );
-});
