@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { MenuStats } from '../stats/MenuStats';
-import { describeError, problemKindOf, type ProblemKind } from '../lib/errors';
+import { describeError, problemKindOf } from '../lib/errors';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { StatsClient } from '../stats/StatsClient';
 import { TextSizeGroup } from '../text-fit/TextSizeGroup';
@@ -27,15 +27,10 @@ export interface HomeServices {
   statsClient: StatsClient;
   log: ConsoleLog;
   platform: HomePlatformServices;
-  /** The clock that stamps a load's figures; Date.now unless a test sets it. */
-  now?: () => number;
 }
 
 /** Why the last load brought no figures: the kind, and the service's status where it sent one. */
-export interface LoadProblem {
-  kind: ProblemKind;
-  status?: number;
-}
+export type LoadProblem = ReturnType<typeof problemKindOf>;
 
 /** What the screen draws from: a new object after every state change, never mutated. */
 export interface HomeSnapshot {
@@ -96,7 +91,6 @@ export class HomeState {
 
   protected readonly log: ConsoleLog;
   protected readonly platform: HomePlatformServices;
-  private readonly now: () => number;
   protected isMounted = true;
   private hasStarted = false;
   /** `allRecords` with its names, and in the chosen order: remade only when the records or the choice change. */
@@ -107,7 +101,6 @@ export class HomeState {
     this.statsClient = services.statsClient;
     this.log = services.log;
     this.platform = services.platform;
-    this.now = services.now ?? Date.now;
   }
 
   /** Start-up work, before the first frame, once per state (a second mount only shows it again). */
@@ -153,7 +146,7 @@ export class HomeState {
       ...this.menuStats,
       generalStats: world,
       countriesCount: String(list.length),
-      loadedAt: this.now(),
+      loadedAt: Date.now(),
     };
     this.rebuildList();
     this.isLoading = false;
