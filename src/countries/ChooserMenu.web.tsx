@@ -37,7 +37,8 @@ export function ChooserMenu({ label, open, entries, value, width, anchor, onChoo
         onDismiss={onDismiss}
         contentStyle={width > 0 && { width }}
       >
-        <View {...keyHandler(onKeyDown)} role="menu" aria-label={label}>
+        {/* React Native Web hands a view's key handlers to its element; React Native's types do not know them. */}
+        <View {...({ onKeyDown } as object)} role="menu" aria-label={label}>
           {entries.map((entry) => (
             <ChooserEntry key={entry} entry={entry} isChosen={entry === value} onChoose={onChoose} />
           ))}
@@ -53,6 +54,3 @@ const moves: Partial<Record<string, (at: number, count: number) => number>> = {
   Home: () => 0,
   End: (_, count) => count - 1,
 };
-
-// React Native Web hands a view's key handlers to its element; React Native's types do not know them.
-const keyHandler = (onKeyDown: (event: KeyboardEvent<HTMLElement>) => void): object => ({ onKeyDown });

@@ -33,19 +33,7 @@ export interface HomeServices {
 export type LoadProblem = ReturnType<typeof problemKindOf>;
 
 /** What the screen draws from: a new object after every state change, never mutated. */
-export interface HomeSnapshot {
-  searchText: string;
-  isSearching: boolean;
-  isLoading: boolean;
-  /** The last load's failure, until a load starts again; the screen says what happened. */
-  loadProblem: LoadProblem | null;
-  /** When the figures held were loaded (ms since 1970); null before the first good load. */
-  loadedAt: number | null;
-  shownRecords: readonly unknown[];
-  menuStats: Readonly<MenuStats>;
-  sortOrder: SortOrder;
-  sortField: SortField;
-}
+export type HomeSnapshot = Readonly<ReturnType<HomeState['getSnapshot']>>;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const defaultHomeServices = (): HomeServices => ({
@@ -67,6 +55,7 @@ export class HomeState {
   searchText = '';
   isSearching = false;
   isLoading = false;
+  /** The last load's failure, until a load starts again; the screen says what happened. */
   loadProblem: LoadProblem | null = null;
   readonly statsClient: StatsClient;
   shownRecords: unknown[] = [];
@@ -237,7 +226,7 @@ export class HomeState {
     operation.catch((error: unknown) => this.log(describeError(error)));
   }
 
-  private makeSnapshot(): HomeSnapshot {
+  private makeSnapshot() {
     return {
       searchText: this.searchText,
       isSearching: this.isSearching,
