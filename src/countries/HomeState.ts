@@ -82,9 +82,8 @@ export class HomeState {
   protected readonly platform: HomePlatformServices;
   protected isMounted = true;
   private hasStarted = false;
-  /** `allRecords` with its names, and in the chosen order: remade only when the records or the choice change. */
-  private named: { of: readonly unknown[]; records: NamedRecord[] } | null = null;
-  private sorted: { of: NamedRecord[]; field: SortField; order: SortOrder; records: NamedRecord[] } | null = null;
+  /** `allRecords` with their names, in the chosen order: remade only when the records or the choice change. */
+  private sorted: { of: readonly unknown[]; field: SortField; order: SortOrder; records: NamedRecord[] } | null = null;
 
   constructor(services: HomeServices = defaultHomeServices()) {
     this.statsClient = services.statsClient;
@@ -154,7 +153,6 @@ export class HomeState {
     this.reload();
   }
 
-  /** Filters the list by the search box's text, a user's edit or the clear control's empty text. */
   search(text: string): void {
     this.searchText = text;
     this.rebuildList();
@@ -197,28 +195,19 @@ export class HomeState {
     this.notify();
   }
 
-  /** Tells the subscribers of the fields as they are now; each public change calls it once. */
   private notify(): void {
     this.store.set(this.makeSnapshot());
   }
 
   /** Rebuilds `shownRecords` from `allRecords` with the search text and sort choice; `allRecords` is never reordered. */
   private rebuildList(): void {
+    const { allRecords: of, sortField: field, sortOrder: order } = this;
+    // A keystroke only filters the sorted list: Array#sort is stable, so the order is that of the sorted matches.
+    if (this.sorted?.of !== of || this.sorted.field !== field || this.sorted.order !== order)
+      this.sorted = { of, field, order, records: sortedByField(namedRecords(of), field, order) };
     const query = this.searchText.trim().toLowerCase();
-    this.shownRecords = matchingRecords(this.sortedRecords(), query);
+    this.shownRecords = matchingRecords(this.sorted.records, query);
     this.isSearching = query.length > 0;
-  }
-
-  /** A keystroke filters the sorted list: Array#sort is stable, so the order is the one sorting the matches would give. */
-  private sortedRecords(): NamedRecord[] {
-    if (this.named?.of !== this.allRecords)
-      this.named = { of: this.allRecords, records: namedRecords(this.allRecords) };
-    const named = this.named.records;
-    const { sortField: field, sortOrder: order } = this;
-    const last = this.sorted;
-    if (last?.of === named && last.field === field && last.order === order) return last.records;
-    this.sorted = { of: named, field, order, records: sortedByField(named, field, order) };
-    return this.sorted.records;
   }
 
   /** Nobody waits for these operations, so their failure is written to the console log here, once. */
