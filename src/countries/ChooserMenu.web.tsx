@@ -8,9 +8,8 @@ import type { ChooserMenuProps } from './ChooserMenu';
 import { ChooserEntry } from './ChooserEntry';
 
 /**
- * A chooser's menu in a browser: Paper's, below the chooser and as wide as it; Paper moves the focus in and
- * back out, the arrow keys go round the entries, Home and End to either end. While open, the screen behind
- * is inert; a press outside, Escape or a resize close it.
+ * Paper moves the focus in and back out; the arrow keys go round the entries, Home and End to either end.
+ * While open, the screen behind is inert; a press outside, Escape or a resize close it.
  */
 export function ChooserMenu({ label, open, entries, value, width, anchor, onChoose, onDismiss }: ChooserMenuProps) {
   useHidesScreen(open);

@@ -226,9 +226,8 @@ const useThemedStyles = themedStyles((colors) => ({
   recovered: { fontWeight: 'bold', color: colors.counts.recovered },
 }));
 
-// Rows are as high as their texts at whatever size the system's font scale draws them. Cells stand
-// apart by a gap, so that a name and its cases, a label and its value, a value and the next label
-// never touch, however wide a count.
+// Rows are as high as their texts at the system's font scale; the gap keeps a name and its cases, a
+// label and its value, a value and the next label apart, however wide a count.
 const cellGap = 4;
 
 const styles = StyleSheet.create({

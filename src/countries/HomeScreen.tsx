@@ -153,7 +153,6 @@ interface TitleBarProps {
 
 const titleSize = 20;
 
-/** The red bar on top: menu button (when there is a menu), the title, the refresh button. */
 const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   const colors = useAppColors();
@@ -195,14 +194,12 @@ interface SearchRowProps {
   onChangeText: (text: string) => void;
 }
 
-/** Search icon, the one-line search box and, while a search is active, the clear control. */
 const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText }: SearchRowProps) {
   const colors = useAppColors();
   const themed = useStyles();
   const box = useRef<TextInput>(null);
-  // The clear control goes with the search. In a browser it has the focus (a click or a key gives it
-  // that), which would fall to the page: the box takes it. On Android and iOS a press leaves the box
-  // its focus, and the keyboard stays up, if it had them; it gets neither if not.
+  // In a browser the pressed clear control has the focus, which would fall to the page: the box takes it.
+  // On Android and iOS the box keeps its focus and keyboard if it had them, and gets neither if not.
   const clear = () => {
     const keepsFocus = Platform.OS === 'web' || box.current?.isFocused() === true;
     onChangeText('');

@@ -29,7 +29,6 @@ export interface HomeServices {
   platform: HomePlatformServices;
 }
 
-/** Why the last load brought no figures: the kind, and the service's status where it sent one. */
 export type LoadProblem = ReturnType<typeof problemKindOf>;
 
 /** What the screen draws from: a new object after every state change, never mutated. */
