@@ -17,7 +17,7 @@ export interface ChooserMenuProps {
   value: string;
   width: number;
   anchor: ReactNode;
-  /** The same button: the screen reader's focus goes back to it when the menu closes. */
+  /** The chooser's button: the screen reader's focus goes back to it when the menu closes. */
   anchorRef: RefObject<View | null>;
   /** Where the chooser's foot was when it was pressed, in the root view's coordinates. */
   anchorBottom: number;

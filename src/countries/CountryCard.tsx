@@ -2,11 +2,10 @@ import { memo, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { recordText } from '../stats/numbers';
-import type { StatsClient } from '../stats/StatsClient';
 import { FitText, type TextRun } from '../text-fit/FitText';
 import { percentText, ProportionBar, type ProportionBarProps } from '../ui/ProportionBar';
 import { screenReaderHidden, type FocusTarget } from '../ui/dialog/modal';
-import type { TextSizeGroup } from '../text-fit/TextSizeGroup';
+import type { HomeState } from './HomeState';
 import {
   countRowsMaxFontScale,
   in1MFontSize,
@@ -16,15 +15,11 @@ import {
   valueFontSize,
 } from '../theme';
 
-/** What every card shares: the percentage helper and the five text-size groups of the home state. */
-export interface CardContext {
-  readonly statsClient: Pick<StatsClient, 'getPercentage'>;
-  readonly nameSizeGroup: TextSizeGroup;
-  readonly casesSizeGroup: TextSizeGroup;
-  readonly labelSizeGroup: TextSizeGroup;
-  readonly valueSizeGroup: TextSizeGroup;
-  readonly in1MSizeGroup: TextSizeGroup;
-}
+/** What every card shares: the percentage helper and the five text-size groups. */
+export type CardContext = Pick<
+  HomeState,
+  'statsClient' | 'nameSizeGroup' | 'casesSizeGroup' | 'labelSizeGroup' | 'valueSizeGroup' | 'in1MSizeGroup'
+>;
 
 export interface CountryCardProps {
   record: unknown;
