@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '../text-fit/FitText';
 import { MaterialIcon } from '../ui/icons';
@@ -29,7 +29,6 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   // The menu comes with the late views; the chooser takes it up at its first opening, and a press
   // before they have arrived opens it as they arrive.
   const menu = lateViewsLoader.useLoaded(hasOpened);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const choose = useCallback(
     (entry: string) => {
       setOpen(false);
@@ -58,7 +57,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
     </Pressable>
   );
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {menu ? (
         <menu.ChooserMenu
           label={label}

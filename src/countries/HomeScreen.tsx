@@ -91,7 +91,6 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
             hasFigures={loadedAt !== null}
             context={state}
             onPullToRefresh={on.reload}
-            onTryAgain={on.reload}
             onCardPress={on.card}
           />
           {late && refreshFailed && (

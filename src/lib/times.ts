@@ -1,6 +1,4 @@
-// Times as the user reads them: in the device's time zone and locale, through Intl (Hermes has it on
-// Android and iOS, as browsers do).
-
+// In the device's time zone and locale, through Intl (Hermes has it on Android and iOS, as browsers do).
 // Made on first use: building a formatter loads the locale's data, which would cost the first screen
 // about 50 ms on a slow phone for texts that only a dialog or a failed refresh shows.
 let formats: { clock: Intl.DateTimeFormat; dayAndClock: Intl.DateTimeFormat } | undefined;
