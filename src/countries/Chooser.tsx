@@ -1,11 +1,10 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '../text-fit/FitText';
 import { MaterialIcon } from '../ui/icons';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles, useAppColors } from '../theme';
-import { sortFieldLabels, sortOrders } from './sorting';
 
 export interface ChooserProps {
   /** What is being chosen, for screen readers ("Sort order"). */
@@ -30,7 +29,6 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
   // The menu comes with the late views; the chooser takes it up at its first opening, and a press
   // before they have arrived opens it as they arrive.
   const menu = lateViewsLoader.useLoaded(hasOpened);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const choose = useCallback(
     (entry: string) => {
       setOpen(false);
@@ -59,7 +57,7 @@ export const Chooser = memo(function Chooser({ label, entries, value, onChange }
     </Pressable>
   );
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {menu ? (
         <menu.ChooserMenu
           label={label}
@@ -89,8 +87,6 @@ function bottomOf(node: unknown): number {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minWidth: 0 },
-  row: { flexDirection: 'row', paddingHorizontal: 8, paddingBottom: 4 },
-  gap: { width: 8 },
   anchor: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,26 +98,3 @@ const styles = StyleSheet.create({
 });
 
 const useThemedStyles = themedStyles((colors) => ({ anchor: { borderBottomColor: colors.divider } }));
-
-export interface ChooserRowProps {
-  sortOrder: string;
-  sortField: string;
-  onSortOrderChange: (order: string) => void;
-  onSortFieldChange: (field: string) => void;
-}
-
-/** The sort-order and sort-field choosers, half the row each. */
-export const ChooserRow = memo(function ChooserRow({
-  sortOrder,
-  sortField,
-  onSortOrderChange,
-  onSortFieldChange,
-}: ChooserRowProps) {
-  return (
-    <View style={styles.row}>
-      <Chooser label="Sort order" entries={sortOrders} value={sortOrder} onChange={onSortOrderChange} />
-      <View style={styles.gap} />
-      <Chooser label="Sort field" entries={sortFieldLabels} value={sortField} onChange={onSortFieldChange} />
-    </View>
-  );
-});

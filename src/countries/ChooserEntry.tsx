@@ -14,10 +14,8 @@ export interface ChooserEntryProps {
 
 const entrySize = 16;
 
-/**
- * A menu entry as tall and as far in as Paper's item, which cuts a title too wide for it with "…"
- * ("Deaths i…" on a narrow phone with a larger font): this one scales it down whole instead.
- */
+// As tall and as far in as Paper's item, which cuts a title too wide for it ("Deaths i…" on a narrow
+// phone with a larger font): this one scales it down whole instead.
 export const ChooserEntry = memo(function ChooserEntry({ entry, isChosen, onChoose, ref }: ChooserEntryProps) {
   const themed = useThemedStyles();
   return (

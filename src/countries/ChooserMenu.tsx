@@ -15,11 +15,9 @@ export interface ChooserMenuProps {
   open: boolean;
   entries: readonly string[];
   value: string;
-  /** The chooser's width: the menu is as wide as it. */
   width: number;
-  /** The chooser's button, which the menu drops from. */
   anchor: ReactNode;
-  /** The same button: the screen reader's focus goes back to it when the menu closes. */
+  /** The chooser's button: the screen reader's focus goes back to it when the menu closes. */
   anchorRef: RefObject<View | null>;
   /** Where the chooser's foot was when it was pressed, in the root view's coordinates. */
   anchorBottom: number;
@@ -32,10 +30,7 @@ const screenIndent = 8;
 /** Paper's menu surface pads its entries by 8 above and below. */
 const surfacePadding = 16;
 
-/**
- * A chooser's menu on Android and iOS: Paper's, below the chooser and as wide as it. While open, the screen
- * behind is out of screen readers' reach; back, a press outside, the escape gesture or a resize close it.
- */
+/** While open the screen behind is out of screen readers' reach; back, a tap outside, escape or a resize close it. */
 export function ChooserMenu({
   label,
   open,

@@ -8,9 +8,8 @@ import type { ChooserMenuProps } from './ChooserMenu';
 import { ChooserEntry } from './ChooserEntry';
 
 /**
- * A chooser's menu in a browser: Paper's, below the chooser and as wide as it; Paper moves the focus in and
- * back out, the arrow keys go round the entries, Home and End to either end. While open, the screen behind
- * is inert; a press outside, Escape or a resize close it.
+ * Paper moves the focus in and back out; the arrow keys go round the entries, Home and End to either end.
+ * While open, the screen behind is inert; a press outside, Escape or a resize close it.
  */
 export function ChooserMenu({ label, open, entries, value, width, anchor, onChoose, onDismiss }: ChooserMenuProps) {
   useHidesScreen(open);
@@ -37,7 +36,8 @@ export function ChooserMenu({ label, open, entries, value, width, anchor, onChoo
         onDismiss={onDismiss}
         contentStyle={width > 0 && { width }}
       >
-        <View {...keyHandler(onKeyDown)} role="menu" aria-label={label}>
+        {/* React Native Web hands a view's key handlers to its element; React Native's types do not know them. */}
+        <View {...({ onKeyDown } as object)} role="menu" aria-label={label}>
           {entries.map((entry) => (
             <ChooserEntry key={entry} entry={entry} isChosen={entry === value} onChoose={onChoose} />
           ))}
@@ -53,6 +53,3 @@ const moves: Partial<Record<string, (at: number, count: number) => number>> = {
   Home: () => 0,
   End: (_, count) => count - 1,
 };
-
-// React Native Web hands a view's key handlers to its element; React Native's types do not know them.
-const keyHandler = (onKeyDown: (event: KeyboardEvent<HTMLElement>) => void): object => ({ onKeyDown });

@@ -2,11 +2,10 @@ import { memo, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { recordText } from '../stats/numbers';
-import type { StatsClient } from '../stats/StatsClient';
 import { FitText, type TextRun } from '../text-fit/FitText';
 import { percentText, ProportionBar, type ProportionBarProps } from '../ui/ProportionBar';
 import { screenReaderHidden, type FocusTarget } from '../ui/dialog/modal';
-import type { TextSizeGroup } from '../text-fit/TextSizeGroup';
+import type { HomeState } from './HomeState';
 import {
   countRowsMaxFontScale,
   in1MFontSize,
@@ -16,15 +15,11 @@ import {
   valueFontSize,
 } from '../theme';
 
-/** What every card shares: the percentage helper and the five text-size groups of the home state. */
-export interface CardContext {
-  readonly statsClient: Pick<StatsClient, 'getPercentage'>;
-  readonly nameSizeGroup: TextSizeGroup;
-  readonly casesSizeGroup: TextSizeGroup;
-  readonly labelSizeGroup: TextSizeGroup;
-  readonly valueSizeGroup: TextSizeGroup;
-  readonly in1MSizeGroup: TextSizeGroup;
-}
+/** What every card shares: the percentage helper and the five text-size groups. */
+export type CardContext = Pick<
+  HomeState,
+  'statsClient' | 'nameSizeGroup' | 'casesSizeGroup' | 'labelSizeGroup' | 'valueSizeGroup' | 'in1MSizeGroup'
+>;
 
 export interface CountryCardProps {
   record: unknown;
@@ -72,8 +67,6 @@ function cardSentence(texts: ReturnType<typeof cardTexts>, deathsPercent: string
   ].join(', ');
 }
 
-const historyHint = 'Shows the course over time';
-
 const nameSize = 25;
 const casesSize = 17;
 
@@ -88,7 +81,6 @@ export const CountryCard = memo(function CountryCard({ record, position, context
   const colors = useAppColors();
   const countColors = colors.counts;
   const themed = useThemedStyles();
-  const valueStyles = useValueStyles();
   // The same element every time: React skips what never changes when a card shows another country.
   const divider = useMemo(() => <View style={themed.divider} />, [themed]);
   // Android shows a press by its ripple, drawn over the card's colour; iOS and the web by a shade.
@@ -110,14 +102,14 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       style={styles.cell}
     />
   );
-  const value = (text: string, color: keyof ReturnType<typeof useValueStyles>) => (
+  const value = (text: string, color: 'seriousCritical' | 'active' | 'deaths' | 'recovered') => (
     <FitText
       text={text}
       size={valueFontSize}
       group={context.valueSizeGroup}
       overflow="scale"
       maxFontScale={countRowsMaxFontScale}
-      textStyle={valueStyles[color]}
+      textStyle={themed[color]}
       style={styles.cell}
     />
   );
@@ -157,7 +149,7 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       android_ripple={ripple}
       accessibilityLabel={sentence}
       role="button"
-      accessibilityHint={historyHint}
+      accessibilityHint="Shows the course over time"
       onPress={onPress && (() => onPress(record, card.current))}
     >
       <Text style={themed.rank}>{texts.rank}</Text>
@@ -223,11 +215,14 @@ const useThemedStyles = themedStyles((colors) => ({
   rank: { fontSize: 10, color: colors.text },
   bold: { fontWeight: 'bold', color: colors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 4 },
+  seriousCritical: { fontWeight: 'bold', color: colors.counts.seriousCritical },
+  active: { fontWeight: 'bold', color: colors.counts.active },
+  deaths: { fontWeight: 'bold', color: colors.counts.deaths },
+  recovered: { fontWeight: 'bold', color: colors.counts.recovered },
 }));
 
-// Rows are as high as their texts at whatever size the system's font scale draws them. Cells stand
-// apart by a gap, so that a name and its cases, a label and its value, a value and the next label
-// never touch, however wide a count.
+// Rows are as high as their texts at the system's font scale; the gap keeps a name and its cases, a
+// label and its value, a value and the next label apart, however wide a count.
 const cellGap = 4;
 
 const styles = StyleSheet.create({
@@ -236,10 +231,3 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', columnGap: cellGap, marginVertical: 4 },
   bars: { marginVertical: 6 },
 });
-
-const useValueStyles = themedStyles(({ counts }) => ({
-  seriousCritical: { fontWeight: 'bold', color: counts.seriousCritical },
-  active: { fontWeight: 'bold', color: counts.active },
-  deaths: { fontWeight: 'bold', color: counts.deaths },
-  recovered: { fontWeight: 'bold', color: counts.recovered },
-}));

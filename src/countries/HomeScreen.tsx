@@ -11,12 +11,12 @@ import { FitText } from '../text-fit/FitText';
 import { IconButton } from '../ui/IconButton';
 import { MaterialIcon } from '../ui/icons';
 import { useReadableBand } from '../ui/readableBand';
-import { ChooserRow } from './Chooser';
+import { Chooser } from './Chooser';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from '../history/HistoryState';
 import type { HomeState, LoadProblem } from './HomeState';
 import { refreshFailedText } from './loadProblemTexts';
-import type { SortField, SortOrder } from './sorting';
+import { sortFieldLabels, sortOrders, type SortField, type SortOrder } from './sorting';
 
 export interface HomeScreenProps {
   state: HomeState;
@@ -52,7 +52,6 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
       refresh: () => state.clearSearchAndReload(),
       reload: () => state.reload(),
       search: (text: string) => state.search(text),
-      clear: () => state.search(''),
       // The choosers offer only the labels of sorting.ts.
       sortOrder: (order: string) => state.sortBy({ order: order as SortOrder }),
       sortField: (field: string) => state.sortBy({ field: field as SortField }),
@@ -76,18 +75,11 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
     <View style={styles.screen} role="main">
       <TitleBar onRefresh={on.refresh} onOpenMenu={onOpenMenu} />
       <View style={band}>
-        <SearchRow
-          text={snapshot.searchText}
-          isSearching={snapshot.isSearching}
-          onChangeText={on.search}
-          onClear={on.clear}
-        />
-        <ChooserRow
-          sortOrder={snapshot.sortOrder}
-          sortField={snapshot.sortField}
-          onSortOrderChange={on.sortOrder}
-          onSortFieldChange={on.sortField}
-        />
+        <SearchRow text={snapshot.searchText} isSearching={snapshot.isSearching} onChangeText={on.search} />
+        <View style={layout.chooserRow}>
+          <Chooser label="Sort order" entries={sortOrders} value={snapshot.sortOrder} onChange={on.sortOrder} />
+          <Chooser label="Sort field" entries={sortFieldLabels} value={snapshot.sortField} onChange={on.sortField} />
+        </View>
       </View>
       {/* The list ends above the keyboard while the search box has it up, and so does the snackbar. */}
       <KeyboardAvoidingArea>
@@ -99,7 +91,6 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
             hasFigures={loadedAt !== null}
             context={state}
             onPullToRefresh={on.reload}
-            onTryAgain={on.reload}
             onCardPress={on.card}
           />
           {late && refreshFailed && (
@@ -130,6 +121,7 @@ const layout = StyleSheet.create({
   titleRoom: { flex: 1, minWidth: 0, marginHorizontal: 8 },
   searchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   searchIcon: { marginHorizontal: 4 },
+  chooserRow: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 8, paddingBottom: 4 },
 });
 
 const useStyles = themedStyles((colors) => ({
@@ -160,7 +152,6 @@ interface TitleBarProps {
 
 const titleSize = 20;
 
-/** The red bar on top: menu button (when there is a menu), the title, the refresh button. */
 const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleBarProps) {
   const insets = useSafeAreaInsets();
   const colors = useAppColors();
@@ -200,20 +191,17 @@ interface SearchRowProps {
   text: string;
   isSearching: boolean;
   onChangeText: (text: string) => void;
-  onClear: () => void;
 }
 
-/** Search icon, the one-line search box and, while a search is active, the clear control. */
-const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText, onClear }: SearchRowProps) {
+const SearchRow = memo(function SearchRow({ text, isSearching, onChangeText }: SearchRowProps) {
   const colors = useAppColors();
   const themed = useStyles();
   const box = useRef<TextInput>(null);
-  // The clear control goes with the search. In a browser it has the focus (a click or a key gives it
-  // that), which would fall to the page: the box takes it. On Android and iOS a press leaves the box
-  // its focus, and the keyboard stays up, if it had them; it gets neither if not.
+  // In a browser the pressed clear control has the focus, which would fall to the page: the box takes it.
+  // On Android and iOS the box keeps its focus and keyboard if it had them, and gets neither if not.
   const clear = () => {
     const keepsFocus = Platform.OS === 'web' || box.current?.isFocused() === true;
-    onClear();
+    onChangeText('');
     if (keepsFocus) box.current?.focus();
   };
   return (

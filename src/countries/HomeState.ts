@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { MenuStats } from '../stats/MenuStats';
-import { describeError, problemKindOf, type ProblemKind } from '../lib/errors';
+import { describeError, problemKindOf } from '../lib/errors';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { StatsClient } from '../stats/StatsClient';
 import { TextSizeGroup } from '../text-fit/TextSizeGroup';
@@ -27,30 +27,12 @@ export interface HomeServices {
   statsClient: StatsClient;
   log: ConsoleLog;
   platform: HomePlatformServices;
-  /** The clock that stamps a load's figures; Date.now unless a test sets it. */
-  now?: () => number;
 }
 
-/** Why the last load brought no figures: the kind, and the service's status where it sent one. */
-export interface LoadProblem {
-  kind: ProblemKind;
-  status?: number;
-}
+export type LoadProblem = ReturnType<typeof problemKindOf>;
 
 /** What the screen draws from: a new object after every state change, never mutated. */
-export interface HomeSnapshot {
-  searchText: string;
-  isSearching: boolean;
-  isLoading: boolean;
-  /** The last load's failure, until a load starts again; the screen says what happened. */
-  loadProblem: LoadProblem | null;
-  /** When the figures held were loaded (ms since 1970); null before the first good load. */
-  loadedAt: number | null;
-  shownRecords: readonly unknown[];
-  menuStats: Readonly<MenuStats>;
-  sortOrder: SortOrder;
-  sortField: SortField;
-}
+export type HomeSnapshot = Readonly<ReturnType<HomeState['getSnapshot']>>;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const defaultHomeServices = (): HomeServices => ({
@@ -72,11 +54,13 @@ export class HomeState {
   searchText = '';
   isSearching = false;
   isLoading = false;
+  /** The last load's failure, until a load starts again; the screen says what happened. */
   loadProblem: LoadProblem | null = null;
   readonly statsClient: StatsClient;
   shownRecords: unknown[] = [];
   allRecords: unknown[] = [];
-  readonly menuStats = new MenuStats();
+  /** Replaced, never changed in place: the side menu redraws only when its figures change. */
+  menuStats: Readonly<MenuStats> = new MenuStats();
   sortOrder: SortOrder = 'Descending';
   sortField: SortField = 'Cases';
   deviceData: DeviceMap | null = {};
@@ -95,18 +79,15 @@ export class HomeState {
 
   protected readonly log: ConsoleLog;
   protected readonly platform: HomePlatformServices;
-  private readonly now: () => number;
   protected isMounted = true;
   private hasStarted = false;
-  /** `allRecords` with its names, and in the chosen order: remade only when the records or the choice change. */
-  private named: { of: readonly unknown[]; records: NamedRecord[] } | null = null;
-  private sorted: { of: NamedRecord[]; field: SortField; order: SortOrder; records: NamedRecord[] } | null = null;
+  /** `allRecords` with their names, in the chosen order: remade only when the records or the choice change. */
+  private sorted: { of: readonly unknown[]; field: SortField; order: SortOrder; records: NamedRecord[] } | null = null;
 
   constructor(services: HomeServices = defaultHomeServices()) {
     this.statsClient = services.statsClient;
     this.log = services.log;
     this.platform = services.platform;
-    this.now = services.now ?? Date.now;
   }
 
   /** Start-up work, before the first frame, once per state (a second mount only shows it again). */
@@ -148,9 +129,12 @@ export class HomeState {
       throw error;
     }
     this.allRecords = list;
-    this.menuStats.generalStats = world;
-    this.menuStats.countriesCount = String(list.length);
-    this.menuStats.loadedAt = this.now();
+    this.menuStats = {
+      ...this.menuStats,
+      generalStats: world,
+      countriesCount: String(list.length),
+      loadedAt: Date.now(),
+    };
     this.rebuildList();
     this.isLoading = false;
     this.notify();
@@ -168,7 +152,6 @@ export class HomeState {
     this.reload();
   }
 
-  /** Filters the list by the search box's text, a user's edit or the clear control's empty text. */
   search(text: string): void {
     this.searchText = text;
     this.rebuildList();
@@ -188,7 +171,7 @@ export class HomeState {
       log: this.log,
       recordAppVersion: (text) => {
         if (!this.isMounted) return;
-        this.menuStats.appVersion = text;
+        this.menuStats = { ...this.menuStats, appVersion: text };
         this.notify();
       },
       isMounted: () => this.isMounted,
@@ -211,28 +194,19 @@ export class HomeState {
     this.notify();
   }
 
-  /** Tells the subscribers of the fields as they are now; each public change calls it once. */
   private notify(): void {
-    this.store.set(this.makeSnapshot(this.store.getSnapshot()));
+    this.store.set(this.makeSnapshot());
   }
 
   /** Rebuilds `shownRecords` from `allRecords` with the search text and sort choice; `allRecords` is never reordered. */
   private rebuildList(): void {
+    const { allRecords: of, sortField: field, sortOrder: order } = this;
+    // A keystroke only filters the sorted list: Array#sort is stable, so the order is that of the sorted matches.
+    if (this.sorted?.of !== of || this.sorted.field !== field || this.sorted.order !== order)
+      this.sorted = { of, field, order, records: sortedByField(namedRecords(of), field, order) };
     const query = this.searchText.trim().toLowerCase();
-    this.shownRecords = matchingRecords(this.sortedRecords(), query);
+    this.shownRecords = matchingRecords(this.sorted.records, query);
     this.isSearching = query.length > 0;
-  }
-
-  /** A keystroke filters the sorted list: Array#sort is stable, so the order is the one sorting the matches would give. */
-  private sortedRecords(): NamedRecord[] {
-    if (this.named?.of !== this.allRecords)
-      this.named = { of: this.allRecords, records: namedRecords(this.allRecords) };
-    const named = this.named.records;
-    const { sortField: field, sortOrder: order } = this;
-    const last = this.sorted;
-    if (last?.of === named && last.field === field && last.order === order) return last.records;
-    this.sorted = { of: named, field, order, records: sortedByField(named, field, order) };
-    return this.sorted.records;
   }
 
   /** Nobody waits for these operations, so their failure is written to the console log here, once. */
@@ -240,26 +214,15 @@ export class HomeState {
     operation.catch((error: unknown) => this.log(describeError(error)));
   }
 
-  private makeSnapshot(previous?: HomeSnapshot): HomeSnapshot {
-    // The holder's copy stays the same object while its fields do: the side menu redraws only when they change.
-    const last = previous?.menuStats;
-    const { generalStats, appVersion, countriesCount, loadedAt } = this.menuStats;
-    const menuStats =
-      last !== undefined &&
-      last.generalStats === generalStats &&
-      last.appVersion === appVersion &&
-      last.countriesCount === countriesCount &&
-      last.loadedAt === loadedAt
-        ? last
-        : { ...this.menuStats };
+  private makeSnapshot() {
     return {
       searchText: this.searchText,
       isSearching: this.isSearching,
       isLoading: this.isLoading,
       loadProblem: this.loadProblem,
-      loadedAt,
+      loadedAt: this.menuStats.loadedAt,
       shownRecords: this.shownRecords,
-      menuStats,
+      menuStats: this.menuStats,
       sortOrder: this.sortOrder,
       sortField: this.sortField,
     };
@@ -268,9 +231,7 @@ export class HomeState {
 
 /** The `countries_stat` list of a per-country document; anything else (such as a gateway error answer) fails the load. */
 function countryList(document: unknown): unknown[] {
-  if (document !== null && typeof document === 'object' && !Array.isArray(document)) {
-    const list = (document as Record<string, unknown>).countries_stat;
-    if (Array.isArray(list)) return list;
-  }
+  const list = (document as { countries_stat?: unknown } | null | undefined)?.countries_stat;
+  if (Array.isArray(list)) return list;
   throw new Error('The per-country document has no countries_stat list');
 }

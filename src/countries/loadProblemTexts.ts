@@ -10,9 +10,8 @@ export function loadFailureText({ kind, status }: LoadProblem): string {
       return 'The statistics service did not answer in time. Check your connection and try again.';
     case 'server':
     case 'rejected':
-      return `The statistics service sent no figures${status === undefined ? '' : ` (error ${status})`}. Try again later.`;
     case 'bad-data':
-      return 'The statistics service sent no figures. Try again later.';
+      return `The statistics service sent no figures${status === undefined ? '' : ` (error ${status})`}. Try again later.`;
   }
 }
 

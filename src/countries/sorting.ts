@@ -38,10 +38,7 @@ export function namedRecords(records: readonly unknown[]): NamedRecord[] {
   return records.map((record) => ({ record, name: nameKey(record) }));
 }
 
-/**
- * The records in the order of the labelled field, as a new list; an unknown label keeps the order. The sort
- * is stable on keys computed once, so filtering this list gives the order sorting the filtered list would.
- */
+/** A new list in the order of the labelled field (an unknown label keeps the order); stable, on keys read once. */
 export function sortedByField(records: readonly NamedRecord[], field: SortField, order: SortOrder): NamedRecord[] {
   const key = fieldKeys.get(field);
   if (key === undefined) return records.slice();

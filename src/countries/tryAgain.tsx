@@ -8,8 +8,6 @@ import { paperThemeFor, usePaperTheme } from '../ui/paperTheme';
 import { TextButton } from '../ui/TextButton';
 
 // The two ways to try a failed load again; both Paper's, so both come with the late views.
-
-/** "Try again" under a failed load's message. */
 export function TryAgainButton({ onPress }: { onPress: () => void }) {
   return (
     <ThemeProvider theme={usePaperTheme()}>

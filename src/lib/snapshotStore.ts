@@ -6,9 +6,7 @@ export class SnapshotStore<T> {
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return () => this.listeners.delete(listener);
   };
 
   getSnapshot = () => this.snapshot;

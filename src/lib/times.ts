@@ -1,6 +1,4 @@
-// Times as the user reads them: in the device's time zone and locale, through Intl (Hermes has it on
-// Android and iOS, as browsers do).
-
+// In the device's time zone and locale, through Intl (Hermes has it on Android and iOS, as browsers do).
 // Made on first use: building a formatter loads the locale's data, which would cost the first screen
 // about 50 ms on a slow phone for texts that only a dialog or a failed refresh shows.
 let formats: { clock: Intl.DateTimeFormat; dayAndClock: Intl.DateTimeFormat } | undefined;
@@ -16,13 +14,11 @@ const timeFormats = () =>
     }),
   });
 
-const isSameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
-
 /** The time of day of `at` (ms since 1970); with its date too when that is not the day of `now`. */
 export function timeText(at: number, now: number = Date.now()): string {
   const date = new Date(at);
   const { clock, dayAndClock } = timeFormats();
-  return isSameDay(date, new Date(now)) ? clock.format(date) : dayAndClock.format(date);
+  return date.toDateString() === new Date(now).toDateString() ? clock.format(date) : dayAndClock.format(date);
 }
 
 /** The statistics services' "YYYY-MM-DD HH:MM:SS", which is UTC, in ms since 1970; null when it is no such time. */
