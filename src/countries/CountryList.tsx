@@ -70,11 +70,12 @@ export const CountryList = memo(function CountryList({
   onCardPress,
 }: CountryListProps) {
   const { height: windowHeight, fontScale } = useWindowDimensions();
-  // The list takes the area the spinner had: its height, read while the first load runs and again when
-  // the window changes, counts the cells the cards need (the title bar and search row take a sixth of a
-  // phone's height); the window's height bounds it until then.
+  // The list takes the area the spinner had: its height, read while the first load runs, counts the cells
+  // the cards need (the title bar and search row take a sixth of a phone's height); the window's height
+  // bounds it when the load ended first. It stays while the list is there: a lower count would let the
+  // list drop cells and their texts' groups grow while nobody scrolls.
   const [areaHeight, setAreaHeight] = useState(0);
-  const onAreaLayout = useCallback((event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height), []);
+  const onSpinnerLayout = useCallback((event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height), []);
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item, index }) => <CountryCard record={item} position={index} context={context} onPress={onCardPress} />,
     [context, onCardPress],
@@ -93,7 +94,7 @@ export const CountryList = memo(function CountryList({
   const refreshControl = useMemo(() => <PullToRefresh onRefresh={onPullToRefresh} />, [onPullToRefresh]);
   if (isLoading) {
     return (
-      <View style={styles.center} onLayout={onAreaLayout}>
+      <View style={styles.center} onLayout={onSpinnerLayout}>
         <ActivityIndicator size="large" color={spinnerColor} accessibilityLabel="Loading" />
       </View>
     );
@@ -104,7 +105,6 @@ export const CountryList = memo(function CountryList({
   return (
     <FlatList
       style={styles.fill}
-      onLayout={onAreaLayout}
       contentContainerStyle={contentStyle}
       data={data}
       renderItem={renderItem}
