@@ -115,13 +115,10 @@ function PanelDialogs({ menu, statsEntry, aboutEntry }: EntryRefs & { menu: Side
  */
 const shownAhead = (hidden: boolean): object =>
   Platform.OS === 'web'
-    ? { inert: hidden, 'aria-hidden': hidden, style: shownStyle }
-    : { style: hidden ? hiddenStyle : shownStyle };
+    ? { inert: hidden, 'aria-hidden': hidden, style: styles.fill }
+    : { style: hidden ? styles.hidden : styles.fill };
 
-const hiddenStyle = { flex: 1, display: 'none' } as const;
-const shownStyle = { flex: 1 } as const;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { flex: 1, display: 'none' } });
 
 export interface DrawerHeaderProps {
   appVersion: string | null;
