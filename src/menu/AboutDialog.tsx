@@ -1,20 +1,16 @@
-import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { links } from '../settings';
 import { Dialog } from '../ui/dialog';
-import type { FocusTarget } from '../ui/dialog/modal';
+import type { DialogProps } from '../ui/dialog/frame';
 import { LinkIconButton } from '../ui/LinkIconButton';
 import { TextButton } from '../ui/TextButton';
 
-export interface AboutDialogProps {
-  visible: boolean;
+export interface AboutDialogProps extends Pick<DialogProps, 'visible' | 'returnFocusTo'> {
   /** Starts opening a link; the dialog stays open meanwhile and afterwards. */
   onOpenLink: (url: string) => void;
   onOk: () => void;
-  /** The entry that opened it, which gets the focus back. */
-  returnFocusTo?: RefObject<FocusTarget | null>;
 }
 
 /** The maker and the maker's pages, over the open menu. Modal: "OK", back and escape close it. */

@@ -1,9 +1,8 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { afterPaint } from '../ui/afterPaint';
-import { useModalFocus } from '../ui/dialog/host';
+import { useHidesAfterPaint, useModalFocus } from '../ui/dialog/host';
 import { outOfReach, type FocusTarget } from '../ui/dialog/modal';
 import { edgeSwipeTracker, listenToTouches, type SwipeStep } from '../ui/touchGestures';
 import type { SideDrawerProps } from './SideDrawer';
@@ -25,7 +24,7 @@ const leaving = { transition: 'transform 0.3s cubic-bezier(0.3, 0, 0.8, 0.15)' }
 export function SideDrawer(props: SideDrawerProps) {
   const { open, onOpen, onClose, drawerStyle, renderDrawerContent, children } = props;
   const frame = useRef<View>(null);
-  // The touch listeners stay for the frame's life and act on the panel as it is at each touch.
+  // The listeners (the touch ones stay for the frame's life) act on the panel as it is at each event.
   const isOpen = useEffectEvent(() => open);
   const act = useEffectEvent((step: SwipeStep) => {
     if (step === 'open' && !open) onOpen();
@@ -63,7 +62,13 @@ export function SideDrawer(props: SideDrawerProps) {
   }, []);
 
   const panel = useRef<View>(null);
-  const isScreenHidden = useScreenHiddenAfterPaint(open);
+  // The screen behind is out of reach from the opening's first painted frame, as under a dialog.
+  const [isScreenHidden, setScreenHidden] = useState(false);
+  const hideScreen = useCallback(() => {
+    setScreenHidden(true);
+    return () => setScreenHidden(false);
+  }, []);
+  useHidesAfterPaint(open, hideScreen);
   const takeFocus = useModalFocus(open);
   useEffect(() => {
     const element = panel.current as unknown as HTMLElement | null;
@@ -80,24 +85,18 @@ export function SideDrawer(props: SideDrawerProps) {
     const arrival = new MutationObserver(take);
     arrival.observe(element, { childList: true, subtree: true });
     take();
-    return () => {
-      arrival.disconnect();
-      release?.();
-    };
-  }, [open, takeFocus]);
-  useEffect(() => {
-    if (!open) return;
-    const element = panel.current as unknown as HTMLElement | null;
     // Not while a dialog opened from the panel has the key: that one is the dialog's.
     const onKeyDown = (event: KeyboardEvent) => {
       const target = event.target as Node;
-      if (event.key === 'Escape' && (target === document.body || element?.contains(target))) {
-        onClose();
-      }
+      if (event.key === 'Escape' && (target === document.body || element.contains(target))) act('close');
     };
     document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [open, onClose]);
+    return () => {
+      arrival.disconnect();
+      release?.();
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [open, takeFocus]);
 
   return (
     <View ref={frame} style={styles.frame}>
@@ -110,26 +109,12 @@ export function SideDrawer(props: SideDrawerProps) {
           </View>
         )}
       >
-        <View style={styles.frame} {...outOfReach(isScreenHidden)}>
+        <View style={styles.frame} {...outOfReach(open && isScreenHidden)}>
           {children}
         </View>
       </Drawer>
     </View>
   );
-}
-
-/** The screen behind is out of reach from the opening's first painted frame, as under a dialog. */
-function useScreenHiddenAfterPaint(open: boolean): boolean {
-  const [hidden, setHidden] = useState(false);
-  useEffect(() => {
-    if (!open) return;
-    const cancel = afterPaint(() => setHidden(true));
-    return () => {
-      cancel();
-      setHidden(false);
-    };
-  }, [open]);
-  return open && hidden;
 }
 
 // The open panel is a modal dialog of the navigation, for the tab key and the screen reader.

@@ -62,38 +62,13 @@ interface PanelProps {
   onClose: () => void;
 }
 
+/** The header and the entries: opening or closing a dialog redraws the dialogs only. */
 const PanelContent = memo(function PanelContent({ menu, appVersion, onClose }: PanelProps) {
-  const { openDialog, stats } = useSyncExternalStore(menu.subscribe, menu.getSnapshot);
+  // The panel opens from the left edge: in landscape its entries keep clear of a notch there.
+  const { left } = useSafeAreaInsets();
   // The entries that open the dialogs: each dialog gives the focus back to its own.
   const statsEntry = useRef<View>(null);
   const aboutEntry = useRef<View>(null);
-
-  return (
-    <ThemeProvider theme={usePaperTheme()}>
-      <PanelEntries
-        menu={menu}
-        appVersion={appVersion}
-        onClose={onClose}
-        statsEntry={statsEntry}
-        aboutEntry={aboutEntry}
-      />
-      <StatsDialog visible={openDialog === 'stats'} stats={stats} onOk={menu.closeDialog} returnFocusTo={statsEntry} />
-      <AboutDialog
-        visible={openDialog === 'about'}
-        onOpenLink={menu.openLinkUnobserved}
-        onOk={menu.closeDialog}
-        returnFocusTo={aboutEntry}
-      />
-    </ThemeProvider>
-  );
-});
-
-type PanelEntriesProps = PanelProps & { statsEntry: RefObject<View | null>; aboutEntry: RefObject<View | null> };
-
-/** The header and the entries: opening or closing a dialog leaves them as they are drawn. */
-const PanelEntries = memo(function PanelEntries({ menu, appVersion, onClose, ...entries }: PanelEntriesProps) {
-  // The panel opens from the left edge: in landscape its entries keep clear of a notch there.
-  const { left } = useSafeAreaInsets();
   const entry = (title: string, icon: typeof homeIcon, onPress: () => void, ref?: RefObject<View | null>) => (
     <List.Item
       ref={ref}
@@ -104,15 +79,35 @@ const PanelEntries = memo(function PanelEntries({ menu, appVersion, onClose, ...
     />
   );
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ paddingLeft: left }} role="navigation">
-      <DrawerHeader appVersion={appVersion} onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)} />
-      {entry('Home', homeIcon, onClose)}
-      {entry('General Statistics', statsIcon, () => menu.showWorldStats(), entries.statsEntry)}
-      <Divider />
-      {entry('About', aboutIcon, () => menu.showAbout(), entries.aboutEntry)}
-    </ScrollView>
+    <ThemeProvider theme={usePaperTheme()}>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingLeft: left }} role="navigation">
+        <DrawerHeader appVersion={appVersion} onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)} />
+        {entry('Home', homeIcon, onClose)}
+        {entry('General Statistics', statsIcon, () => menu.showWorldStats(), statsEntry)}
+        <Divider />
+        {entry('About', aboutIcon, () => menu.showAbout(), aboutEntry)}
+      </ScrollView>
+      <PanelDialogs menu={menu} statsEntry={statsEntry} aboutEntry={aboutEntry} />
+    </ThemeProvider>
   );
 });
+
+type EntryRefs = Record<'statsEntry' | 'aboutEntry', RefObject<View | null>>;
+
+function PanelDialogs({ menu, statsEntry, aboutEntry }: EntryRefs & { menu: SideMenuState }) {
+  const { openDialog, stats } = useSyncExternalStore(menu.subscribe, menu.getSnapshot);
+  return (
+    <>
+      <StatsDialog visible={openDialog === 'stats'} stats={stats} onOk={menu.closeDialog} returnFocusTo={statsEntry} />
+      <AboutDialog
+        visible={openDialog === 'about'}
+        onOpenLink={menu.openLinkUnobserved}
+        onOk={menu.closeDialog}
+        returnFocusTo={aboutEntry}
+      />
+    </>
+  );
+}
 
 /**
  * Out of everyone's reach while hidden: in a browser inert and aria-hidden but still laid out (showing
@@ -120,13 +115,10 @@ const PanelEntries = memo(function PanelEntries({ menu, appVersion, onClose, ...
  */
 const shownAhead = (hidden: boolean): object =>
   Platform.OS === 'web'
-    ? { inert: hidden, 'aria-hidden': hidden, style: shownStyle }
-    : { style: hidden ? hiddenStyle : shownStyle };
+    ? { inert: hidden, 'aria-hidden': hidden, style: styles.fill }
+    : { style: hidden ? styles.hidden : styles.fill };
 
-const hiddenStyle = { flex: 1, display: 'none' } as const;
-const shownStyle = { flex: 1 } as const;
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { flex: 1, display: 'none' } });
 
 export interface DrawerHeaderProps {
   appVersion: string | null;

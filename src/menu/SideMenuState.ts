@@ -2,25 +2,19 @@ import { createContext } from 'react';
 
 import type { MenuStats } from '../stats/MenuStats';
 import { describeError } from '../lib/errors';
-import { openAddress, type UrlLauncher } from '../platform/addressPolicy';
-import { consoleLog, type ConsoleLog } from '../platform/log';
+import { openAddress } from '../platform/addressPolicy';
+import { consoleLog } from '../platform/log';
 import { urlLauncher } from '../platform/urlLauncher';
 import { valueText } from '../stats/numbers';
 import { SnapshotStore } from '../lib/snapshotStore';
-import { showToast, type ShowToast } from '../ui/ToastHost';
+import { showToast } from '../ui/ToastHost';
 
-export interface DrawerServices {
-  log: ConsoleLog;
-  launcher: UrlLauncher;
-  toast: ShowToast;
-}
+const platformServices = { log: consoleLog, launcher: urlLauncher, toast: showToast };
 
-/** The app runs on the defaults; tests provide fakes around the screen. */
-export const DrawerServicesContext = createContext<DrawerServices>({
-  log: consoleLog,
-  launcher: urlLauncher,
-  toast: showToast,
-});
+export type DrawerServices = typeof platformServices;
+
+/** The app runs on the platform's services; tests provide fakes around the screen. */
+export const DrawerServicesContext = createContext<DrawerServices>(platformServices);
 
 /** The world totals as they stood when the statistics dialog opened. */
 export type StatsCapture = Pick<MenuStats, 'generalStats' | 'countriesCount' | 'loadedAt'>;

@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import { Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -8,16 +7,13 @@ import { themedStyles, useAppColors } from '../theme';
 import { FitText, type TextRun } from '../text-fit/FitText';
 import { TextButton } from '../ui/TextButton';
 import { Dialog } from '../ui/dialog';
-import type { FocusTarget } from '../ui/dialog/modal';
+import type { DialogProps } from '../ui/dialog/frame';
 import type { StatsCapture } from './SideMenuState';
 
-export interface StatsDialogProps {
-  visible: boolean;
+export interface StatsDialogProps extends Pick<DialogProps, 'visible' | 'returnFocusTo'> {
   /** What the holder held when the dialog opened; an open dialog is not redrawn from later loads. */
   stats: StatsCapture | null;
   onOk: () => void;
-  /** The entry that opened it, which gets the focus back. */
-  returnFocusTo?: RefObject<FocusTarget | null>;
 }
 
 const labelFontSize = 13;

@@ -72,11 +72,9 @@ const widths = new Map<string, number>();
 const capacity = 4000;
 
 /** What a one-line width depends on: characters, size, font, and the system's font scale (it may change). */
-export function widthKey(text: string, size: number, style: TextStyle | undefined, fontScale = 1): string {
-  const font = style
-    ? `${style.fontFamily ?? ''}|${String(style.fontWeight ?? '')}|${style.fontStyle ?? ''}|${style.letterSpacing ?? ''}`
-    : '|||';
-  return `${fontScale}|${size}|${font}|${text}`;
+export function widthKey(text: string, size: number, style: TextStyle | undefined, fontScale: number): string {
+  const { fontFamily = '', fontWeight = '', fontStyle = '', letterSpacing = '' } = style ?? {};
+  return `${fontScale}|${size}|${fontFamily}|${fontWeight}|${fontStyle}|${letterSpacing}|${text}`;
 }
 
 export const knownWidth = (key: string): number | undefined => widths.get(key);

@@ -11,19 +11,16 @@ export type { LinkIconButtonProps } from './LinkIconButton';
 const longPressMs = 500;
 
 /** In a browser Paper's tooltip shows on hover only: a held touch and the keyboard's focus start it here too. */
-export function LinkIconButton({ glyph, tooltip, onPress }: LinkIconButtonProps) {
+export function LinkIconButton(props: LinkIconButtonProps) {
   return (
-    <Tooltip title={tooltip} enterTouchDelay={longPressMs}>
-      <TouchTooltipButton glyph={glyph} tooltip={tooltip} onPress={onPress} />
+    <Tooltip title={props.tooltip} enterTouchDelay={longPressMs}>
+      <TouchTooltipButton {...props} />
     </Tooltip>
   );
 }
 
-interface HoverProps {
-  /** Given by the tooltip around the button. */
-  onHoverIn?: () => void;
-  onHoverOut?: () => void;
-}
+// The tooltip around the button hands it the handlers that show and hide the tooltip.
+type HoverProps = { onHoverIn?: () => void; onHoverOut?: () => void };
 
 function TouchTooltipButton({ glyph, tooltip, onPress, onHoverIn, onHoverOut }: LinkIconButtonProps & HoverProps) {
   return (
@@ -47,7 +44,7 @@ function TouchTooltipButton({ glyph, tooltip, onPress, onHoverIn, onHoverOut }: 
       onFocus={(event) => {
         if ((event.target as unknown as HTMLElement).matches?.(':focus-visible')) onHoverIn?.();
       }}
-      onBlur={() => onHoverOut?.()}
+      onBlur={onHoverOut}
       // A release after a long press is not a tap: the tooltip was wanted, not the link.
       onLongPress={() => {}}
       delayLongPress={longPressMs}

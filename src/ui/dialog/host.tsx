@@ -82,18 +82,23 @@ export function DialogHost({ alerts, children }: { alerts: AlertLoader; children
 }
 
 export function useHidesScreen(open: boolean) {
-  const hideScreen = useContext(HideScreenContext);
-  // Hidden once the dialog's first frame is painted: making the whole screen inert restyles all of it,
-  // which would hold that frame back; the backdrop takes every touch meanwhile.
+  useHidesAfterPaint(open, useContext(HideScreenContext));
+}
+
+/**
+ * Calls `hide` once an opening's first frame is painted, and what it returns once `open` ends: making a
+ * whole screen inert restyles all of it, which would hold that frame back; the backdrop takes every touch meanwhile.
+ */
+export function useHidesAfterPaint(open: boolean, hide: () => () => void) {
   useLayoutEffect(() => {
     if (!open) return;
     let shown: (() => void) | undefined;
-    const cancel = afterPaint(() => (shown = hideScreen()));
+    const cancel = afterPaint(() => (shown = hide()));
     return () => {
       cancel();
       shown?.();
     };
-  }, [open, hideScreen]);
+  }, [open, hide]);
 }
 
 /** A modal view's focus: on the returned ref's element while `visible`, then back on its opener. */
