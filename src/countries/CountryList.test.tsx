@@ -82,7 +82,8 @@ describe('CountryList', () => {
   const usual = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
   const setFontScale = (fontScale: number) =>
     Dimensions.set({ window: { ...usual.window, fontScale }, screen: { ...usual.screen, fontScale } });
-  afterEach(() => Dimensions.set(usual));
+  // The test's list is still mounted here, and hears the change.
+  afterEach(() => act(() => Dimensions.set(usual)));
 
   // The Jest window is 750 x 1334. The cells a list keeps built while nobody scrolls are two and a half of
   // its heights over its lowest card (180 at the usual font size), and one more.
