@@ -82,7 +82,12 @@ export function httpRemoteConfig(url: string): RemoteConfig {
           if (response.status === 429)
             throw new RemoteConfigThrottledError(throttledText(response.headers.get('retry-after')));
           if (response.status !== 200) throw new Error(`Remote config answered with status ${response.status}`);
-          fetched = parameters(await response.text());
+          const value: unknown = await response.json().catch(() => {
+            throw new Error('Remote config answer is not JSON');
+          });
+          if (value === null || typeof value !== 'object' || Array.isArray(value))
+            throw new Error('Remote config answer is not an object of parameters');
+          fetched = value as Record<string, unknown>;
         },
         activate: async () => {
           active = fetched;
@@ -94,19 +99,6 @@ export function httpRemoteConfig(url: string): RemoteConfig {
       };
     },
   };
-}
-
-function parameters(body: string): Record<string, unknown> {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    throw new Error('Remote config answer is not JSON');
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('Remote config answer is not an object of parameters');
-  }
-  return value as Record<string, unknown>;
 }
 
 /** Retry-After is either whole seconds or an HTTP date. */
