@@ -74,9 +74,7 @@ function HistoryBody({ state, opening }: { state: HistoryState; opening: History
   const [width, setWidth] = useState(0);
   // The width is taken while the spinner shows, so that the answer is drawn in one pass.
   useLayoutEffect(() => {
-    const box = (
-      body.current as unknown as { getBoundingClientRect?: () => { width: number } } | null
-    )?.getBoundingClientRect?.();
+    const box = body.current?.getBoundingClientRect?.();
     if (box && box.width > 0) setWidth(box.width);
   }, []);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
