@@ -17,10 +17,7 @@ export interface RemoteConfig {
 
 /** The service refused a fetch because fetches come too often; the message says how long to wait. */
 export class RemoteConfigThrottledError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RemoteConfigThrottledError';
-  }
+  override name = 'RemoteConfigThrottledError';
 }
 
 interface FirebaseRemoteConfigSettings {
