@@ -20,13 +20,10 @@ export class RemoteConfigThrottledError extends Error {
   override name = 'RemoteConfigThrottledError';
 }
 
-interface FirebaseRemoteConfigSettings {
-  minimumFetchIntervalMillis: number;
-  fetchTimeoutMillis: number;
-}
+type FirebaseInstance = { settings: { minimumFetchIntervalMillis: number } };
 
 /** The modular Remote Config API as both Firebase SDKs offer it; handed in so tests can replace it. */
-interface FirebaseRemoteConfigSdk<Instance extends { settings: FirebaseRemoteConfigSettings }> {
+interface FirebaseRemoteConfigSdk<Instance extends FirebaseInstance> {
   getRemoteConfig(): Instance;
   fetchConfig(instance: Instance): Promise<unknown>;
   activate(instance: Instance): Promise<unknown>;
@@ -39,7 +36,7 @@ export const throttledCodes = {
   web: 'remoteconfig/fetch-throttle',
 } as const;
 
-export function firebaseRemoteConfig<Instance extends { settings: FirebaseRemoteConfigSettings }>(
+export function firebaseRemoteConfig<Instance extends FirebaseInstance>(
   sdk: FirebaseRemoteConfigSdk<Instance>,
   throttledCode: string,
 ): RemoteConfig {
