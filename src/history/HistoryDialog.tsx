@@ -39,6 +39,11 @@ export function HistoryDialog({
       OK
     </TextButton>
   );
+  const retry = (
+    <TextButton key="retry" onPress={state.retry}>
+      Try Again
+    </TextButton>
+  );
   return (
     // Paper's theme comes with the late chunk: the first screen has no provider.
     <ThemeProvider theme={usePaperTheme()}>
@@ -47,16 +52,7 @@ export function HistoryDialog({
         title={opening?.country ?? state.getSnapshot().country}
         returnFocusTo={returnFocusTo}
         onDismiss={onClose}
-        actions={
-          canRetry
-            ? [
-                <TextButton key="retry" onPress={state.retry}>
-                  Try Again
-                </TextButton>,
-                ok,
-              ]
-            : ok
-        }
+        actions={canRetry ? [retry, ok] : ok}
       >
         <HistoryBody state={state} opening={opening} />
       </Dialog>
