@@ -13,28 +13,36 @@ export type RequestHeaders = readonly (readonly [string, string])[];
 /** A GET with request headers in the given order, resolved once the whole body has arrived. */
 export type HttpGet = (url: string, headers: RequestHeaders) => Promise<HttpResponse>;
 
+// Neither a browser's fetch, React Native's OkHttp nor iOS's session gives up on a server that never
+// answers, so every request carries this. `AbortSignal.timeout` is missing from older Hermes and jsdom.
+function timeoutSignal(ms: number): { signal: AbortSignal; done: () => void } {
+  if (typeof AbortSignal.timeout === 'function') return { signal: AbortSignal.timeout(ms), done: () => {} };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new RequestProblem('timeout', `No answer within ${ms} ms`)), ms);
+  return { signal: controller.signal, done: () => clearTimeout(timer) };
+}
+
 /**
  * A GET that fails with a `RequestProblem`: `timeout` when the whole answer has not come within `timeoutMs`,
  * `cannot-connect` when the request or its body fails on the way (no network, refused, reset).
  */
 export function httpGetWithin(timeoutMs: number): HttpGet {
   return async (url, headers) => {
-    // Neither a browser's fetch, React Native's OkHttp nor iOS's session gives up on a server that never answers.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const { signal, done } = timeoutSignal(timeoutMs);
     try {
       const response = await fetch(url, {
         method: 'GET',
         headers: headers.map(([name, value]): [string, string] => [name, value]),
-        signal: controller.signal,
+        signal,
       });
       const body = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get('content-type'), body };
     } catch (error) {
-      if (controller.signal.aborted) throw new RequestProblem('timeout', `No answer within ${timeoutMs} ms`);
+      if (error instanceof RequestProblem) throw error;
+      if (signal.aborted) throw new RequestProblem('timeout', `No answer within ${timeoutMs} ms`);
       throw new RequestProblem('cannot-connect', `The request failed on the way: ${String(error)}`);
     } finally {
-      clearTimeout(timer);
+      done();
     }
   };
 }
