@@ -57,8 +57,7 @@ export function HomeRoot({ services }: { services?: HomeServices }) {
   useLayoutEffect(() => {
     // Runs again after a simulated unmount (StrictMode, Fast Refresh): the state starts its work once.
     state.start(dialogs);
-    // The one extra render is the point: made in a layout effect, it is drawn before anything is
-    // painted, and the screen's first frame is drawn from the started state (the spinner).
+    // The one extra render is the point: in a layout effect it comes before the first paint, which shows the spinner.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setStarted(true);
     return () => state.stop();

@@ -8,22 +8,17 @@ function orDefault(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-export interface StatsApiSettings {
-  /** Marks these as the gateway's among the statistics sources; may be left out. */
-  source?: 'gateway';
+export const statsApi = {
   /** Host of the statistics API on the gateway; also the "x-rapidapi-host" header. */
-  host: string;
-  /** Gateway access key. Never logged, shown or put into an error message. */
-  key: string;
-  /** Optional scheme and authority that requests go to instead of "https://" + host. */
-  baseUrl: string;
-}
-
-export const statsApi: StatsApiSettings = {
   host: orDefault(process.env.EXPO_PUBLIC_STATS_API_HOST, 'coronavirus-monitor.p.rapidapi.com'),
+  /** Gateway access key. Never logged, shown or put into an error message. */
   key: orDefault(process.env.EXPO_PUBLIC_STATS_API_KEY, ''),
+  /** Optional scheme and authority that requests go to instead of "https://" + host. */
   baseUrl: orDefault(process.env.EXPO_PUBLIC_STATS_API_BASE_URL, ''),
 };
+
+/** The gateway's settings; its `source` may be left out, as `statsApi` does. */
+export type StatsApiSettings = typeof statsApi & { source?: 'gateway' };
 
 /** The open disease.sh API (or a host of one's own running it): no key, so none is held here. */
 export interface OpenStatsSettings {

@@ -152,12 +152,8 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors:
   const made = new Map<AppColors, T>();
   return function useThemedStyles() {
     const colors = useAppColors();
-    let styles = made.get(colors);
-    if (!styles) {
-      styles = StyleSheet.create(make(colors));
-      made.set(colors, styles);
-    }
-    return styles;
+    if (!made.has(colors)) made.set(colors, StyleSheet.create(make(colors)));
+    return made.get(colors)!;
   };
 }
 

@@ -39,6 +39,11 @@ export function HistoryDialog({
       OK
     </TextButton>
   );
+  const retry = (
+    <TextButton key="retry" onPress={state.retry}>
+      Try Again
+    </TextButton>
+  );
   return (
     // Paper's theme comes with the late chunk: the first screen has no provider.
     <ThemeProvider theme={usePaperTheme()}>
@@ -47,16 +52,7 @@ export function HistoryDialog({
         title={opening?.country ?? state.getSnapshot().country}
         returnFocusTo={returnFocusTo}
         onDismiss={onClose}
-        actions={
-          canRetry
-            ? [
-                <TextButton key="retry" onPress={state.retry}>
-                  Try Again
-                </TextButton>,
-                ok,
-              ]
-            : ok
-        }
+        actions={canRetry ? [retry, ok] : ok}
       >
         <HistoryBody state={state} opening={opening} />
       </Dialog>
@@ -74,9 +70,7 @@ function HistoryBody({ state, opening }: { state: HistoryState; opening: History
   const [width, setWidth] = useState(0);
   // The width is taken while the spinner shows, so that the answer is drawn in one pass.
   useLayoutEffect(() => {
-    const box = (
-      body.current as unknown as { getBoundingClientRect?: () => { width: number } } | null
-    )?.getBoundingClientRect?.();
+    const box = body.current?.getBoundingClientRect?.();
     if (box && box.width > 0) setWidth(box.width);
   }, []);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -78,25 +78,20 @@ export class HistoryState {
     if (this.opening !== null) this.fetch(this.opening);
   };
 
-  private fetch({ id, country }: HistoryOpening): void {
+  private async fetch({ id, country }: HistoryOpening): Promise<void> {
     const request = ++this.request;
     this.store.set({ id, country, phase: { kind: 'loading' } });
-    const isCurrent = () => request === this.request;
+    let phase: HistoryPhase;
     // Counting the weeks is part of reading the answer: whatever goes wrong there fails this opening only.
-    this.load(country)
-      .then((answer): HistoryPhase =>
-        answer.kind === 'unknown' ? answer : { kind: 'ready', history: weeklyFigures(answer.cases, answer.deaths) },
-      )
-      .then(
-        (phase) => {
-          if (isCurrent()) this.store.set({ id, country, phase });
-        },
-        (error: unknown) => {
-          if (!isCurrent()) return;
-          this.log(describeError(error));
-          this.store.set({ id, country, phase: { kind: 'failed' } });
-        },
-      );
+    try {
+      const answer = await this.load(country);
+      phase =
+        answer.kind === 'unknown' ? answer : { kind: 'ready', history: weeklyFigures(answer.cases, answer.deaths) };
+    } catch (error) {
+      phase = { kind: 'failed' };
+      if (request === this.request) this.log(describeError(error));
+    }
+    if (request === this.request) this.store.set({ id, country, phase });
   }
 }
 

@@ -61,27 +61,18 @@ export function weekReadout(week: Week): string {
 export const correctionNote =
   'Weeks in which the source corrected its totals downwards show 0: those corrections are left out.';
 
-export interface Tick {
-  /** Where on its axis: a day number on the time axis, a count on a count axis. */
-  at: number;
-  label: string;
-}
-
-/** The smallest step of 1, 2 or 5 times a power of ten that splits 0..max into at most `parts` parts. */
-export function countTicks(max: number, parts = 3): Tick[] {
-  if (!(max > 0)) return [{ at: 0, label: '0' }];
+/** The least step of 1, 2 or 5 times a power of ten that splits 0..max into at most `parts` parts; 1 for no max. */
+function countStep(max: number, parts: number): number {
+  if (!(max > 0)) return 1;
   const rough = max / parts;
   const power = 10 ** Math.floor(Math.log10(rough));
-  const step = [1, 2, 5, 10].map((factor) => factor * power).find((candidate) => candidate >= rough) ?? 10 * power;
-  const ticks: Tick[] = [];
-  for (let at = 0; at < max + step; at += step) ticks.push({ at, label: countText(at) });
-  return ticks;
+  return [1, 2, 5, 10].map((factor) => factor * power).find((candidate) => candidate >= rough) ?? 10 * power;
 }
 
-/** January of each year for a history of more than a year and a half, else the first of every third month. */
-export function timeTicks(first: number, last: number): Tick[] {
+/** Labelled days: each January for a history of more than a year and a half, else the first of every third month. */
+export function timeTicks(first: number, last: number) {
   const yearly = last - first > 540;
-  const ticks: Tick[] = [];
+  const ticks: { at: number; label: string }[] = [];
   const start = dateOfDay(first);
   for (let month = start.getUTCMonth(); ; month++) {
     const date = Date.UTC(start.getUTCFullYear(), month, 1);
@@ -105,28 +96,28 @@ export function chartLayout(weeks: readonly Week[], width: number) {
   const slot = weeks.length > 0 ? width / weeks.length : width;
   const maxCases = Math.max(0, ...weeks.map((week) => week.cases?.value ?? 0));
   const maxDeaths = Math.max(0, ...weeks.map((week) => week.deaths?.value ?? 0));
-  const caseTicks = countTicks(maxCases);
-  const parts = Math.max(1, caseTicks.length - 1);
-  const casesTop = caseTicks[caseTicks.length - 1].at || 1;
+  const caseStep = countStep(maxCases, 3);
+  const parts = Math.max(1, Math.ceil(maxCases / caseStep));
+  const casesTop = caseStep * parts;
   // The deaths scale takes as many parts as the cases scale, so that both share the grid lines.
-  const deathStep = countTicks(maxDeaths, parts)[1]?.at ?? 1;
+  const deathStep = countStep(maxDeaths, parts);
   const deathsTop = deathStep * parts;
   const yOf = (value: number, scaleTop: number) => baseline - (value / scaleTop) * plotHeight;
 
   const grid = Array.from({ length: parts + 1 }, (_, i) => ({
-    y: yOf((casesTop / parts) * i, casesTop),
-    casesLabel: countText((casesTop / parts) * i),
+    y: yOf(caseStep * i, casesTop),
+    casesLabel: countText(caseStep * i),
     deathsLabel: countText(deathStep * i),
   }));
   // Bars leave a gap between them only where there is room for one.
-  const gap = slot >= 4 ? 1 : 0;
+  const barSize = Math.max(slot - (slot >= 4 ? 1 : 0), 0.5);
   const barOf = (index: number) => {
     const figure = weeks[index]?.cases;
     if (!figure) return null;
     const y = yOf(figure.value, casesTop);
-    return { x: index * slot, y, width: Math.max(slot - gap, 0.5), height: baseline - y };
+    return { x: index * slot, y, width: barSize, height: baseline - y };
   };
-  const barWidth = Math.max(slot - gap, 0.5).toFixed(2);
+  const barWidth = barSize.toFixed(2);
   let barsPath = '';
   let deathsPath = '';
   let isDrawing = false;

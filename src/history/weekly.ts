@@ -65,13 +65,12 @@ function datedKeys(daily: DailyCounts, other: DatedKeys | null): DatedKeys {
 function weeklySeries(daily: DailyCounts, dated: DatedKeys): Map<number, WeekFigure> {
   // Values come in the order of the keys. The source sends its days in date order; any other order is
   // sorted (stably) by date.
-  const points = Object.values(daily)
-    .map((count, i) => ({ day: dated.days[i], count }))
-    .filter((point): point is { day: number; count: number } => {
-      const { day, count } = point;
-      return day !== null && typeof count === 'number' && Number.isFinite(count) && count >= 0;
-    })
-    .sort((a, b) => a.day - b.day);
+  const points: { day: number; count: number }[] = [];
+  Object.values(daily).forEach((count, i) => {
+    const day = dated.days[i];
+    if (day !== null && typeof count === 'number' && Number.isFinite(count) && count >= 0) points.push({ day, count });
+  });
+  points.sort((a, b) => a.day - b.day);
   const weeks = new Map<number, WeekFigure>();
   let before = 0;
   points.forEach(({ day, count }, i) => {

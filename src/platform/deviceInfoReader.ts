@@ -13,10 +13,7 @@ export interface DeviceInfoReader {
 
 /** A failure reported by the platform side of a query, told apart from faults of our own code. */
 export class PlatformError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'PlatformError';
-  }
+  override name = 'PlatformError';
 }
 
 /** What the description holds when the platform could not report it. */

@@ -71,7 +71,7 @@ test(`on ${Platform.OS} without Firebase the parameters are asked of the address
   global.fetch = (async (url: string) => {
     // Only which address is asked matters here; the HTTP reading itself is tested against the stand-in.
     asked.push(url);
-    return { status: 200, headers: { get: () => null }, text: async () => '{"force_update_current_version":"1.0.1"}' };
+    return { status: 200, headers: { get: () => null }, json: async () => ({ force_update_current_version: '1.0.1' }) };
   }) as unknown as typeof fetch;
   try {
     const client = await loadRemoteConfig({

@@ -1,6 +1,5 @@
 // Remote configuration on the web: the Firebase JS SDK when the web app's Firebase project is set,
-// else the parameters over HTTP. The native SDK lives in remoteConfig.native.ts and never reaches
-// the web bundle.
+// else the parameters over HTTP. The phones' adapter, remoteConfig.native.ts, never reaches the web bundle.
 import { firebaseWeb, remoteConfigUrl } from '../settings';
 import { remoteConfigWithoutFirebase, type RemoteConfig } from './remoteConfigHttp';
 

@@ -1,5 +1,4 @@
-// The Firebase JS SDK's remote config, kept in a module of its own so that the web app loads it, as
-// one piece, only when a Firebase project is set and the update check first asks for it.
+// The Firebase JS SDK's remote config: the one chunk the web app loads it in, on first use (see remoteConfig.ts).
 import { getApps, initializeApp } from 'firebase/app';
 import { activate, fetchConfig, getRemoteConfig, getString } from 'firebase/remote-config';
 

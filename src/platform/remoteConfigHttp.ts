@@ -17,19 +17,13 @@ export interface RemoteConfig {
 
 /** The service refused a fetch because fetches come too often; the message says how long to wait. */
 export class RemoteConfigThrottledError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'RemoteConfigThrottledError';
-  }
+  override name = 'RemoteConfigThrottledError';
 }
 
-interface FirebaseRemoteConfigSettings {
-  minimumFetchIntervalMillis: number;
-  fetchTimeoutMillis: number;
-}
+type FirebaseInstance = { settings: { minimumFetchIntervalMillis: number } };
 
 /** The modular Remote Config API as both Firebase SDKs offer it; handed in so tests can replace it. */
-interface FirebaseRemoteConfigSdk<Instance extends { settings: FirebaseRemoteConfigSettings }> {
+interface FirebaseRemoteConfigSdk<Instance extends FirebaseInstance> {
   getRemoteConfig(): Instance;
   fetchConfig(instance: Instance): Promise<unknown>;
   activate(instance: Instance): Promise<unknown>;
@@ -42,7 +36,7 @@ export const throttledCodes = {
   web: 'remoteconfig/fetch-throttle',
 } as const;
 
-export function firebaseRemoteConfig<Instance extends { settings: FirebaseRemoteConfigSettings }>(
+export function firebaseRemoteConfig<Instance extends FirebaseInstance>(
   sdk: FirebaseRemoteConfigSdk<Instance>,
   throttledCode: string,
 ): RemoteConfig {
@@ -82,7 +76,12 @@ export function httpRemoteConfig(url: string): RemoteConfig {
           if (response.status === 429)
             throw new RemoteConfigThrottledError(throttledText(response.headers.get('retry-after')));
           if (response.status !== 200) throw new Error(`Remote config answered with status ${response.status}`);
-          fetched = parameters(await response.text());
+          const value: unknown = await response.json().catch(() => {
+            throw new Error('Remote config answer is not JSON');
+          });
+          if (value === null || typeof value !== 'object' || Array.isArray(value))
+            throw new Error('Remote config answer is not an object of parameters');
+          fetched = value as Record<string, unknown>;
         },
         activate: async () => {
           active = fetched;
@@ -94,19 +93,6 @@ export function httpRemoteConfig(url: string): RemoteConfig {
       };
     },
   };
-}
-
-function parameters(body: string): Record<string, unknown> {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    throw new Error('Remote config answer is not JSON');
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('Remote config answer is not an object of parameters');
-  }
-  return value as Record<string, unknown>;
 }
 
 /** Retry-After is either whole seconds or an HTTP date. */

@@ -29,23 +29,15 @@ const latin1: Decoder = (bytes) => mapBytes(bytes, (b) => b);
 const usAscii: Decoder = (bytes) => mapBytes(bytes, (b) => (b < 0x80 ? b : 0xfffd));
 const windows1252: Decoder = (bytes) => mapBytes(bytes, (b) => (b >= 0x80 && b <= 0x9f ? cp1252High[b - 0x80] : b));
 
-// A Map, not an object literal: a label such as "constructor" or "__proto__" must find nothing, not an
-// inherited member of Object.prototype.
-const decoders: ReadonlyMap<string, Decoder> = new Map([
-  ['utf-8', utf8],
-  ['utf8', utf8],
-  ['unicode-1-1-utf-8', utf8],
-  ['iso-8859-1', latin1],
-  ['iso8859-1', latin1],
-  ['iso_8859_1', latin1],
-  ['iso_8859-1', latin1],
-  ['latin1', latin1],
-  ['l1', latin1],
-  ['us-ascii', usAscii],
-  ['ascii', usAscii],
-  ['windows-1252', windows1252],
-  ['cp1252', windows1252],
-]);
+// The labels each decoder answers to, looked up in a Map, not an object: a label such as "constructor" or
+// "__proto__" must find nothing, not an inherited member of Object.prototype.
+const labels: readonly [Decoder, string[]][] = [
+  [utf8, ['utf-8', 'utf8', 'unicode-1-1-utf-8']],
+  [latin1, ['iso-8859-1', 'iso8859-1', 'iso_8859_1', 'iso_8859-1', 'latin1', 'l1']],
+  [usAscii, ['us-ascii', 'ascii']],
+  [windows1252, ['windows-1252', 'cp1252']],
+];
+const decoders = new Map(labels.flatMap(([decoder, names]) => names.map((name) => [name, decoder] as const)));
 
 /** The "charset" parameter of a Content-Type value, lower-cased and unquoted, or null. */
 export function charsetOf(contentType: string | null | undefined): string | null {

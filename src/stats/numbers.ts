@@ -1,4 +1,4 @@
-import type { StatsRecord } from './MenuStats';
+import { isObject } from './openStatsRecords';
 
 // Decimal numbers only: no hex, no "Infinity"/"NaN" words, no bare sign or dot.
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -12,8 +12,7 @@ export function valueText(value: unknown): string {
 
 /** The value under `key` of a record that may not even be an object. */
 export function recordText(record: unknown, key: string): string {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return '';
-  return valueText((record as StatsRecord)[key]);
+  return isObject(record) ? valueText(record[key]) : '';
 }
 
 /** Reads a count text: every "," removed, then a decimal number; anything else counts as 0. */
