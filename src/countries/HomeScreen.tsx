@@ -87,8 +87,7 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
           <CountryList
             data={snapshot.shownRecords}
             isLoading={snapshot.isLoading}
-            problem={loadProblem}
-            hasFigures={loadedAt !== null}
+            failure={loadedAt === null ? loadProblem : null}
             context={state}
             onPullToRefresh={on.reload}
             onCardPress={on.card}
