@@ -77,17 +77,13 @@ export class HomeState {
   /** The device information query: one handle for every home state, made on first use. */
   static deviceInfoReader: DeviceInfoReader | undefined;
 
-  protected readonly log: ConsoleLog;
-  protected readonly platform: HomePlatformServices;
   protected isMounted = true;
   private hasStarted = false;
   /** `allRecords` with their names, in the chosen order: remade only when the records or the choice change. */
   private sorted: { of: readonly unknown[]; field: SortField; order: SortOrder; records: NamedRecord[] } | null = null;
 
-  constructor(services: HomeServices = defaultHomeServices()) {
+  constructor(private readonly services: HomeServices = defaultHomeServices()) {
     this.statsClient = services.statsClient;
-    this.log = services.log;
-    this.platform = services.platform;
   }
 
   /** Start-up work, before the first frame, once per state (a second mount only shows it again). */
@@ -167,8 +163,8 @@ export class HomeState {
 
   /** Records the installed version for the menu header and offers the update when a higher one is published. */
   checkForUpdate(context: DialogContext): Promise<void> {
-    return checkForUpdate(this.platform, context, {
-      log: this.log,
+    return checkForUpdate(this.services.platform, context, {
+      log: this.services.log,
       recordAppVersion: (text) => {
         if (!this.isMounted) return;
         this.menuStats = { ...this.menuStats, appVersion: text };
@@ -182,7 +178,7 @@ export class HomeState {
   async readDeviceInfo(): Promise<void> {
     let map: DeviceMap | null = null;
     try {
-      const reader = () => (HomeState.deviceInfoReader ??= this.platform.createDeviceInfoReader());
+      const reader = () => (HomeState.deviceInfoReader ??= this.services.platform.createDeviceInfoReader());
       if (Platform.OS === 'android') map = await reader().androidInfo();
       else if (Platform.OS === 'ios') map = await reader().iosInfo();
     } catch (error) {
@@ -211,7 +207,7 @@ export class HomeState {
 
   /** Nobody waits for these operations, so their failure is written to the console log here, once. */
   protected runUnobserved(operation: Promise<unknown>): void {
-    operation.catch((error: unknown) => this.log(describeError(error)));
+    operation.catch((error: unknown) => this.services.log(describeError(error)));
   }
 
   private makeSnapshot() {
