@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { MenuStats } from '../stats/MenuStats';
-import { describeError, problemKindOf } from '../lib/errors';
+import { describeError, RequestProblem } from '../lib/errors';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { StatsClient } from '../stats/StatsClient';
 import { TextSizeGroup } from '../text-fit/TextSizeGroup';
@@ -29,7 +29,7 @@ export interface HomeServices {
   platform: HomePlatformServices;
 }
 
-export type LoadProblem = ReturnType<typeof problemKindOf>;
+export type LoadProblem = Pick<RequestProblem, 'kind' | 'status'>;
 
 /** What the screen draws from: a new object after every state change, never mutated. */
 export type HomeSnapshot = Readonly<ReturnType<HomeState['getSnapshot']>>;
@@ -118,7 +118,9 @@ export class HomeState {
       if (this.isMounted) {
         // The cards held come back for the search as it is now: the refresh button has emptied it.
         this.isLoading = false;
-        this.loadProblem = problemKindOf(error);
+        // A request's problem has its kind; anything else thrown on the way is an unreadable answer.
+        this.loadProblem =
+          error instanceof RequestProblem ? { kind: error.kind, status: error.status } : { kind: 'bad-data' };
         this.rebuildList();
         this.notify();
       }
