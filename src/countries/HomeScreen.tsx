@@ -144,14 +144,9 @@ const useStyles = themedStyles((colors) => ({
   },
 }));
 
-interface TitleBarProps {
-  onRefresh: () => void;
-  onOpenMenu?: () => void;
-}
-
 const titleSize = 20;
 
-const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleBarProps) {
+const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: { onRefresh: () => void; onOpenMenu?: () => void }) {
   const insets = useSafeAreaInsets();
   const colors = useAppColors();
   const themed = useStyles();
