@@ -106,36 +106,33 @@ export class HomeState {
     this.isLoading = true;
     this.loadProblem = null;
     this.notify();
-    let list: unknown[];
-    let world: unknown;
     try {
       const countries = await this.statsClient.getCasesByCountry();
       if (!this.isMounted) return;
-      world = await this.statsClient.getGeneralStats();
+      const world = await this.statsClient.getGeneralStats();
       if (!this.isMounted) return;
-      list = countryList(countries);
+      this.allRecords = countryList(countries);
+      this.menuStats = {
+        ...this.menuStats,
+        generalStats: world,
+        countriesCount: String(this.allRecords.length),
+        loadedAt: Date.now(),
+      };
     } catch (error) {
+      // A request's problem has its kind; anything else thrown on the way is an unreadable answer.
       if (this.isMounted) {
-        // The cards held come back for the search as it is now: the refresh button has emptied it.
-        this.isLoading = false;
-        // A request's problem has its kind; anything else thrown on the way is an unreadable answer.
         this.loadProblem =
           error instanceof RequestProblem ? { kind: error.kind, status: error.status } : { kind: 'bad-data' };
+      }
+      throw error;
+    } finally {
+      // After a failure the cards held come back for the search as it is now: the refresh button has emptied it.
+      if (this.isMounted) {
+        this.isLoading = false;
         this.rebuildList();
         this.notify();
       }
-      throw error;
     }
-    this.allRecords = list;
-    this.menuStats = {
-      ...this.menuStats,
-      generalStats: world,
-      countriesCount: String(list.length),
-      loadedAt: Date.now(),
-    };
-    this.rebuildList();
-    this.isLoading = false;
-    this.notify();
   }
 
   /** Reloads with the search kept (pull-to-refresh, "Try again"); nobody waits, a failure goes to the log. */
