@@ -77,7 +77,6 @@ export function ChooserMenu({
     return target ? afterPaint(() => moveFocus(target)) : undefined;
   }, [open, anchorRef]);
 
-  const paperTheme = usePaperTheme();
   // Paper's room reaches the window's foot, which on Android edge to edge lies under the navigation
   // bar: the menu ends above the bottom inset (and a keyboard), scrolling when that is too short.
   const insets = useSafeAreaInsets();
@@ -87,7 +86,7 @@ export function ChooserMenu({
   const maxHeight = anchorBottom > 0 ? Math.max(roomEnd - anchorBottom - surfacePadding, 0) : undefined;
 
   return (
-    <ThemeProvider theme={paperTheme}>
+    <ThemeProvider theme={usePaperTheme()}>
       <Menu
         visible={open}
         anchor={anchor}

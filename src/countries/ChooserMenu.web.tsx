@@ -26,9 +26,8 @@ export function ChooserMenu({ label, open, entries, value, width, anchor, onChoo
     items[next]?.focus();
   }, []);
 
-  const paperTheme = usePaperTheme();
   return (
-    <ThemeProvider theme={paperTheme}>
+    <ThemeProvider theme={usePaperTheme()}>
       <Menu
         visible={open}
         anchor={anchor}

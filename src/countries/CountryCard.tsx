@@ -93,25 +93,26 @@ export const CountryCard = memo(function CountryCard({ record, position, context
     [themed],
   );
 
-  const label = (text: string) => (
-    <FitText
-      text={text}
-      size={labelFontSize}
-      group={context.labelSizeGroup}
-      maxFontScale={countRowsMaxFontScale}
-      style={styles.cell}
-    />
-  );
-  const value = (text: string, color: 'seriousCritical' | 'active' | 'deaths' | 'recovered') => (
-    <FitText
-      text={text}
-      size={valueFontSize}
-      group={context.valueSizeGroup}
-      overflow="scale"
-      maxFontScale={countRowsMaxFontScale}
-      textStyle={themed[color]}
-      style={styles.cell}
-    />
+  // A label and its value: two cells of a count row.
+  const count = (caption: string, text: string, color: 'seriousCritical' | 'active' | 'deaths' | 'recovered') => (
+    <>
+      <FitText
+        text={caption}
+        size={labelFontSize}
+        group={context.labelSizeGroup}
+        maxFontScale={countRowsMaxFontScale}
+        style={styles.cell}
+      />
+      <FitText
+        text={text}
+        size={valueFontSize}
+        group={context.valueSizeGroup}
+        overflow="scale"
+        maxFontScale={countRowsMaxFontScale}
+        textStyle={themed[color]}
+        style={styles.cell}
+      />
+    </>
   );
   const perMillion = (caption: string, text: string) => {
     const runs: TextRun[] = [
@@ -173,17 +174,13 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label('Serious Critical : ')}
-        {value(texts.seriousCritical, 'seriousCritical')}
-        {label('Active Cases : ')}
-        {value(texts.activeCases, 'active')}
+        {count('Serious Critical : ', texts.seriousCritical, 'seriousCritical')}
+        {count('Active Cases : ', texts.activeCases, 'active')}
       </View>
       {divider}
       <View style={styles.countRow}>
-        {label('Deaths : ')}
-        {value(texts.deathsLine, 'deaths')}
-        {label('Recovered : ')}
-        {value(texts.recovered, 'recovered')}
+        {count('Deaths : ', texts.deathsLine, 'deaths')}
+        {count('Recovered : ', texts.recovered, 'recovered')}
       </View>
       {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}
       <View style={[styles.row, styles.bars]} {...screenReaderHidden(true)}>

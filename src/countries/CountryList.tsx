@@ -22,15 +22,11 @@ import { LoadFailure } from './LoadFailure';
 export interface CountryListProps {
   data: readonly unknown[];
   isLoading: boolean;
-  /** The last load's failure; with no figures loaded before, it takes the list's place. */
-  problem?: LoadProblem | null;
-  /** Whether a load has brought figures: after that a failure leaves the list as it was. */
-  hasFigures?: boolean;
+  /** A failed load with no figures loaded before it, shown in the list's place ("Try again" reloads as a pull does). */
+  failure?: LoadProblem | null;
   context: CardContext;
   /** Starts a reload; the pull indicator closes at once and the spinner shows the load. */
   onPullToRefresh: () => void;
-  /** "Try again" after a failed load; a pull's handler when not given. */
-  onTryAgain?: () => void;
   /** A card was tapped; one handler for every card, so that the cards' props stay the same. */
   onCardPress?: CountryCardProps['onPress'];
 }
@@ -62,11 +58,9 @@ const builtBeforeScroll = (listHeight: number, fontScale: number) =>
 export const CountryList = memo(function CountryList({
   data,
   isLoading,
-  problem = null,
-  hasFigures = true,
+  failure,
   context,
   onPullToRefresh,
-  onTryAgain = onPullToRefresh,
   onCardPress,
 }: CountryListProps) {
   const { height: windowHeight, fontScale } = useWindowDimensions();
@@ -99,9 +93,7 @@ export const CountryList = memo(function CountryList({
       </View>
     );
   }
-  if (problem !== null && !hasFigures) {
-    return <LoadFailure problem={problem} onTryAgain={onTryAgain} onPullToRefresh={onPullToRefresh} />;
-  }
+  if (failure) return <LoadFailure problem={failure} refreshControl={refreshControl} onTryAgain={onPullToRefresh} />;
   return (
     <FlatList
       style={styles.fill}

@@ -87,8 +87,7 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
           <CountryList
             data={snapshot.shownRecords}
             isLoading={snapshot.isLoading}
-            problem={loadProblem}
-            hasFigures={loadedAt !== null}
+            failure={loadedAt === null ? loadProblem : null}
             context={state}
             onPullToRefresh={on.reload}
             onCardPress={on.card}
@@ -145,14 +144,9 @@ const useStyles = themedStyles((colors) => ({
   },
 }));
 
-interface TitleBarProps {
-  onRefresh: () => void;
-  onOpenMenu?: () => void;
-}
-
 const titleSize = 20;
 
-const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: TitleBarProps) {
+const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: { onRefresh: () => void; onOpenMenu?: () => void }) {
   const insets = useSafeAreaInsets();
   const colors = useAppColors();
   const themed = useStyles();

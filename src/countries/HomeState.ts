@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { MenuStats } from '../stats/MenuStats';
-import { describeError, problemKindOf } from '../lib/errors';
+import { describeError, RequestProblem } from '../lib/errors';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { StatsClient } from '../stats/StatsClient';
 import { TextSizeGroup } from '../text-fit/TextSizeGroup';
@@ -29,7 +29,7 @@ export interface HomeServices {
   platform: HomePlatformServices;
 }
 
-export type LoadProblem = ReturnType<typeof problemKindOf>;
+export type LoadProblem = Pick<RequestProblem, 'kind' | 'status'>;
 
 /** What the screen draws from: a new object after every state change, never mutated. */
 export type HomeSnapshot = Readonly<ReturnType<HomeState['getSnapshot']>>;
@@ -77,17 +77,13 @@ export class HomeState {
   /** The device information query: one handle for every home state, made on first use. */
   static deviceInfoReader: DeviceInfoReader | undefined;
 
-  protected readonly log: ConsoleLog;
-  protected readonly platform: HomePlatformServices;
   protected isMounted = true;
   private hasStarted = false;
   /** `allRecords` with their names, in the chosen order: remade only when the records or the choice change. */
   private sorted: { of: readonly unknown[]; field: SortField; order: SortOrder; records: NamedRecord[] } | null = null;
 
-  constructor(services: HomeServices = defaultHomeServices()) {
+  constructor(private readonly services: HomeServices = defaultHomeServices()) {
     this.statsClient = services.statsClient;
-    this.log = services.log;
-    this.platform = services.platform;
   }
 
   /** Start-up work, before the first frame, once per state (a second mount only shows it again). */
@@ -110,34 +106,33 @@ export class HomeState {
     this.isLoading = true;
     this.loadProblem = null;
     this.notify();
-    let list: unknown[];
-    let world: unknown;
     try {
       const countries = await this.statsClient.getCasesByCountry();
       if (!this.isMounted) return;
-      world = await this.statsClient.getGeneralStats();
+      const world = await this.statsClient.getGeneralStats();
       if (!this.isMounted) return;
-      list = countryList(countries);
+      this.allRecords = countryList(countries);
+      this.menuStats = {
+        ...this.menuStats,
+        generalStats: world,
+        countriesCount: String(this.allRecords.length),
+        loadedAt: Date.now(),
+      };
     } catch (error) {
+      // A request's problem has its kind; anything else thrown on the way is an unreadable answer.
       if (this.isMounted) {
-        // The cards held come back for the search as it is now: the refresh button has emptied it.
+        this.loadProblem =
+          error instanceof RequestProblem ? { kind: error.kind, status: error.status } : { kind: 'bad-data' };
+      }
+      throw error;
+    } finally {
+      // After a failure the cards held come back for the search as it is now: the refresh button has emptied it.
+      if (this.isMounted) {
         this.isLoading = false;
-        this.loadProblem = problemKindOf(error);
         this.rebuildList();
         this.notify();
       }
-      throw error;
     }
-    this.allRecords = list;
-    this.menuStats = {
-      ...this.menuStats,
-      generalStats: world,
-      countriesCount: String(list.length),
-      loadedAt: Date.now(),
-    };
-    this.rebuildList();
-    this.isLoading = false;
-    this.notify();
   }
 
   /** Reloads with the search kept (pull-to-refresh, "Try again"); nobody waits, a failure goes to the log. */
@@ -167,8 +162,8 @@ export class HomeState {
 
   /** Records the installed version for the menu header and offers the update when a higher one is published. */
   checkForUpdate(context: DialogContext): Promise<void> {
-    return checkForUpdate(this.platform, context, {
-      log: this.log,
+    return checkForUpdate(this.services.platform, context, {
+      log: this.services.log,
       recordAppVersion: (text) => {
         if (!this.isMounted) return;
         this.menuStats = { ...this.menuStats, appVersion: text };
@@ -182,7 +177,7 @@ export class HomeState {
   async readDeviceInfo(): Promise<void> {
     let map: DeviceMap | null = null;
     try {
-      const reader = () => (HomeState.deviceInfoReader ??= this.platform.createDeviceInfoReader());
+      const reader = () => (HomeState.deviceInfoReader ??= this.services.platform.createDeviceInfoReader());
       if (Platform.OS === 'android') map = await reader().androidInfo();
       else if (Platform.OS === 'ios') map = await reader().iosInfo();
     } catch (error) {
@@ -211,7 +206,7 @@ export class HomeState {
 
   /** Nobody waits for these operations, so their failure is written to the console log here, once. */
   protected runUnobserved(operation: Promise<unknown>): void {
-    operation.catch((error: unknown) => this.log(describeError(error)));
+    operation.catch((error: unknown) => this.services.log(describeError(error)));
   }
 
   private makeSnapshot() {

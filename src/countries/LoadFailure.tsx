@@ -1,23 +1,22 @@
-import { useEffect, useMemo } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles } from '../theme';
-import { PullToRefresh } from '../ui/PullToRefresh';
 import type { LoadProblem } from './HomeState';
 import { loadFailureText } from './loadProblemTexts';
 
 export interface LoadFailureProps {
   problem: LoadProblem;
+  refreshControl: ScrollViewProps['refreshControl'];
   onTryAgain: () => void;
-  onPullToRefresh: () => void;
 }
 
 /**
- * The list area after a load failed with no figures to show, pulled down like the list. The message shows
- * at once; the "Try again" button is Paper's and comes with the late chunk, asked for here.
+ * The list area after a load failed with no figures to show, pulled down by the list's own control. The message
+ * shows at once; the "Try again" button is Paper's and comes with the late chunk, asked for here.
  */
-export function LoadFailure({ problem, onTryAgain, onPullToRefresh }: LoadFailureProps) {
+export function LoadFailure({ problem, refreshControl, onTryAgain }: LoadFailureProps) {
   const text = loadFailureText(problem);
   const styles = useStyles();
   const late = lateViewsLoader.useLoaded(true);
@@ -27,7 +26,6 @@ export function LoadFailure({ problem, onTryAgain, onPullToRefresh }: LoadFailur
   useEffect(() => {
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
   }, [text]);
-  const refreshControl = useMemo(() => <PullToRefresh onRefresh={onPullToRefresh} />, [onPullToRefresh]);
   return (
     <ScrollView
       style={layout.fill}

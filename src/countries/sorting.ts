@@ -28,15 +28,11 @@ export function nameKey(record: unknown): string {
   return recordText(record, 'country_name').toLowerCase();
 }
 
-/** A record with its lower-cased name, read once per load rather than on every keystroke. */
-export interface NamedRecord {
-  readonly record: unknown;
-  readonly name: string;
+/** The records with their lower-cased names, read once per load rather than on every keystroke. */
+export function namedRecords(records: readonly unknown[]) {
+  return records.map((record) => ({ record, name: nameKey(record) }) as const);
 }
-
-export function namedRecords(records: readonly unknown[]): NamedRecord[] {
-  return records.map((record) => ({ record, name: nameKey(record) }));
-}
+export type NamedRecord = ReturnType<typeof namedRecords>[number];
 
 /** A new list in the order of the labelled field (an unknown label keeps the order); stable, on keys read once. */
 export function sortedByField(records: readonly NamedRecord[], field: SortField, order: SortOrder): NamedRecord[] {

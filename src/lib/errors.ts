@@ -19,9 +19,3 @@ export class RequestProblem extends Error {
     super(message);
   }
 }
-
-/** The kind of a failure: a `RequestProblem`'s own; anything else thrown on the way is an unreadable answer. */
-export function problemKindOf(error: unknown): { kind: ProblemKind; status?: number } {
-  if (error instanceof RequestProblem) return { kind: error.kind, status: error.status };
-  return { kind: 'bad-data' };
-}
