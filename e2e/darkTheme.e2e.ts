@@ -1,11 +1,7 @@
-import { mkdir } from 'node:fs/promises';
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { auditFindings } from './axe';
-import { cardNames, cards, expect, listScroll, settledListScroll, test } from './fixtures';
-import { artifactsDir, projectRoot } from './harness';
+import { cardNames, cards, docPicture, expect, listScroll, settledListScroll, test } from './fixtures';
 
 // The page title is empty, as the app's title is everywhere, and a card's name is the sentence phones
 // read for it (see accessibility.e2e.ts). Colour contrast is audited: every colour of the dark theme is
@@ -276,7 +272,5 @@ test('both themes of the home screen, side by side (the picture in the README)',
       .join('')}</body>`,
   );
   await page.evaluate(() => Promise.all(Array.from(document.images).map((image) => image.decode())));
-  await mkdir(artifactsDir, { recursive: true });
-  await page.screenshot({ path: join(projectRoot, 'docs/themes.png') });
-  await page.screenshot({ path: join(artifactsDir, 'themes.png') });
+  await docPicture(page, 'themes.png');
 });

@@ -3,7 +3,10 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { defaultOptions } from '../standin/server';
-import { startApp, startDevServer, type App, type DevServer } from './harness';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { artifactsDir, projectRoot, startApp, startDevServer, type App, type DevServer } from './harness';
 
 export { expect } from '@playwright/test';
 
@@ -75,4 +78,14 @@ export async function fadedIn(page: Page): Promise<void> {
       return opacity > 0.999;
     }),
   );
+}
+
+/**
+ * A picture the docs show: always in the artifacts, and into `docs/` only with `E2E_DOC_PICTURES=1`, so that a test
+ * run leaves the tree as it was (a redraw differs from the committed file by a few bytes).
+ */
+export async function docPicture(page: Page, name: string): Promise<void> {
+  await mkdir(artifactsDir, { recursive: true });
+  await page.screenshot({ path: join(artifactsDir, name) });
+  if (process.env.E2E_DOC_PICTURES === '1') await page.screenshot({ path: join(projectRoot, 'docs', name) });
 }

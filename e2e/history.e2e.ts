@@ -1,13 +1,10 @@
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { weeklyFigures, type DailyCounts } from '../src/history/weekly';
 import { chartSummary } from '../src/history/historyTexts';
 import { sampleHistory } from '../standin/history';
 import type { App } from './harness';
-import { cards, expect, test } from './fixtures';
-import { projectRoot } from './harness';
+import { cards, docPicture, expect, test } from './fixtures';
 
 /** What the chart must say for a sample country: the stand-in's days, counted into weeks. */
 function expectedSummary(country: string): string {
@@ -131,6 +128,6 @@ test.describe('a country history in the browser', () => {
     expect(drawn.x + drawn.width).toBeLessThanOrEqual(dialog.x + dialog.width);
     await page.mouse.move(drawn.x + drawn.width * 0.45, drawn.y + drawn.height / 2);
     await page.waitForTimeout(300); // the dialog's opening fade
-    await page.screenshot({ path: join(projectRoot, 'docs/history-dialog.png') });
+    await docPicture(page, 'history-dialog.png');
   });
 });
