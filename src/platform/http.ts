@@ -14,11 +14,12 @@ export type RequestHeaders = readonly (readonly [string, string])[];
 export type HttpGet = (url: string, headers: RequestHeaders) => Promise<HttpResponse>;
 
 // Neither a browser's fetch, React Native's OkHttp nor iOS's session gives up on a server that never
-// answers, so every request carries this. `AbortSignal.timeout` is missing from older Hermes and jsdom.
-function timeoutSignal(ms: number): { signal: AbortSignal; done: () => void } {
+// answers, so every request carries this. Expo's runtime gives the phones `AbortSignal.timeout`; the
+// timer is for jsdom and older browsers.
+export function timeoutSignal(ms: number): { signal: AbortSignal; done: () => void } {
   if (typeof AbortSignal.timeout === 'function') return { signal: AbortSignal.timeout(ms), done: () => {} };
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new RequestProblem('timeout', `No answer within ${ms} ms`)), ms);
+  const timer = setTimeout(() => controller.abort(), ms);
   return { signal: controller.signal, done: () => clearTimeout(timer) };
 }
 
@@ -38,7 +39,6 @@ export function httpGetWithin(timeoutMs: number): HttpGet {
       const body = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get('content-type'), body };
     } catch (error) {
-      if (error instanceof RequestProblem) throw error;
       if (signal.aborted) throw new RequestProblem('timeout', `No answer within ${timeoutMs} ms`);
       throw new RequestProblem('cannot-connect', `The request failed on the way: ${String(error)}`);
     } finally {

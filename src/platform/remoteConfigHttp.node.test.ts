@@ -99,6 +99,21 @@ describe('other answers are ordinary failures', () => {
     expect((await fetched(base)).getString(parameter)).toBe('');
   });
 
+  test('a service that never answers fails the fetch once the time limit has passed', async () => {
+    const silent = createServer(() => {});
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      const url = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/remote-config`;
+      const client = await httpRemoteConfig(url, 300).getInstance();
+      const failure = client.fetch(0);
+      await expect(failure).rejects.toThrow();
+      await expect(failure).rejects.not.toBeInstanceOf(RemoteConfigThrottledError);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
+    }
+  });
+
   test('nobody listening: a network failure', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

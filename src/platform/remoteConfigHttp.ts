@@ -2,6 +2,9 @@
 // device (remoteConfig.native.ts), the Firebase JS SDK on the web (remoteConfig.ts), or plain HTTP, here,
 // when no Firebase project is configured. Both Firebase adapters share the wrapper below.
 
+import { requestTimeoutMs } from '../settings';
+import { timeoutSignal } from './http';
+
 export interface RemoteConfigClient {
   /** Fetches the parameters; cached values older than `expirationSeconds` count as stale. */
   fetch(expirationSeconds: number): Promise<void>;
@@ -64,24 +67,32 @@ export function firebaseRemoteConfig<Instance extends FirebaseInstance>(
   };
 }
 
-/** Parameters over HTTP: a GET answering a JSON object of names to texts, asked on every fetch. */
-export function httpRemoteConfig(url: string): RemoteConfig {
+/**
+ * Parameters over HTTP: a GET answering a JSON object of names to texts, asked on every fetch; a service
+ * that has not answered within `timeoutMs` fails the fetch like any other failure.
+ */
+export function httpRemoteConfig(url: string, timeoutMs = requestTimeoutMs): RemoteConfig {
   return {
     getInstance: async () => {
       let fetched: Record<string, unknown> = {};
       let active: Record<string, unknown> = {};
       return {
         fetch: async () => {
-          const response = await fetch(url, { method: 'GET', headers: { accept: 'application/json' } });
-          if (response.status === 429)
-            throw new RemoteConfigThrottledError(throttledText(response.headers.get('retry-after')));
-          if (response.status !== 200) throw new Error(`Remote config answered with status ${response.status}`);
-          const value: unknown = await response.json().catch(() => {
-            throw new Error('Remote config answer is not JSON');
-          });
-          if (value === null || typeof value !== 'object' || Array.isArray(value))
-            throw new Error('Remote config answer is not an object of parameters');
-          fetched = value as Record<string, unknown>;
+          const { signal, done } = timeoutSignal(timeoutMs);
+          try {
+            const response = await fetch(url, { method: 'GET', headers: { accept: 'application/json' }, signal });
+            if (response.status === 429)
+              throw new RemoteConfigThrottledError(throttledText(response.headers.get('retry-after')));
+            if (response.status !== 200) throw new Error(`Remote config answered with status ${response.status}`);
+            const value: unknown = await response.json().catch(() => {
+              throw new Error('Remote config answer is not JSON');
+            });
+            if (value === null || typeof value !== 'object' || Array.isArray(value))
+              throw new Error('Remote config answer is not an object of parameters');
+            fetched = value as Record<string, unknown>;
+          } finally {
+            done();
+          }
         },
         activate: async () => {
           active = fetched;
