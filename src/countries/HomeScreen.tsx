@@ -14,7 +14,7 @@ import { useReadableBand } from '../ui/readableBand';
 import { Chooser } from './Chooser';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from '../history/HistoryState';
-import type { HomeState, LoadProblem } from './HomeState';
+import type { HomeState } from './HomeState';
 import { refreshFailedText } from './loadProblemTexts';
 import { sortFieldLabels, sortOrders, type SortField, type SortOrder } from './sorting';
 
@@ -35,9 +35,8 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
   const band = useReadableBand();
   // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
   const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
-  // A failed refresh keeps the cards and says so, until the next load or until dismissed.
-  const [dismissedProblem, setDismissedProblem] = useState<LoadProblem | null>(null);
   const { loadProblem, loadedAt } = snapshot;
+  // A failed refresh keeps the cards and says so until the next load.
   const refreshFailed = loadProblem !== null && loadedAt !== null;
   // The dialog and the snackbar come with the late chunk, fetched when they are wanted if it is not there yet.
   const late = lateViewsLoader.useLoaded(history !== null || refreshFailed);
@@ -92,14 +91,7 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
             onPullToRefresh={on.reload}
             onCardPress={on.card}
           />
-          {late && refreshFailed && (
-            <late.RefreshFailedBar
-              visible={loadProblem !== dismissedProblem}
-              text={refreshFailedText(loadedAt)}
-              onTryAgain={on.reload}
-              onDismiss={() => setDismissedProblem(loadProblem)}
-            />
-          )}
+          {late && refreshFailed && <late.RefreshFailedBar text={refreshFailedText(loadedAt)} onTryAgain={on.reload} />}
         </View>
       </KeyboardAvoidingArea>
       {late && history && (

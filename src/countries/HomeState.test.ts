@@ -169,7 +169,18 @@ describe('load', () => {
     expect(names(state.shownRecords)).toEqual(['First']);
   });
 
-  test('a screen change notifies once per state change, nested changes included', async () => {
+  test('a load that fails while a later one runs leaves no failure once the later one has stored its figures', async () => {
+    const { http, state } = await loaded();
+    state.reload();
+    state.reload();
+    await http.answer(offline());
+    expect(state.getSnapshot().loadProblem).toEqual({ kind: 'cannot-connect' });
+    await http.answer({ countries_stat: sample });
+    await http.answer(world);
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadProblem: null });
+  });
+
+  test('a screen change notifies once per state change', async () => {
     const { state, notifications } = await loaded();
     const before = notifications();
     state.sortBy({ field: 'Country' });
@@ -177,7 +188,7 @@ describe('load', () => {
   });
 });
 
-describe('rebuildList', () => {
+describe('the list shown, by search and sort', () => {
   test.each([
     ['ger', ['Germany', 'germany east']],
     ['  GER ', ['Germany', 'germany east']],

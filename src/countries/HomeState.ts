@@ -112,6 +112,8 @@ export class HomeState {
       const world = await this.statsClient.getGeneralStats();
       if (!this.isMounted) return;
       this.allRecords = countryList(countries);
+      // The last load to finish decides, its failure as its figures: an earlier one may have failed meanwhile.
+      this.loadProblem = null;
       this.menuStats = {
         ...this.menuStats,
         generalStats: world,

@@ -19,15 +19,16 @@ export function TryAgainButton({ onPress }: { onPress: () => void }) {
 }
 
 export interface RefreshFailedBarProps {
-  visible: boolean;
   /** What happened and how old the figures on screen are. */
   text: string;
   onTryAgain: () => void;
-  onDismiss: () => void;
 }
 
-/** Over the list's foot after a refresh failed, saying how old the cards are, until the next load or dismissed. */
-export function RefreshFailedBar({ visible, text, onTryAgain, onDismiss }: RefreshFailedBarProps) {
+/**
+ * Over the list's foot after a refresh failed, saying how old the cards are, until the next load: it has no
+ * time limit, and its one action starts that load.
+ */
+export function RefreshFailedBar({ text, onTryAgain }: RefreshFailedBarProps) {
   const colors = useAppColors();
   // Material's snackbar is the inverse of the surface: its action takes a shade of the swatch that
   // reads on it (the theme's primary would not on the dark theme's light bar).
@@ -38,13 +39,13 @@ export function RefreshFailedBar({ visible, text, onTryAgain, onDismiss }: Refre
   const bottom = useSafeAreaInsets().bottom;
   // Paper marks the bar as a polite live region, which Android and browsers read out; VoiceOver is told.
   useEffect(() => {
-    if (visible && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
-  }, [visible, text]);
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
   return (
     <ThemeProvider theme={theme}>
       <Snackbar
-        visible={visible}
-        onDismiss={onDismiss}
+        visible
+        onDismiss={noDismissal}
         duration={Number.POSITIVE_INFINITY}
         action={{ label: 'Try again', onPress: onTryAgain, uppercase: false }}
         wrapperStyle={{ paddingBottom: bottom }}
@@ -54,3 +55,6 @@ export function RefreshFailedBar({ visible, text, onTryAgain, onDismiss }: Refre
     </ThemeProvider>
   );
 }
+
+// Paper asks for it; without a time limit it comes only after the action, whose load takes the bar away.
+const noDismissal = () => {};
