@@ -8,7 +8,8 @@ import { Button, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StatsClient } from '../src/stats/StatsClient';
-import { DrawerServicesContext, type DrawerServices } from '../src/menu/SideMenuState';
+import { DrawerServicesContext } from '../src/menu/SideMenuPanel';
+import type { DrawerServices } from '../src/menu/SideMenuState';
 import { SideMenu } from '../src/menu/SideMenu';
 import { HomeState } from '../src/countries/HomeState';
 import { appTheme } from '../src/ui/paperTheme';

@@ -1,4 +1,5 @@
 import {
+  createContext,
   memo,
   useContext,
   useEffect,
@@ -19,8 +20,11 @@ import { themedStyles, touchTargetSize } from '../theme';
 import { FitText } from '../text-fit/FitText';
 import { paperIconSource } from '../ui/icons';
 import { usePaperTheme } from '../ui/paperTheme';
+import { showToast } from '../ui/ToastHost';
+import { consoleLog } from '../platform/log';
+import { urlLauncher } from '../platform/urlLauncher';
 import { AboutDialog } from './AboutDialog';
-import { DrawerServicesContext, SideMenuState } from './SideMenuState';
+import { SideMenuState, type DrawerServices } from './SideMenuState';
 import { StatsDialog } from './StatsDialog';
 
 export interface SideMenuPanelProps {
@@ -30,6 +34,13 @@ export interface SideMenuPanelProps {
   /** Drawn ahead of its opening, out of sight and reach; the opening starts when this turns false. */
   hidden?: boolean;
 }
+
+/** The app runs on the platform's services; tests provide fakes around the screen. */
+export const DrawerServicesContext = createContext<DrawerServices>({
+  log: consoleLog,
+  launcher: urlLauncher,
+  toast: showToast,
+});
 
 const homeIcon = paperIconSource('home');
 const statsIcon = paperIconSource('chart-timeline-variant');

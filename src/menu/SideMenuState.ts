@@ -1,20 +1,16 @@
-import { createContext } from 'react';
-
 import type { MenuStats } from '../stats/MenuStats';
 import { describeError } from '../lib/errors';
-import { openAddress } from '../platform/addressPolicy';
-import { consoleLog } from '../platform/log';
-import { urlLauncher } from '../platform/urlLauncher';
+import { openAddress, type UrlLauncher } from '../platform/addressPolicy';
+import type { ConsoleLog } from '../platform/log';
 import { valueText } from '../stats/numbers';
 import { SnapshotStore } from '../lib/snapshotStore';
-import { showToast } from '../ui/ToastHost';
 
-const platformServices = { log: consoleLog, launcher: urlLauncher, toast: showToast };
-
-export type DrawerServices = typeof platformServices;
-
-/** The app runs on the platform's services; tests provide fakes around the screen. */
-export const DrawerServicesContext = createContext<DrawerServices>(platformServices);
+/** What the menu needs of the platform: the console log, the address launcher and a short notice. */
+export interface DrawerServices {
+  log: ConsoleLog;
+  launcher: UrlLauncher;
+  toast: (message: string) => void;
+}
 
 /** The world totals as they stood when the statistics dialog opened. */
 export type StatsCapture = Pick<MenuStats, 'generalStats' | 'countriesCount' | 'loadedAt'>;
@@ -80,3 +76,30 @@ export class SideMenuState {
     this.openLink(url).catch((error: unknown) => this.services.log(describeError(error)));
   };
 }
+
+/** The panel's content exists from its first showing (an opening or a swipe) until it has slid shut; `opening` keys it. */
+export interface PanelLifecycle {
+  phase: 'hidden' | 'dragged' | 'open' | 'leaving';
+  opening: number;
+}
+
+export type PanelEvent = 'dragStarted' | 'opened' | 'closed' | 'shut';
+
+export const initialPanel: PanelLifecycle = { phase: 'hidden', opening: 0 };
+
+export function panelLifecycle(panel: PanelLifecycle, event: PanelEvent): PanelLifecycle {
+  const isGone = panel.phase === 'hidden' || panel.phase === 'leaving';
+  switch (event) {
+    case 'dragStarted':
+      return isGone ? { phase: 'dragged', opening: panel.opening + 1 } : panel;
+    case 'opened':
+      if (panel.phase === 'open') return panel;
+      return { phase: 'open', opening: isGone ? panel.opening + 1 : panel.opening };
+    case 'closed':
+      return panel.phase === 'open' || panel.phase === 'dragged' ? { ...panel, phase: 'leaving' } : panel;
+    case 'shut':
+      return panel.phase === 'dragged' || panel.phase === 'leaving' ? { ...panel, phase: 'hidden' } : panel;
+  }
+}
+
+export const isPanelMounted = (panel: PanelLifecycle) => panel.phase !== 'hidden';
