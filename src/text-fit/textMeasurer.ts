@@ -18,7 +18,7 @@ export interface TextMeasurer {
  * without transforms (a menu opening at a small scale must not shrink the figures), rounded to whole pixels,
  * so half a pixel either way keeps a fitting text from ending in "…". Only the web reads widths from fonts.
  */
-export const layoutMeasurer: TextMeasurer = {
+const layoutMeasurer: TextMeasurer = {
   roomWidth: (room) => shifted(offsetWidth(room), -0.5),
   textWidth: (copy) => shifted(offsetWidth(copy), 0.5),
   widthWithoutLayout: Platform.OS === 'web' ? (pieces) => shifted(canvasWidth(pieces), 0.5) : undefined,

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** The widest the cards stand (Material's compact class); a wider window centres them at this width. */
-export const readableWidth = 600;
+const readableWidth = 600;
 
 /** Side paddings that keep a full-width view's content clear of the insets and centred at `readableWidth`. */
 export function useReadableBand(): { paddingLeft: number; paddingRight: number } {

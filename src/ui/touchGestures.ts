@@ -6,7 +6,7 @@ export type Point = { x: number; y: number };
 /** Finger travel before a move counts as a pull and not as a tap or the start of a scroll. */
 export const pullSlop = 8;
 /** The indicator follows the finger at half its speed, as Android's does. */
-export const pullDragRate = 0.5;
+const pullDragRate = 0.5;
 /** How far the indicator travels before letting go reloads. */
 export const pullTrigger = 64;
 
@@ -63,11 +63,11 @@ export function pullTracker() {
 /** How far from the leading edge a swipe that opens the panel may start. */
 export const swipeEdgeWidth = 32;
 /** Travel before a move counts as a swipe (or a scroll) at all. */
-export const swipeSlop = 5;
+const swipeSlop = 5;
 /** Travel toward the goal that opens or closes the panel while the finger is still down. */
 export const swipeMinDistance = 60;
 /** A quicker flick than this (px/s, toward the goal) opens or closes it when let go early. */
-export const swipeMinVelocity = 500;
+const swipeMinVelocity = 500;
 
 /** What a move or a lift makes of the touch: the panel to be opened or closed, a swipe under way, or nothing of the panel's. */
 export type SwipeStep = 'open' | 'close' | 'swiping' | null;
@@ -122,7 +122,7 @@ export function edgeSwipeTracker() {
   };
 }
 
-export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
+type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
 
 /** Listens to each touch event with the options `optionsOf` gives it; returns their removal. */
 export function listenToTouches(
