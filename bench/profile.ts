@@ -181,7 +181,7 @@ const rows: [string, (b: Breakdown) => number][] = [
 const ms = (value: number) => value.toFixed(value < 10 ? 1 : 0);
 
 /** A markdown table of the medians, app beside floor, for the cold load and the keystroke. */
-export function breakdownTable(runs: Record<ProfiledKind, PageRun[]>): string {
+function breakdownTable(runs: Record<ProfiledKind, PageRun[]>): string {
   const med = (kind: ProfiledKind, phase: 'load' | 'keystroke', pick: (b: Breakdown) => number) =>
     median(runs[kind].map((r) => pick(r[phase])));
   const header = '| main thread, ms (median) | app: load | floor: load | app: keystroke | floor: keystroke |';
@@ -195,7 +195,7 @@ export function breakdownTable(runs: Record<ProfiledKind, PageRun[]>): string {
 }
 
 /** The app's tap on a card up to its history chart: the medians, in the rows of the table above. */
-export function chartTable(runs: readonly PageRun[]): string {
+function chartTable(runs: readonly PageRun[]): string {
   const charted = runs.flatMap((r) => (r.chart ? [r.chart.breakdown] : []));
   const lines = ['| main thread, ms (median) | app: tap to history chart |', '| --- | --- |'];
   for (const [name, pick] of rows) lines.push(`| ${name} | ${ms(median(charted.map(pick)))} |`);
@@ -411,7 +411,8 @@ export async function profileOnly(options: {
   } finally {
     // With the traces, the builds stay too: their source maps are what the traces' positions point into.
     if (options.keepTraces && floor) cpSync(floor.dir, join(tracesDir, 'floor-build'), { recursive: true });
-    if (options.keepTraces) cpSync(outputDir, join(tracesDir, 'app-build'), { recursive: true });
+    if (options.keepTraces && appBuilt.status === 'fulfilled')
+      cpSync(outputDir, join(tracesDir, 'app-build'), { recursive: true });
     floor?.dispose();
     rmSync(outputDir, { recursive: true, force: true });
   }

@@ -16,12 +16,12 @@ export interface TraceEvent {
 }
 
 /** The browser's categories of main-thread work, as self time. */
-export const workKinds = ['compile', 'script', 'gc', 'style', 'layout', 'paint', 'parse', 'other'] as const;
-export type WorkKind = (typeof workKinds)[number];
+const workKinds = ['compile', 'script', 'gc', 'style', 'layout', 'paint', 'parse', 'other'] as const;
+type WorkKind = (typeof workKinds)[number];
 
 /** Where JavaScript time goes, by the module of the sampled function (or its nearest caller with a source). */
-export const codeKinds = ['react', 'rnwStyle', 'rnw', 'own', 'require', 'library', 'unattributed'] as const;
-export type CodeKind = (typeof codeKinds)[number];
+const codeKinds = ['react', 'rnwStyle', 'rnw', 'own', 'require', 'library', 'unattributed'] as const;
+type CodeKind = (typeof codeKinds)[number];
 
 export interface Breakdown {
   windowMs: number;
@@ -81,7 +81,7 @@ const paintNames = new Set([
   'ScrollLayer',
 ]);
 
-export function workKind(name: string): WorkKind {
+function workKind(name: string): WorkKind {
   if (compileNames.has(name)) return 'compile';
   if (scriptNames.has(name)) return 'script';
   if (/^(MinorGC|MajorGC|V8\.GC|BlinkGC|GCEvent)/.test(name)) return 'gc';
@@ -149,7 +149,7 @@ export function modulePath(source: string): string {
   return at > 0 ? source.slice(at) : source;
 }
 
-export interface SourceMapLike {
+interface SourceMapLike {
   sources: string[];
   mappings: string;
 }
@@ -219,7 +219,7 @@ export function bundleMap(map: SourceMapLike): BundleMap {
 }
 
 /** The renderer's main thread that did the most work: the page's, after any navigation between processes. */
-export function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } | null {
+function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } | null {
   const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   let best: { pid: number; tid: number } | null = null;
   let bestBusy = -1;
@@ -352,7 +352,7 @@ const largest = (values: Record<string, number>, count: number, convert: (value:
   );
 
 /** Finds the module of a sampled function from its script's address and position; null where none is known. */
-export type SourceResolver = (url: string, line: number, column: number) => string | null;
+type SourceResolver = (url: string, line: number, column: number) => string | null;
 
 /**
  * Main-thread time from `from` to `to` (trace microseconds), in milliseconds. JavaScript self time is split

@@ -218,7 +218,11 @@ test.describe('accessibility in the browser', () => {
       await expect.poll(() => listScroll(page), { timeout: 2_000 }).toBeGreaterThan(afterArrow + 300);
     }).toPass();
     await settledListScroll(page);
-    for (let i = 0; i < pageDowns; i++) await page.keyboard.press('PageUp');
+    // Each key back up waits for the scroll before it, as the PageDown did.
+    for (let i = 0; i < pageDowns; i++) {
+      await page.keyboard.press('PageUp');
+      await settledListScroll(page);
+    }
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => listScroll(page)).toBe(0);
     await expect(list).toBeFocused();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { auditFindings } from './axe';
-import { cardNames, cards, docPicture, expect, listScroll, settledListScroll, test } from './fixtures';
+import { cardNames, cards, docPicture, expect, fadedIn, listScroll, settledListScroll, test } from './fixtures';
 
 // The page title is empty, as the app's title is everywhere, and a card's name is the sentence phones
 // read for it (see accessibility.e2e.ts). Colour contrast is audited: every colour of the dark theme is
@@ -97,14 +97,6 @@ async function audit(page: Page, known: readonly string[] = []) {
   await expect.poll(() => lowContrastTexts(page)).toEqual([]);
 }
 
-/** The product of the opacities of an element and of every box above it. */
-const shownOpacity = (element: Locator) =>
-  element.evaluate((node) => {
-    let opacity = 1;
-    for (let box: Element | null = node; box; box = box.parentElement) opacity *= Number(getComputedStyle(box).opacity);
-    return opacity;
-  });
-
 /** Dark: a background no lighter than Material's raised dark surfaces (#383838 is 0.04). */
 const isDark = async (element: Locator) => expect(await backgroundLuminance(element)).toBeLessThan(0.05);
 
@@ -146,7 +138,7 @@ test.describe('the dark theme, with the system set to dark', () => {
       await expect(dialog.getByRole('heading', { name: title })).toBeFocused();
       await isDark(dialog);
       // axe reads the colours as drawn: wait for the dialog's fade to end.
-      await expect.poll(() => shownOpacity(dialog)).toBe(1);
+      await fadedIn(page);
       await audit(page);
       await dialog.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(dialog).toBeHidden();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { cards, expect, test } from './fixtures';
+import { cards, expect, fadedIn, test } from './fixtures';
 
 const menuEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -113,7 +113,7 @@ test.describe('the dialogs on a small screen', () => {
       await open?.(page);
       const dialog = page.getByRole('dialog', { name: title });
       await expect(dialog.getByRole('heading')).toBeFocused();
-      await page.waitForTimeout(300); // the opening fade
+      await fadedIn(page);
 
       expect(await fullyShown(dialog.getByRole('heading'))).toBe(true);
       for (const button of buttons) {

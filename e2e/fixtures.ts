@@ -3,7 +3,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { defaultOptions } from '../standin/server';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { artifactsDir, projectRoot, startApp, startDevServer, type App, type DevServer } from './harness';
@@ -33,6 +33,7 @@ export const test = base.extend<{ app: App; devServer: DevServer }, { sharedDevS
   ],
   devServer: async ({ sharedDevServer }, provide) => {
     sharedDevServer.standin.setOptions({ ...defaultOptions(), port: sharedDevServer.standin.options.port });
+    sharedDevServer.standin.requests.length = 0;
     await provide(sharedDevServer);
   },
 });
@@ -86,6 +87,6 @@ export async function fadedIn(page: Page): Promise<void> {
  */
 export async function docPicture(page: Page, name: string): Promise<void> {
   await mkdir(artifactsDir, { recursive: true });
-  await page.screenshot({ path: join(artifactsDir, name) });
-  if (process.env.E2E_DOC_PICTURES === '1') await page.screenshot({ path: join(projectRoot, 'docs', name) });
+  const picture = await page.screenshot({ path: join(artifactsDir, name) });
+  if (process.env.E2E_DOC_PICTURES === '1') await writeFile(join(projectRoot, 'docs', name), new Uint8Array(picture));
 }

@@ -4,7 +4,7 @@ import { weeklyFigures, type DailyCounts } from '../src/history/weekly';
 import { chartSummary } from '../src/history/historyTexts';
 import { sampleHistory } from '../standin/history';
 import type { App } from './harness';
-import { cards, docPicture, expect, test } from './fixtures';
+import { cardNames, cards, docPicture, expect, fadedIn, test } from './fixtures';
 
 /** What the chart must say for a sample country: the stand-in's days, counted into weeks. */
 function expectedSummary(country: string): string {
@@ -13,8 +13,6 @@ function expectedSummary(country: string): string {
 }
 
 const historyRequests = (app: App) => app.standin.requests.filter((request) => request.url.includes('/historical/'));
-const cardNames = (page: Page) =>
-  cards(page).evaluateAll((nodes) => nodes.map((node) => node.querySelectorAll('[dir="auto"]')[1]?.textContent));
 const chart = (page: Page) => page.getByRole('img', { name: /^New cases per week/ });
 const ok = (page: Page) => page.getByRole('button', { name: 'OK', exact: true });
 
@@ -114,11 +112,11 @@ test.describe('a country history in the browser', () => {
     expect(historyRequests(app)).toHaveLength(1);
   });
 
-  test('at 320 px the chart fits the dialog (the picture in the README)', async ({ page, app }) => {
+  test('at 320 px the chart fits the dialog (the picture in the docs)', async ({ page, app }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await page.goto(app.url);
     await expect(cards(page).first()).toBeVisible();
-    const country = (await cardNames(page))[0]!;
+    const country = (await cardNames(page))[0];
     await cards(page).first().click();
     await expect(chart(page)).toHaveAccessibleName(expectedSummary(country));
     const dialog = (await page.getByRole('dialog', { name: country }).boundingBox())!;
@@ -127,7 +125,7 @@ test.describe('a country history in the browser', () => {
     expect(drawn.x).toBeGreaterThanOrEqual(dialog.x);
     expect(drawn.x + drawn.width).toBeLessThanOrEqual(dialog.x + dialog.width);
     await page.mouse.move(drawn.x + drawn.width * 0.45, drawn.y + drawn.height / 2);
-    await page.waitForTimeout(300); // the dialog's opening fade
+    await fadedIn(page);
     await docPicture(page, 'history-dialog.png');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cardNames, cards, expect, test } from './fixtures';
+import { cardNames, cards, expect, listScroll, test } from './fixtures';
 import type { App } from './harness';
 import { Finger, middleOf, type Point } from './touch';
 
@@ -11,7 +11,6 @@ const searchBox = (page: Page) => page.getByPlaceholder('Search Country');
 const spinner = (page: Page) => page.getByLabel('Loading');
 const indicator = (page: Page) => page.getByTestId('pull-indicator');
 const list = (page: Page) => page.getByTestId('country-list');
-const listScroll = (page: Page) => list(page).evaluate((node) => node.scrollTop);
 const countryLoads = (app: App) => app.standin.requests.filter((r) => r.url.includes('cases_by_country')).length;
 const panelEntry = (page: Page) => page.getByRole('button', { name: 'General Statistics', exact: true });
 

@@ -1,5 +1,5 @@
-// The sample figures in the open disease.sh API's form: arrays and objects of JSON numbers, with null where
-// the sample has no figure ("" or "N/A"). Both sources are served from the same sample, so a build for
+// The sample figures in the open disease.sh API's form: arrays and objects of JSON numbers; where the sample
+// has no figure ("" or "N/A"), null when asked with `allowNull=true` and 0 otherwise, as the service does. Both sources are served from the same sample, so a build for
 // either shows the same cards.
 type GatewayRecord = Record<string, unknown>;
 type OpenRecord = Record<string, unknown>;
@@ -40,7 +40,7 @@ function milliseconds(takenAt: unknown): number {
 }
 
 /** A gateway per-country document as the disease.sh countries answer; unknown figures null or 0. */
-export function openCountries(document: Record<string, unknown>, allowNull = true): OpenRecord[] {
+export function openCountries(document: Record<string, unknown>, allowNull: boolean): OpenRecord[] {
   const updated = milliseconds(document.statistic_taken_at);
   return (document.countries_stat as GatewayRecord[]).map((record) => {
     const open: OpenRecord = { updated, country: record.country_name };
@@ -50,7 +50,7 @@ export function openCountries(document: Record<string, unknown>, allowNull = tru
 }
 
 /** A gateway world document as the disease.sh world answer; unknown figures null or 0. */
-export function openWorld(world: Record<string, unknown>, allowNull = true): OpenRecord {
+export function openWorld(world: Record<string, unknown>, allowNull: boolean): OpenRecord {
   const open: OpenRecord = { updated: milliseconds(world.statistic_taken_at) };
   for (const [member, key] of worldMembers) open[member] = figure(world[key]) ?? (allowNull ? null : 0);
   return open;
