@@ -2,7 +2,7 @@ import { describeError } from '../lib/errors';
 import { SnapshotStore } from '../lib/snapshotStore';
 import { httpGet, type HttpGet } from '../platform/http';
 import { decodeBody } from '../stats/charset';
-import { isObject, what } from '../stats/openStatsRecords';
+import { isObject, what } from '../stats/numbers';
 import { weeklyFigures, type DailyCounts, type WeeklyHistory } from './weekly';
 import { consoleLog, type ConsoleLog } from '../platform/log';
 import { openStatsBaseUrl } from '../settings';

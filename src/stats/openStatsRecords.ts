@@ -2,6 +2,7 @@
 // ("1,034,114") and whose unknown counts are empty. The mapping happens here, at the client's edge, so the
 // search, sort, cards and world dialog read both sources alike.
 import type { StatsRecord } from './MenuStats';
+import { isObject, what } from './numbers';
 
 /** Our country record's keys and the disease.sh members they come from. */
 const countryCounts = [
@@ -75,16 +76,4 @@ export function worldRecordOf(answer: unknown): StatsRecord {
   for (const [ours, theirs] of worldCounts) record[ours] = countText(answer[theirs]);
   record.statistic_taken_at = takenAtText(answer.updated);
   return record;
-}
-
-export function isObject(value: unknown): value is StatsRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A short description of an unexpected answer for the console line; the service's own message when it sent one. */
-export function what(answer: unknown): string {
-  if (isObject(answer) && typeof answer.message === 'string') return `"${answer.message.slice(0, 200)}"`;
-  if (isObject(answer)) return 'an object with other members';
-  if (Array.isArray(answer)) return 'a list with other entries';
-  return answer === null ? 'null' : `a ${typeof answer}`;
 }
