@@ -77,10 +77,7 @@ function onBrowserOnline(listener: () => void): () => void {
   return () => window.removeEventListener('online', listener);
 }
 
-/**
- * The menus, the side panel's content, the alerts, the history dialog and the failed loads' "Try again" button
- * and snackbar (the chunk is `lateViews.ts`).
- */
+/** The menus, the side panel's content, the alerts, the history dialog, the failed loads' views (`lateViews.ts`). */
 export const lateViewsLoader = lateModule(() => import('./lateViews'), {
   onNetworkReturn: Platform.OS === 'web' ? onBrowserOnline : undefined,
 });

@@ -45,7 +45,8 @@ export function RefreshFailedBar({ text, onTryAgain }: RefreshFailedBarProps) {
     <ThemeProvider theme={theme}>
       <Snackbar
         visible
-        onDismiss={noDismissal}
+        // Paper asks for it; without a time limit it comes only after the action, whose load takes the bar away.
+        onDismiss={() => {}}
         duration={Number.POSITIVE_INFINITY}
         action={{ label: 'Try again', onPress: onTryAgain, uppercase: false }}
         wrapperStyle={{ paddingBottom: bottom }}
@@ -55,6 +56,3 @@ export function RefreshFailedBar({ text, onTryAgain }: RefreshFailedBarProps) {
     </ThemeProvider>
   );
 }
-
-// Paper asks for it; without a time limit it comes only after the action, whose load takes the bar away.
-const noDismissal = () => {};

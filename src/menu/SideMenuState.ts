@@ -6,11 +6,7 @@ import { valueText } from '../stats/numbers';
 import { SnapshotStore } from '../lib/snapshotStore';
 
 /** What the menu needs of the platform: the console log, the address launcher and a short notice. */
-export interface DrawerServices {
-  log: ConsoleLog;
-  launcher: UrlLauncher;
-  toast: (message: string) => void;
-}
+export type DrawerServices = { log: ConsoleLog; launcher: UrlLauncher; toast: (message: string) => void };
 
 /** The world totals as they stood when the statistics dialog opened. */
 export type StatsCapture = Pick<MenuStats, 'generalStats' | 'countriesCount' | 'loadedAt'>;

@@ -67,10 +67,7 @@ export function firebaseRemoteConfig<Instance extends FirebaseInstance>(
   };
 }
 
-/**
- * Parameters over HTTP: a GET answering a JSON object of names to texts, asked on every fetch; a service
- * that has not answered within `timeoutMs` fails the fetch like any other failure.
- */
+/** Parameters over HTTP: a GET of a JSON object of names to texts on every fetch, given up after `timeoutMs`. */
 export function httpRemoteConfig(url: string, timeoutMs = requestTimeoutMs): RemoteConfig {
   return {
     getInstance: async () => {
