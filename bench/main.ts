@@ -270,6 +270,10 @@ async function measureAll(bench: Bench, standin: Standin): Promise<RunResults> {
   standin.setOptions({ delayMs: answerDelayMs });
   const delayedLoads = { delayMs: answerDelayMs, loads: await coldLoads(bench, loadCount) };
   standin.setOptions({ delayMs: 0 });
+  // The longest list the app is built for: parsing, sorting and the size groups' first pass grow with it.
+  standin.setOptions({ records: bigRecords });
+  const bigLoads = { records: bigRecords, loads: await coldLoads(bench, loadCount) };
+  standin.setOptions({ records: undefined });
   const plans: SearchPlan[] = [];
   const searches: RunResults['searches'] = [];
   for (const records of [undefined, bigRecords]) {
@@ -292,7 +296,7 @@ async function measureAll(bench: Bench, standin: Standin): Promise<RunResults> {
   standin.setOptions({ records: undefined });
   const opened = await openings(bench, openCount, idleMs, sortFieldLabels[1]);
   const historyChart = await historyChartDraws(bench, standin, openCount, idleMs);
-  return { loads, delayedLoads, searches, sizes, openings: opened, historyChart };
+  return { loads, delayedLoads, bigLoads, searches, sizes, openings: opened, historyChart };
 }
 
 const profiled = () =>

@@ -62,6 +62,10 @@ const results: RunResults = {
     delayMs: 300,
     loads: { app: [{ ...load, firstCardPaintMs: 600 }], floor: [{ ...load, firstCardPaintMs: 400 }], lean: [load] },
   },
+  bigLoads: {
+    records: 5000,
+    loads: { app: [{ ...load, firstCardPaintMs: 550 }], floor: [{ ...load, firstCardPaintMs: 500 }], lean: [load] },
+  },
   sizes: [
     {
       records: 221,
@@ -112,10 +116,11 @@ describe('the summary of a run', () => {
     expect(row(`${label}, max`)).toMatchObject({ values: { app: 96, floor: 120, lean: 40 }, result: 'PASS' });
   });
 
-  test('every size of list has its text-size rows; late answers have a first-card row of their own', () => {
+  test('every size of list has its text-size rows; late answers and the long list have first-card rows of their own', () => {
     expect(values('texts redrawn at another size, first load, 5000 records')).toEqual({ app: 3, floor: 0, lean: 0 });
     expect(values('texts redrawn, keystroke, 5000 records')).toEqual({ app: 0, floor: 0, lean: null });
     expect(row('first card painted, answers 300 ms late')).toMatchObject({ ratios: { floor: 1.5 }, result: 'MISS' });
+    expect(row('first card painted, 5000 records')).toMatchObject({ ratios: { floor: 1.1 }, result: 'PASS' });
   });
 
   test('the history chart: the median of its openings each way against 100 ms, each opening under the table', () => {

@@ -9,6 +9,8 @@ export interface RunResults {
   loads: Record<PageKind, ColdLoad[]>;
   /** The same cold loads with the stand-in holding every answer back by `delayMs`, as a slow network would. */
   delayedLoads: { delayMs: number; loads: Record<PageKind, ColdLoad[]> };
+  /** The same cold loads of a list of `records` countries. */
+  bigLoads: { records: number; loads: Record<PageKind, ColdLoad[]> };
   searches: { records: number; byKind: Record<PageKind, SearchResult> }[];
   /** Text sizes watched on pages of their own, for each size of list. */
   sizes: { records: number; byKind: Record<PageKind, SizeResult> }[];
@@ -40,7 +42,7 @@ function most(watched: readonly (Redrawn | null)[]): number | null {
 }
 
 export function summarise(results: RunResults): { figures: Figure[]; details: string } {
-  const { loads, delayedLoads, searches, sizes, openings } = results;
+  const { loads, delayedLoads, bigLoads, searches, sizes, openings } = results;
   const loadCount = loads.app.length;
   const each = (pick: (kind: PageKind) => number | null) =>
     Object.fromEntries(pageKinds.map((kind) => [kind, pick(kind)])) as Record<PageKind, number | null>;
@@ -90,6 +92,12 @@ export function summarise(results: RunResults): { figures: Figure[]; details: st
       name: `first card painted, answers ${delayedLoads.delayMs} ms late (median of ${delayedLoads.loads.app.length})`,
       unit: 'ms',
       values: medianLoad((l) => l.firstCardPaintMs, delayedLoads.loads),
+      target: { kind: 'ratio', of: 'floor', max: 1.2 },
+    },
+    {
+      name: `first card painted, ${bigLoads.records} records (median of ${bigLoads.loads.app.length})`,
+      unit: 'ms',
+      values: medianLoad((l) => l.firstCardPaintMs, bigLoads.loads),
       target: { kind: 'ratio', of: 'floor', max: 1.2 },
     },
   ];
