@@ -1,7 +1,8 @@
 // Tests run under the iOS preset; tests that exercise platform-specific files (`*.platforms.test.ts(x)`)
 // also run under Android and web so each platform's files are loaded. `*.node.test.ts` run in plain Node,
 // where fetch is Node's own: the real HTTP client against the stand-in on loopback. `*.android.test.tsx`
-// run under the Android preset only, `*.phones.test.tsx` under both phones' presets.
+// run under the Android preset only, `*.phones.test.tsx` under both phones' presets, `*.web.test.tsx` under
+// the web preset only.
 const shared = {
   resolver: 'react-native-worklets/jest/resolver.js',
   // Metro takes Paper from its sources, Jest from its CommonJS build: a piece the app takes from the
@@ -26,7 +27,12 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.ts$', '\\.android\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.node\\.test\\.ts$',
+        '\\.android\\.test\\.tsx?$',
+        '\\.web\\.test\\.tsx?$',
+      ],
     },
     {
       displayName: 'node',
@@ -51,7 +57,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/**/*.platforms.test.ts?(x)'],
+      testMatch: ['<rootDir>/**/*.platforms.test.ts?(x)', '<rootDir>/**/*.web.test.ts?(x)'],
     },
   ],
 };

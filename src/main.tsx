@@ -4,9 +4,8 @@ import { StyleSheet, useColorScheme } from 'react-native';
 // Paper's portal host alone, without its provider: the menus and dialogs that portal into it come
 // after the first screen, and bring Paper's themes with them.
 import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppRoot } from './ui/roots';
+import { AppRoot, SafeAreaRoot } from './ui/roots';
 import { SideMenu } from './menu/SideMenu';
 import { HomeState, defaultHomeServices, type HomeServices } from './countries/HomeState';
 import { HomeScreen } from './countries/HomeScreen';
@@ -21,9 +20,7 @@ export function App({ services }: { services?: HomeServices }) {
     // StrictMode's checks run in development builds only: effects set up twice, as Fast Refresh does.
     <StrictMode>
       <ThemeRoot>
-        {/* On Android and iOS the window's insets as the app starts (the web has none to give): without
-           them the provider draws nothing until the native side first reports them, frames late. */}
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaRoot>
           <PortalHost>
             <DialogHost alerts={lateViewsLoader}>
               <HomeRoot services={services} />
@@ -33,7 +30,7 @@ export function App({ services }: { services?: HomeServices }) {
           <ToastHost />
           {/* Light icons over the red title bar, which reaches under the status bar. */}
           <StatusBar style="light" />
-        </SafeAreaProvider>
+        </SafeAreaRoot>
       </ThemeRoot>
     </StrictMode>
   );

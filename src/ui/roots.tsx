@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 export interface AppRootProps {
   style?: StyleProp<ViewStyle>;
@@ -15,6 +16,14 @@ export function AppRoot({ style, children }: AppRootProps) {
       <KeyboardProvider>{children}</KeyboardProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * The safe-area provider, given the window's insets as the app starts: without them it draws nothing
+ * until the native side first reports them, frames late.
+ */
+export function SafeAreaRoot({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
 }
 
 /** Fills the rest of the screen, ending above the keyboard (React Native's own view has no height to go by edge to edge). */
