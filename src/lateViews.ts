@@ -6,3 +6,6 @@ export { SideMenuPanel } from './menu/SideMenuPanel';
 export { Alert } from './ui/dialog';
 export { HistoryDialog } from './history/HistoryDialog';
 export { RefreshFailedBar, TryAgainButton } from './countries/tryAgain';
+// The start-up update check and its adapters: the first screen never needs them.
+export { checkForUpdate } from './update/updateCheck';
+export { updateServices } from './update/updateServices';
