@@ -1,7 +1,12 @@
 // Remote configuration on the web: the Firebase JS SDK when the web app's Firebase project is set,
 // else the parameters over HTTP. The phones' adapter, remoteConfig.native.ts, never reaches the web bundle.
 import { firebaseWeb, remoteConfigUrl } from '../settings';
-import { firebaseRemoteConfig, remoteConfigWithoutFirebase, throttledCodes, type RemoteConfig } from './remoteConfigHttp';
+import {
+  firebaseRemoteConfig,
+  remoteConfigWithoutFirebase,
+  throttledCodes,
+  type RemoteConfig,
+} from './remoteConfigHttp';
 
 const hasFirebaseProject = firebaseWeb.apiKey !== '' && firebaseWeb.projectId !== '' && firebaseWeb.appId !== '';
 
