@@ -40,13 +40,13 @@ async function openApp(page: Page, app: App, chunk: Awaited<ReturnType<typeof fl
 const panelEntry = (page: Page) => page.getByRole('button', { name: 'General Statistics', exact: true });
 
 test.describe('the late chunk when its first fetch fails', () => {
-  test('the update dialog queued meanwhile still shows', async ({ page, app }) => {
+  test('the update check, which comes with it, still runs and offers the update', async ({ page, app }) => {
     app.standin.setOptions({ remoteVersion: '1.0.1' });
     const chunk = await flakyChunk(page);
     await openApp(page, app, chunk);
-    // The version check has answered, so the dialog is waiting for the chunk on its way.
-    await expect.poll(() => app.standin.requests.some((request) => request.url === '/remote-config')).toBe(true);
+    // The version check waits for the chunk on its way: nothing has been asked of the remote config yet.
     await page.waitForTimeout(300);
+    expect(app.standin.requests.some((request) => request.url === '/remote-config')).toBe(false);
     chunk.pass();
     chunk.fail();
     await expect(page.getByText('New Update Available', { exact: true })).toBeVisible();

@@ -63,6 +63,20 @@ test.describe('update check in the browser', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
+  // The check comes with the late chunk, which the first cards would bring: without them it is asked for itself.
+  for (const [outcome, fault] of [
+    ['fails', 'status500'],
+    ['never answers', 'hang'],
+  ] as const) {
+    test(`a first load that ${outcome}: the dialog still shows`, async ({ page, app }) => {
+      app.standin.setOptions({ remoteVersion: '1.0.1', fault, faultOn: 'countries' });
+      await page.goto(app.url);
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
+      expect(await cards(page).count()).toBe(0);
+    });
+  }
+
   test('the same version as installed: no dialog and nothing logged', async ({ page, app }) => {
     const lines = consoleLines(page);
     await page.goto(app.url);

@@ -123,3 +123,72 @@ describe('a late module whose fetch fails', () => {
     expect(screen.getByText('menus')).toBeTruthy();
   });
 });
+
+describe('waiting for a late module with load', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** Notes whether the promise of `load` has resolved, and with what. */
+  function watch(promise: Promise<Piece>) {
+    const seen: { piece?: Piece } = {};
+    void promise.then((piece) => (seen.piece = piece));
+    return seen;
+  }
+
+  test.each([
+    { whenIdle: false, before: [0] },
+    { whenIdle: true, before: [] },
+  ])('asked for when idle: $whenIdle; fetches made before the app is idle: $before', async ({ whenIdle, before }) => {
+    const chunk = flakyChunk(0);
+    const late = lateModule(chunk.load, { retryDelays: [100], ...networkSwitch() });
+
+    const seen = watch(late.load({ whenIdle }));
+    expect(chunk.fetchedAt).toEqual(before);
+    await settle();
+    expect(seen.piece).toEqual(whenIdle ? undefined : { name: 'menus' });
+
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(chunk.fetchedAt).toEqual([0]);
+    expect(seen.piece).toEqual({ name: 'menus' });
+  });
+
+  test('a load asked for when idle whose fetch fails is retried until the module arrives', async () => {
+    const chunk = flakyChunk(2);
+    const late = lateModule(chunk.load, { retryDelays: [100, 200], ...networkSwitch() });
+
+    const seen = watch(late.load({ whenIdle: true }));
+    expect(chunk.fetchedAt).toEqual([]);
+    for (let step = 0; step < 50; step++) await act(async () => jest.advanceTimersByTime(10));
+
+    // The first try when idle, then a request's tries after its waits (100 ms, 200 ms).
+    expect(chunk.fetchedAt).toHaveLength(3);
+    expect(chunk.fetchedAt[2]).toBeGreaterThanOrEqual(300);
+    expect(seen.piece).toEqual({ name: 'menus' });
+    expect(jest.mocked(console.log).mock.calls).toEqual([
+      ['Error: chunk fetch 1 failed'],
+      ['Error: chunk fetch 2 failed'],
+    ]);
+  });
+
+  test('a load waiting for the idle time gets the module another request brings first, with no fetch of its own', async () => {
+    const chunk = flakyChunk(0);
+    const late = lateModule(chunk.load, { retryDelays: [100], ...networkSwitch() });
+
+    const seen = watch(late.load({ whenIdle: true }));
+    late.request();
+    await settle();
+    expect(seen.piece).toEqual({ name: 'menus' });
+
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(chunk.fetchedAt).toEqual([0]);
+    // Once it is there, a load asks for nothing more.
+    expect(await late.load()).toEqual({ name: 'menus' });
+    expect(chunk.fetchedAt).toEqual([0]);
+  });
+});

@@ -20,11 +20,14 @@ export function lateModule<T>(
   }: { retryDelays?: readonly number[]; onNetworkReturn?: (listener: () => void) => () => void } = {},
 ) {
   const loaded = new SnapshotStore<T | undefined>(undefined);
+  let arrive!: (module: T) => void;
+  const arrived = new Promise<T>((resolve) => (arrive = resolve));
   let pending: Promise<T> | undefined;
   const fetch = () =>
     (pending ??= load().then(
       (module) => {
         loaded.set(module);
+        arrive(module);
         return module;
       },
       (error: unknown) => {
@@ -56,14 +59,25 @@ export function lateModule<T>(
       },
     );
   };
+  const whenIdle = (work: () => void) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+    else setTimeout(work, 0);
+  };
   return {
     /** Fetches it now; failures are logged and retried (at once when the network returns) until it arrives. */
     request: attempt,
     /** Fetches it when the app next has nothing else to do; a failure is left to the next request. */
-    requestWhenIdle: () => {
-      const idle: (work: () => void) => void =
-        typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
-      idle(() => fetch().catch(() => {}));
+    requestWhenIdle: () => whenIdle(() => fetch().catch(() => {})),
+    /**
+     * The module once it arrives, by this or any other request: asked for now, or when the app is next idle,
+     * and then retried as `request` does, so code that waits for it gets it even if nothing else asks.
+     */
+    load: ({ whenIdle: idle = false }: { whenIdle?: boolean } = {}): Promise<T> => {
+      if (loaded.getSnapshot() === undefined) {
+        if (idle) whenIdle(attempt);
+        else attempt();
+      }
+      return arrived;
     },
     /** The module once it is there, else undefined; while `wanted`, the caller redraws when it arrives. */
     useLoaded: (wanted: boolean): T | undefined =>

@@ -7,7 +7,8 @@ import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 
 import { AppRoot, SafeAreaRoot } from './ui/roots';
 import { SideMenu } from './menu/SideMenu';
-import { HomeState, defaultHomeServices, type HomeServices } from './countries/HomeState';
+import { HomeState, type HomeServices } from './countries/HomeState';
+import { defaultHomeServices } from './countries/defaultHomeServices';
 import { HomeScreen } from './countries/HomeScreen';
 import { lateViewsLoader } from './lateViewsLoader';
 import { DialogHost, useDialogHost } from './ui/dialog/host';

@@ -1,6 +1,7 @@
 import type { HomePlatformServices } from '../src/countries/HomeState';
 import type { DeviceInfoReader, DeviceMap } from '../src/platform/deviceInfoReader';
 import type { RemoteConfigClient } from '../src/platform/remoteConfigHttp';
+import { checkForUpdate, type UpdateServices } from '../src/update/updateCheck';
 
 export interface FakePlatformOptions {
   /** Installed version text, or an error for an application information query that fails. */
@@ -36,7 +37,7 @@ export function fakeHomePlatform(options: FakePlatformOptions = {}) {
       return active[key] ?? '';
     },
   };
-  const services: HomePlatformServices = {
+  const updateServices: UpdateServices = {
     appInfo: {
       getInfo: async () => {
         calls.push('getInfo');
@@ -59,13 +60,20 @@ export function fakeHomePlatform(options: FakePlatformOptions = {}) {
         opened.push(url);
       },
     },
+  };
+  const services: HomePlatformServices = {
+    // The real check over the fake adapters, arriving as the late module does: after an await.
+    loadUpdateCheck: async () => {
+      calls.push('loadUpdateCheck');
+      return { checkForUpdate, updateServices };
+    },
     createDeviceInfoReader: () => ({
       androidInfo: async () => androidBuild,
       iosInfo: async () => iosDevice,
       ...options.device,
     }),
   };
-  return { services, calls, opened, asked };
+  return { services, updateServices, calls, opened, asked };
 }
 
 export const androidBuild: DeviceMap = {

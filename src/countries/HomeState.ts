@@ -7,8 +7,8 @@ import { StatsClient } from '../stats/StatsClient';
 import { TextSizeGroup } from '../text-fit/TextSizeGroup';
 import { PlatformError, platformErrorMap, type DeviceInfoReader, type DeviceMap } from '../platform/deviceInfoReader';
 import { missingDialogHost, type DialogContext } from '../ui/dialog/types';
-import { consoleLog, type ConsoleLog } from '../platform/log';
-import { checkForUpdate, type UpdateServices } from '../update/updateCheck';
+import type { ConsoleLog } from '../platform/log';
+import type { UpdateCheckModule } from '../update/updateCheck';
 import {
   matchingRecords,
   namedRecords,
@@ -19,7 +19,9 @@ import {
 } from './sorting';
 
 /** What the update check and the device read need of the platform. */
-export interface HomePlatformServices extends UpdateServices {
+export interface HomePlatformServices {
+  /** The check and its adapters, asked for when it starts: the first screen does without them. */
+  loadUpdateCheck: () => Promise<UpdateCheckModule>;
   createDeviceInfoReader: () => DeviceInfoReader;
 }
 
@@ -33,21 +35,6 @@ export type LoadProblem = Pick<RequestProblem, 'kind' | 'status'>;
 
 /** What the screen draws from: a new object after every state change, never mutated. */
 export type HomeSnapshot = Readonly<ReturnType<HomeState['getSnapshot']>>;
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const defaultHomeServices = (): HomeServices => ({
-  statsClient: new StatsClient(),
-  log: consoleLog,
-  // Required here, not imported: the adapters load native modules, and the state must also load in plain Node.
-  platform: {
-    appInfo: (require('../platform/appInfo') as typeof import('../platform/appInfo')).appInfo,
-    remoteConfig: (require('../platform/remoteConfig') as typeof import('../platform/remoteConfig')).remoteConfig,
-    urlLauncher: (require('../platform/urlLauncher') as typeof import('../platform/urlLauncher')).urlLauncher,
-    createDeviceInfoReader: (require('../platform/deviceInfo') as typeof import('../platform/deviceInfo'))
-      .createDeviceInfoReader,
-  },
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The home screen's state; each public method changes its fields, then notifies once. */
 export class HomeState {
@@ -82,7 +69,7 @@ export class HomeState {
   /** `allRecords` with their names, in the chosen order: remade only when the records or the choice change. */
   private sorted: { of: readonly unknown[]; field: SortField; order: SortOrder; records: NamedRecord[] } | null = null;
 
-  constructor(private readonly services: HomeServices = defaultHomeServices()) {
+  constructor(private readonly services: HomeServices) {
     this.statsClient = services.statsClient;
   }
 
@@ -163,8 +150,9 @@ export class HomeState {
   }
 
   /** Records the installed version for the menu header and offers the update when a higher one is published. */
-  checkForUpdate(context: DialogContext): Promise<void> {
-    return checkForUpdate(this.services.platform, context, {
+  async checkForUpdate(context: DialogContext): Promise<void> {
+    const { checkForUpdate, updateServices } = await this.services.platform.loadUpdateCheck();
+    await checkForUpdate(updateServices, context, {
       log: this.services.log,
       recordAppVersion: (text) => {
         if (!this.isMounted) return;

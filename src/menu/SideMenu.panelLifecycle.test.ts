@@ -1,4 +1,4 @@
-import { initialPanel, isPanelMounted, panelLifecycle, type PanelEvent } from './SideMenuState';
+import { initialPanel, isPanelMounted, panelLifecycle, type PanelEvent } from './panelLifecycle';
 
 /** Plays events from a shut panel: whether the menu exists at the end, and how many menu states were made. */
 function play(events: PanelEvent[]) {

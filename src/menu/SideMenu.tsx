@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useReducer, useSyncExternalSt
 import type { HomeSnapshot } from '../countries/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { SideDrawer } from './SideDrawer';
-import { initialPanel, isPanelMounted, panelLifecycle } from './SideMenuState';
+import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 import { useAppColors } from '../theme';
 
 export interface SideMenuProps {

@@ -1,7 +1,12 @@
 // Remote configuration on the web: the Firebase JS SDK when the web app's Firebase project is set,
 // else the parameters over HTTP. The phones' adapter, remoteConfig.native.ts, never reaches the web bundle.
 import { firebaseWeb, remoteConfigUrl } from '../settings';
-import { remoteConfigWithoutFirebase, type RemoteConfig } from './remoteConfigHttp';
+import {
+  firebaseRemoteConfig,
+  remoteConfigWithoutFirebase,
+  throttledCodes,
+  type RemoteConfig,
+} from './remoteConfigHttp';
 
 const hasFirebaseProject = firebaseWeb.apiKey !== '' && firebaseWeb.projectId !== '' && firebaseWeb.appId !== '';
 
@@ -11,7 +16,7 @@ export const remoteConfig: RemoteConfig = {
     // The SDK is fetched on first use, as a chunk of its own (one import: two would share Firebase's
     // core, which the web export would then load with the first screen); a build without a Firebase
     // project never loads it.
-    const { firebaseWebRemoteConfig } = await import('./remoteConfigFirebaseWeb');
-    return firebaseWebRemoteConfig(firebaseWeb).getInstance();
+    const { firebaseWebSdk } = await import('./remoteConfigFirebaseWeb');
+    return firebaseRemoteConfig(firebaseWebSdk(firebaseWeb), throttledCodes.web).getInstance();
   },
 };

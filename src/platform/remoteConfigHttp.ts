@@ -26,7 +26,7 @@ export class RemoteConfigThrottledError extends Error {
 type FirebaseInstance = { settings: { minimumFetchIntervalMillis: number } };
 
 /** The modular Remote Config API as both Firebase SDKs offer it; handed in so tests can replace it. */
-interface FirebaseRemoteConfigSdk<Instance extends FirebaseInstance> {
+export interface FirebaseRemoteConfigSdk<Instance extends FirebaseInstance> {
   getRemoteConfig(): Instance;
   fetchConfig(instance: Instance): Promise<unknown>;
   activate(instance: Instance): Promise<unknown>;

@@ -57,6 +57,7 @@ describe('checkForUpdate', () => {
     await s.state.checkForUpdate(s.dialogs);
     await flush();
     expect(s.calls).toEqual([
+      'loadUpdateCheck',
       'getInfo',
       'getInstance',
       'fetch 0',
@@ -163,8 +164,8 @@ describe('checkForUpdate', () => {
   test('start-up starts the check before the device read and the load, waiting for none', async () => {
     const s = setup({ installed: '1.0.0', ...published('1.0.1') });
     s.state.start(s.dialogs);
-    // Nothing has been awaited yet: the check asked first, the load has already set the spinner.
-    expect(s.calls).toEqual(['getInfo']);
+    // Nothing has been awaited yet: the check asked for its module first, the load has already set the spinner.
+    expect(s.calls).toEqual(['loadUpdateCheck']);
     expect(s.state.isLoading).toBe(true);
     await flush();
     expect(s.shown).toHaveLength(1);
@@ -174,13 +175,13 @@ describe('checkForUpdate', () => {
 describe('openUpdateUrl', () => {
   test('an address the launcher can open is handed over', async () => {
     const s = setup();
-    await openUpdateUrl('https://kordwell.dev/Apps/Virandex.apk', s.services.urlLauncher);
+    await openUpdateUrl('https://kordwell.dev/Apps/Virandex.apk', s.updateServices.urlLauncher);
     expect(s.opened).toEqual(['https://kordwell.dev/Apps/Virandex.apk']);
   });
 
   test('an address it cannot open fails with "Could not launch " and the address, and is not opened', async () => {
     const s = setup({ openable: () => false });
-    await expect(openUpdateUrl('itms-apps://nowhere', s.services.urlLauncher)).rejects.toThrow(
+    await expect(openUpdateUrl('itms-apps://nowhere', s.updateServices.urlLauncher)).rejects.toThrow(
       /^Could not launch itms-apps:\/\/nowhere$/,
     );
     expect(s.opened).toEqual([]);

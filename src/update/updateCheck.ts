@@ -14,6 +14,12 @@ export interface UpdateServices {
   urlLauncher: UrlLauncher;
 }
 
+/** The check with the platform's adapters, which come together: on the web with the late chunk. */
+export interface UpdateCheckModule {
+  checkForUpdate: typeof checkForUpdate;
+  updateServices: UpdateServices;
+}
+
 export interface UpdateCheckHost {
   log: ConsoleLog;
   /** Stores the installed version text where the screen shows it. */
