@@ -63,19 +63,31 @@ test.describe('update check in the browser', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
-  // The check comes with the late chunk, which the first cards would bring: without them it is asked for itself.
-  for (const [outcome, fault] of [
-    ['fails', 'status500'],
-    ['never answers', 'hang'],
+  // The check comes with the late chunk, fetched once the first load has ended, whatever its outcome.
+  for (const [outcome, options] of [
+    ['fails', { fault: 'status500', faultOn: 'countries' }],
+    ['brings no countries', { records: 0 }],
   ] as const) {
     test(`a first load that ${outcome}: the dialog still shows`, async ({ page, app }) => {
-      app.standin.setOptions({ remoteVersion: '1.0.1', fault, faultOn: 'countries' });
+      app.standin.setOptions({ remoteVersion: '1.0.1', ...options });
       await page.goto(app.url);
       await expect(page.getByText(title, { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
       expect(await cards(page).count()).toBe(0);
     });
   }
+
+  test('while the first load is on its way, the check waits: nothing is asked of the remote config', async ({
+    page,
+    app,
+  }) => {
+    app.standin.setOptions({ remoteVersion: '1.0.1', fault: 'hang', faultOn: 'countries' });
+    await page.goto(app.url);
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(app.standin.requests.some((request) => request.url === '/remote-config')).toBe(false);
+    await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+  });
 
   test('the same version as installed: no dialog and nothing logged', async ({ page, app }) => {
     const lines = consoleLines(page);

@@ -104,27 +104,21 @@ describe('a late module whose fetch fails', () => {
     expect(network.listeners.size).toBe(0);
   });
 
-  test('requests while a fetch is on its way share it, and a failed fetch asked for when idle is not retried', async () => {
-    const chunk = flakyChunk(1);
-    const network = networkSwitch();
-    const late = lateModule(chunk.load, { retryDelays: [100], ...network });
+  test('requests while a fetch is on its way share it', async () => {
+    const chunk = flakyChunk(0);
+    const late = lateModule(chunk.load, { retryDelays: [100], ...networkSwitch() });
+    render(<Waiting late={late} />);
 
+    late.request();
+    late.request();
     late.requestWhenIdle();
     await act(async () => jest.advanceTimersByTime(10_000));
     expect(chunk.fetchedAt).toEqual([0]);
-    expect(network.listeners.size).toBe(0);
-
-    render(<Waiting late={late} />);
-    late.request();
-    late.request();
-    network.comeBack();
-    await settle();
-    expect(chunk.fetchedAt).toEqual([0, 10_000]);
     expect(screen.getByText('menus')).toBeTruthy();
   });
 });
 
-describe('waiting for a late module with load', () => {
+describe('waiting for a late module', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -134,7 +128,7 @@ describe('waiting for a late module with load', () => {
     jest.restoreAllMocks();
   });
 
-  /** Notes whether the promise of `load` has resolved, and with what. */
+  /** Notes whether the arrival has resolved, and with what. */
   function watch(promise: Promise<Piece>) {
     const seen: { piece?: Piece } = {};
     void promise.then((piece) => (seen.piece = piece));
@@ -142,31 +136,50 @@ describe('waiting for a late module with load', () => {
   }
 
   test.each([
-    { whenIdle: false, before: [0] },
-    { whenIdle: true, before: [] },
-  ])('asked for when idle: $whenIdle; fetches made before the app is idle: $before', async ({ whenIdle, before }) => {
+    { asked: 'request', before: [0] },
+    { asked: 'requestWhenIdle', before: [] },
+  ] as const)('asked for by $asked; fetches made before the app is idle: $before', async ({ asked, before }) => {
     const chunk = flakyChunk(0);
     const late = lateModule(chunk.load, { retryDelays: [100], ...networkSwitch() });
 
-    const seen = watch(late.load({ whenIdle }));
+    const seen = watch(late.arrival);
+    late[asked]();
     expect(chunk.fetchedAt).toEqual(before);
     await settle();
-    expect(seen.piece).toEqual(whenIdle ? undefined : { name: 'menus' });
+    expect(seen.piece).toEqual(asked === 'request' ? { name: 'menus' } : undefined);
 
     await act(async () => jest.advanceTimersByTime(10));
     expect(chunk.fetchedAt).toEqual([0]);
     expect(seen.piece).toEqual({ name: 'menus' });
   });
 
-  test('a load asked for when idle whose fetch fails is retried until the module arrives', async () => {
+  test('waiting asks for nothing: the module comes with the first request, whenever that is', async () => {
+    const chunk = flakyChunk(0);
+    const late = lateModule(chunk.load, { retryDelays: [100], ...networkSwitch() });
+
+    const seen = watch(late.arrival);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(chunk.fetchedAt).toEqual([]);
+    expect(seen.piece).toBeUndefined();
+
+    late.request();
+    await settle();
+    expect(seen.piece).toEqual({ name: 'menus' });
+    // Once it is there, waiting again resolves at once, with no fetch.
+    expect(await late.arrival).toEqual({ name: 'menus' });
+    expect(chunk.fetchedAt).toEqual([10_000]);
+  });
+
+  test('a fetch asked for when idle that fails is retried until the module arrives', async () => {
     const chunk = flakyChunk(2);
     const late = lateModule(chunk.load, { retryDelays: [100, 200], ...networkSwitch() });
 
-    const seen = watch(late.load({ whenIdle: true }));
+    const seen = watch(late.arrival);
+    late.requestWhenIdle();
     expect(chunk.fetchedAt).toEqual([]);
     for (let step = 0; step < 50; step++) await act(async () => jest.advanceTimersByTime(10));
 
-    // The first try when idle, then a request's tries after its waits (100 ms, 200 ms).
+    // The first try when idle, then tries after the waits (100 ms, 200 ms).
     expect(chunk.fetchedAt).toHaveLength(3);
     expect(chunk.fetchedAt[2]).toBeGreaterThanOrEqual(300);
     expect(seen.piece).toEqual({ name: 'menus' });
@@ -174,21 +187,5 @@ describe('waiting for a late module with load', () => {
       ['Error: chunk fetch 1 failed'],
       ['Error: chunk fetch 2 failed'],
     ]);
-  });
-
-  test('a load waiting for the idle time gets the module another request brings first, with no fetch of its own', async () => {
-    const chunk = flakyChunk(0);
-    const late = lateModule(chunk.load, { retryDelays: [100], ...networkSwitch() });
-
-    const seen = watch(late.load({ whenIdle: true }));
-    late.request();
-    await settle();
-    expect(seen.piece).toEqual({ name: 'menus' });
-
-    await act(async () => jest.advanceTimersByTime(10_000));
-    expect(chunk.fetchedAt).toEqual([0]);
-    // Once it is there, a load asks for nothing more.
-    expect(await late.load()).toEqual({ name: 'menus' });
-    expect(chunk.fetchedAt).toEqual([0]);
   });
 });

@@ -66,19 +66,10 @@ export function lateModule<T>(
   return {
     /** Fetches it now; failures are logged and retried (at once when the network returns) until it arrives. */
     request: attempt,
-    /** Fetches it when the app next has nothing else to do; a failure is left to the next request. */
-    requestWhenIdle: () => whenIdle(() => fetch().catch(() => {})),
-    /**
-     * The module once it arrives, by this or any other request: asked for now, or when the app is next idle,
-     * and then retried as `request` does, so code that waits for it gets it even if nothing else asks.
-     */
-    load: ({ whenIdle: idle = false }: { whenIdle?: boolean } = {}): Promise<T> => {
-      if (loaded.getSnapshot() === undefined) {
-        if (idle) whenIdle(attempt);
-        else attempt();
-      }
-      return arrived;
-    },
+    /** The same, once the app next has nothing else to do. */
+    requestWhenIdle: () => whenIdle(attempt),
+    /** The module once some request has brought it; waiting asks for nothing. */
+    arrival: arrived,
     /** The module once it is there, else undefined; while `wanted`, the caller redraws when it arrives. */
     useLoaded: (wanted: boolean): T | undefined =>
       useSyncExternalStore(wanted ? loaded.subscribe : unheard, () => (wanted ? loaded.getSnapshot() : undefined)),

@@ -64,11 +64,12 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
     }),
     [state],
   );
-  // Once the first cards are painted, the pieces that only a tap shows are fetched while the app is idle.
-  const hasCards = !snapshot.isLoading && snapshot.shownRecords.length > 0;
+  // Once the first load has ended (the first cards painted, an empty list or a failure), the pieces that only
+  // a tap shows, and the update check, are fetched while the app is idle.
+  const loadEnded = !snapshot.isLoading && (loadedAt !== null || loadProblem !== null);
   useEffect(() => {
-    if (hasCards) lateViewsLoader.requestWhenIdle();
-  }, [hasCards]);
+    if (loadEnded) lateViewsLoader.requestWhenIdle();
+  }, [loadEnded]);
   return (
     // The screen's main landmark; the side panel beside it is the navigation.
     <View style={styles.screen} role="main">

@@ -29,6 +29,7 @@ function setup() {
     defaultHomeServices: (require('./defaultHomeServices') as typeof import('./defaultHomeServices'))
       .defaultHomeServices,
     update: (require('../settings') as typeof import('../settings')).update,
+    lateViewsLoader: (require('../lateViewsLoader') as typeof import('../lateViewsLoader')).lateViewsLoader,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
   // iOS offers the update only with an App Store address to send the user to.
@@ -39,7 +40,7 @@ function setup() {
   const state = new modules.HomeState(services);
   const shown: AlertDialog[] = [];
   const dialogs: DialogContext = { showDialog: async (dialog) => void shown.push(dialog) };
-  return { state, shown, dialogs };
+  return { state, shown, dialogs, lateViewsLoader: modules.lateViewsLoader };
 }
 
 /** Lets the settled promises run their handlers. */
@@ -61,17 +62,20 @@ afterEach(() => {
 describe(`the update check at start-up on ${Platform.OS}, with the late module`, () => {
   test(
     isWeb
-      ? 'waits for the browser to be idle, then records the version and offers the update'
+      ? 'asks for nothing itself: once the late chunk is fetched, records the version and offers the update'
       : 'records the version and offers the update at once',
     async () => {
       const s = setup();
       s.state.start(s.dialogs);
+      jest.runOnlyPendingTimers();
       await settle();
-      // On the web nothing of the check has run before the idle time, even with the load never answering.
+      // In a browser nothing of the check runs before the chunk comes, even with the load never answering.
       expect(mockLateArrivals).toBe(isWeb ? 0 : 1);
       expect(s.state.getSnapshot().menuStats.appVersion).toBe(isWeb ? null : '1.0.0');
       expect(s.shown).toHaveLength(isWeb ? 0 : 1);
 
+      // What the home screen asks once its first load has ended.
+      s.lateViewsLoader.requestWhenIdle();
       jest.runOnlyPendingTimers();
       await settle();
       expect(mockLateArrivals).toBe(1);
@@ -86,6 +90,7 @@ describe(`the update check at start-up on ${Platform.OS}, with the late module`,
     const s = setup();
     s.state.start(s.dialogs);
     s.state.stop();
+    s.lateViewsLoader.requestWhenIdle();
     jest.runOnlyPendingTimers();
     await settle();
     expect(mockLateArrivals).toBe(1);

@@ -11,10 +11,13 @@ export const defaultHomeServices = (): HomeServices => ({
   statsClient: new StatsClient(),
   log: consoleLog,
   platform: {
-    // The update check comes with the late chunk. Android and iOS have it in the bundle: it starts at once.
-    // The web asks for it when the browser is next idle, not waiting for the first cards, which a load
-    // that fails or hangs never brings; the first screen's render and load go first.
-    loadUpdateCheck: () => lateViewsLoader.load({ whenIdle: Platform.OS === 'web' }),
+    // The update check comes with the late chunk. Android and iOS have it in the bundle: it is asked for at
+    // once. A browser waits for the chunk the home screen fetches once the first load has ended, whatever
+    // its outcome: fetched earlier, its evaluation could hold back the first cards.
+    loadUpdateCheck: () => {
+      if (Platform.OS !== 'web') lateViewsLoader.request();
+      return lateViewsLoader.arrival;
+    },
     createDeviceInfoReader,
   },
 });
