@@ -76,6 +76,11 @@ export const FitText = memo(function FitText({
   const drawnScale = maxFontScale ? Math.min(fontScale, maxFontScale) : fontScale;
   const key = widthKey(runsKey(runs), size, flat, drawnScale);
   const known = knownWidth(key) ?? widthFromFontAlone(measurer, key, runs, size, flat);
+  const subscribe = useCallback((listener: () => void) => group?.subscribe(listener) ?? (() => {}), [group]);
+  // What is read is the size this text draws at, so that a group settling where it cannot move this
+  // text (one that asks for the floor) redraws nothing.
+  const getDrawnSize = useCallback(() => (group ? drawnSize(size, group.size, floor) : null), [floor, group, size]);
+  const groupDrawn = useSyncExternalStore(subscribe, getDrawnSize);
 
   const room = reading.room;
   const natural = known ?? 0;
@@ -110,6 +115,19 @@ export const FitText = memo(function FitText({
     if (event.nativeEvent.layout.width > 0) setReading((last) => (last.room > 0 ? last : { ...last, windowWidth: -1 }));
   }, []);
 
+  const need = measured ? neededSize(size, natural, room, floor) : null;
+  const fontSize = groupDrawn ?? need ?? Math.max(size, floor);
+  const widthAtSize = (natural * fontSize) / size;
+  const scale = overflow === 'scale' && measured ? fitScale(widthAtSize, room) : 1;
+  const content =
+    typeof text === 'string'
+      ? text
+      : text.map((run, index) => (
+          <Text key={index} style={runStyle(run)}>
+            {run.text}
+          </Text>
+        ));
+
   return (
     <View
       ref={roomRef}
@@ -131,7 +149,7 @@ export const FitText = memo(function FitText({
               numberOfLines={1}
               maxFontSizeMultiplier={maxFontScale}
             >
-              {textContent(text)}
+              {content}
             </Text>
           </View>
         </View>
@@ -139,92 +157,30 @@ export const FitText = memo(function FitText({
       {/* Drawn from the first reading on: the first pass lays out the empty rooms alone, far cheaper than
           shaping every text at a size it will not keep and then again at its own. */}
       {reading === unread ? null : (
-        <FittedLine
-          text={text}
-          size={size}
-          group={group}
-          floor={floor}
-          natural={natural}
-          room={measured ? room : 0}
-          overflow={overflow}
-          align={align}
-          maxFontScale={maxFontScale}
-          heading={heading}
-          textStyle={textStyle}
-        />
+        <Text
+          style={[
+            styles.base,
+            themed.text,
+            textStyle,
+            { fontSize, textAlign: align },
+            scale < 1 && {
+              width: widthAtSize + 1,
+              maxWidth: widthAtSize + 1,
+              transform: [{ scale }],
+              transformOrigin: origins[align],
+            },
+          ]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={maxFontScale}
+          {...(heading ? headingRole : undefined)}
+        >
+          {content}
+        </Text>
       )}
     </View>
   );
 }, sameFitProps);
-
-type FittedLineProps = Pick<FitTextProps, 'text' | 'size' | 'group' | 'maxFontScale' | 'heading' | 'textStyle'> &
-  Required<Pick<FitTextProps, 'floor' | 'overflow' | 'align'>> & {
-    /** The one-line width at `size`, and the room; 0 while either is unknown. */
-    natural: number;
-    room: number;
-  };
-
-/**
- * The drawn line. It alone follows the group: when the group settles at another size, only the line is
- * drawn again, not the room around it nor the measuring.
- */
-const FittedLine = memo(function FittedLine({
-  text,
-  size,
-  group,
-  floor,
-  natural,
-  room,
-  overflow,
-  align,
-  maxFontScale,
-  heading,
-  textStyle,
-}: FittedLineProps) {
-  const themed = useThemedStyles();
-  const subscribe = useCallback((listener: () => void) => group?.subscribe(listener) ?? (() => {}), [group]);
-  // What is read is the size this text draws at, so that a group settling where it cannot move this
-  // text (one that asks for the floor) redraws nothing.
-  const getDrawnSize = useCallback(() => (group ? drawnSize(size, group.size, floor) : null), [floor, group, size]);
-  const groupDrawn = useSyncExternalStore(subscribe, getDrawnSize);
-  const measured = room > 0 && natural > 0;
-  const need = measured ? neededSize(size, natural, room, floor) : null;
-  const fontSize = groupDrawn ?? need ?? Math.max(size, floor);
-  const widthAtSize = (natural * fontSize) / size;
-  const scale = overflow === 'scale' && measured ? fitScale(widthAtSize, room) : 1;
-  return (
-    <Text
-      style={[
-        styles.base,
-        themed.text,
-        textStyle,
-        { fontSize, textAlign: align },
-        scale < 1 && {
-          width: widthAtSize + 1,
-          maxWidth: widthAtSize + 1,
-          transform: [{ scale }],
-          transformOrigin: origins[align],
-        },
-      ]}
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      maxFontSizeMultiplier={maxFontScale}
-      {...(heading ? headingRole : undefined)}
-    >
-      {textContent(text)}
-    </Text>
-  );
-}, sameFitProps);
-
-function textContent(text: FitTextProps['text']) {
-  return typeof text === 'string'
-    ? text
-    : text.map((run, index) => (
-        <Text key={index} style={runStyle(run)}>
-          {run.text}
-        </Text>
-      ));
-}
 
 /** Where the engine can tell it (the web), the width without a copy, kept like a measured one. */
 function widthFromFontAlone(
@@ -265,8 +221,8 @@ function runStyle(run: TextRun): TextStyle | undefined {
 }
 
 /** Runs are often built afresh by the parent: equal contents need no new render. */
-function sameFitProps<P extends Pick<FitTextProps, 'text'>>(a: P, b: P): boolean {
-  const names = Object.keys(a) as (keyof P)[];
+function sameFitProps(a: FitTextProps, b: FitTextProps): boolean {
+  const names = Object.keys(a) as (keyof FitTextProps)[];
   return (
     names.length === Object.keys(b).length &&
     names.every((name) => (name === 'text' ? sameText(a.text, b.text) : Object.is(a[name], b[name])))
