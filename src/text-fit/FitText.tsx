@@ -154,30 +154,26 @@ export const FitText = memo(function FitText({
           </View>
         </View>
       ) : null}
-      {/* Drawn from the first reading on: the first pass lays out the empty rooms alone, far cheaper than
-          shaping every text at a size it will not keep and then again at its own. */}
-      {reading === unread ? null : (
-        <Text
-          style={[
-            styles.base,
-            themed.text,
-            textStyle,
-            { fontSize, textAlign: align },
-            scale < 1 && {
-              width: widthAtSize + 1,
-              maxWidth: widthAtSize + 1,
-              transform: [{ scale }],
-              transformOrigin: origins[align],
-            },
-          ]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          maxFontSizeMultiplier={maxFontScale}
-          {...(heading ? headingRole : undefined)}
-        >
-          {content}
-        </Text>
-      )}
+      <Text
+        style={[
+          styles.base,
+          themed.text,
+          textStyle,
+          { fontSize, textAlign: align },
+          scale < 1 && {
+            width: widthAtSize + 1,
+            maxWidth: widthAtSize + 1,
+            transform: [{ scale }],
+            transformOrigin: origins[align],
+          },
+        ]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={maxFontScale}
+        {...(heading ? headingRole : undefined)}
+      >
+        {content}
+      </Text>
     </View>
   );
 }, sameFitProps);
