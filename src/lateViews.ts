@@ -1,5 +1,5 @@
-// Everything the first screen does not draw or run, fetched by the web app as one chunk once the first cards
-// are painted, or when the browser is first idle for the update check. One chunk, not one per piece: pieces in
+// Everything the first screen does not draw or run, fetched by the web app as one chunk while idle once the
+// first load has ended, or at once when a tap or a failure needs it. One chunk, not one per piece: pieces in
 // chunks of their own would share Paper, and the web export loads what chunks share with the first screen.
 export { ChooserMenu } from './countries/ChooserMenu';
 export { SideMenuPanel } from './menu/SideMenuPanel';

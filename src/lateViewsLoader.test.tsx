@@ -41,16 +41,17 @@ function Waiting({ late }: { late: ReturnType<typeof lateModule<Piece>> }) {
 /** Lets the settled promises of a fetch run their handlers. */
 const settle = () => act(async () => {});
 
-describe('a late module whose fetch fails', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: 0 });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+// Fake time from 0, so that the tries' times read as waits; failures are logged, here to nowhere.
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
+describe('a late module whose fetch fails', () => {
   test.each([
     { failures: 1, tries: [0, 100] },
     { failures: 3, tries: [0, 100, 300, 700] },
@@ -119,15 +120,6 @@ describe('a late module whose fetch fails', () => {
 });
 
 describe('waiting for a late module', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: 0 });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-
   /** Notes whether the arrival has resolved, and with what. */
   function watch(promise: Promise<Piece>) {
     const seen: { piece?: Piece } = {};
