@@ -83,7 +83,7 @@ export async function renderChooser({ idle = true, bottomInset = 0 }: { idle?: b
     lateViewsLoader.requestWhenIdle();
     await pass(0);
     // The chunk is read from disk here: its arrival is awaited, not timed.
-    await act(() => import('../src/lateViews'));
+    await act(() => lateViewsLoader.arrival);
     await pass(50);
   }
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
