@@ -78,8 +78,8 @@ function historyState() {
   const answers: Promise<HistoryAnswer>[] = [];
   const lines: string[] = [];
   const state = new HistoryState(
-    (country) => {
-      const answer = getHistory(httpGet, standin.url, country);
+    (country, signal) => {
+      const answer = getHistory(httpGet, standin.url, country, signal);
       answers.push(answer);
       return answer;
     },
@@ -119,13 +119,13 @@ describe('the history dialog state', () => {
     expect(state.getSnapshot()).toEqual({ id: 3, country: 'Atlantis', phase: { kind: 'unknown' } });
   });
 
-  test('a failure is logged and shown; "Try Again" asks again and can succeed', async () => {
+  test('a failure is logged and shown; "Try again" asks again and can succeed', async () => {
     const { state, settled, lines, phase } = historyState();
     standin.setOptions({ fault: 'status500', faultOn: 'history' });
     state.show({ id: 1, country: 'UK' });
     await settled();
     expect(phase()).toBe('failed');
-    expect(lines).toEqual(['Error: The history answer has status 500']);
+    expect(lines).toEqual(['RequestProblem: The answer has status 500']);
 
     standin.setOptions({ fault: 'none' });
     state.retry();
@@ -135,7 +135,7 @@ describe('the history dialog state', () => {
     expect(standin.requests).toHaveLength(2);
   });
 
-  test('closed, "Try Again" asks nothing', async () => {
+  test('closed, "Try again" asks nothing', async () => {
     const { state, settled } = historyState();
     state.show({ id: 1, country: 'UK' });
     state.show(null);
