@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { loadFailureText } from '../countries/loadProblemTexts';
+import { loadFailureText } from './loadProblemTexts';
 import { RequestProblem } from '../lib/errors';
 import { StatsClient } from '../stats/StatsClient';
-import { httpGetWithin } from './http';
+import { httpGetWithin } from '../platform/http';
 
 // Under the iOS, Android and web presets: the time limit against each platform's fetch as it behaves on a server
 // that starts its answer and then goes quiet. Read from Expo's sources: on iOS `arrayBuffer()` waits for a
