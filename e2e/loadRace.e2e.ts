@@ -24,6 +24,10 @@ test.describe('the newest load decides in the browser', () => {
     // The limit is 20 s: a refresh held behind the hung request, by the load or the browser's cache, would wait for it.
     await expect(cards(page).first()).toBeVisible({ timeout: 8_000 });
     expect(countriesRequests(app)).toHaveLength(2);
+    // Asked past the browser's cache: Chrome says so on the wire for a request made with `cache: 'no-store'`.
+    const cacheControl = (rawHeaders: string[]) =>
+      rawHeaders.find((_, i) => i % 2 === 1 && rawHeaders[i - 1].toLowerCase() === 'cache-control');
+    expect(countriesRequests(app).map((request) => cacheControl(request.rawHeaders))).toEqual(['no-cache', 'no-cache']);
     await expect(spinner(page)).toHaveCount(0);
     await expect(page.getByText(/^Couldn't refresh/)).toHaveCount(0);
   });
