@@ -28,15 +28,17 @@ export function timeoutSignal(ms: number): { signal: AbortSignal; done: () => vo
   return { signal: controller.signal, done: () => clearTimeout(timer) };
 }
 
-/** Settles as `work` does, or rejects once `signal` fires, whichever comes first. */
+/** Settles as `work` does, or rejects once `signal` fires (or at once if it has), whichever comes first. */
 function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  work.catch(() => {});
+  // Fired between the head and the body read, it sends no event any more.
+  if (signal.aborted) return Promise.reject(signal.reason);
   let stop = () => {};
   const aborted = new Promise<never>((_, reject) => {
     stop = () => reject(signal.reason);
     signal.addEventListener('abort', stop);
   });
   // The loser of the race may settle later; nobody hears it.
-  work.catch(() => {});
   aborted.catch(() => {});
   return Promise.race([work, aborted]).finally(() => signal.removeEventListener('abort', stop));
 }
