@@ -1,47 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { AccessibilityInfo, Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
+import { renderHistory, settle } from '../../test/historyHarness';
 import { RequestProblem } from '../lib/errors';
-import { appTheme } from '../ui/paperTheme';
-import { HistoryDialog } from './HistoryDialog';
-import { HistoryState, type HistoryAnswer, type HistoryOpening } from './HistoryState';
+import type { HistoryAnswer } from './HistoryState';
 
 // Under the iOS and Android presets: what the history dialog says when there is no chart to draw, and that the
 // screen reader hears it wherever the focus is (the browser suite holds the web's alert role).
 
-function renderHistory(load: () => Promise<HistoryAnswer>) {
+function announcements() {
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
   // The preset's AccessibilityInfo is a mock already: the spy is the same one in every test.
   announce.mockClear();
-  function Screen() {
-    const [opening, setOpening] = useState<HistoryOpening | null>(null);
-    return (
-      <>
-        <Pressable role="button" onPress={() => setOpening({ id: 1, country: 'Ghana' })}>
-          <Text>Ghana</Text>
-        </Pressable>
-        <HistoryDialog
-          opening={opening}
-          onClose={() => setOpening(null)}
-          makeState={() => new HistoryState(load, () => {})}
-        />
-      </>
-    );
-  }
-  render(
-    <PaperProvider theme={appTheme}>
-      <Screen />
-    </PaperProvider>,
-  );
-  return { announce };
+  return announce;
 }
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -90,7 +62,8 @@ describe('the history without a chart', () => {
       ['OK'],
     ],
   ])('%s: the dialog says so, heard once', async (_, load, message, buttons) => {
-    const { announce } = renderHistory(load);
+    const announce = announcements();
+    renderHistory(load);
     fireEvent.press(screen.getByRole('button', { name: 'Ghana' }));
     await settle();
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -100,7 +73,8 @@ describe('the history without a chart', () => {
   });
 
   test('"Try again" that fails the same way again is heard again', async () => {
-    const { announce } = renderHistory(failing(new RequestProblem('cannot-connect', 'offline')));
+    const announce = announcements();
+    renderHistory(failing(new RequestProblem('cannot-connect', 'offline')));
     fireEvent.press(screen.getByRole('button', { name: 'Ghana' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
