@@ -17,7 +17,7 @@ export type RequestHeaders = readonly (readonly [string, string])[];
 export type HttpGet = (url: string, headers: RequestHeaders, signal?: AbortSignal) => Promise<HttpResponse>;
 
 /** What a request called off by its caller fails with: nobody waits for its answer any more. */
-export const calledOff = () => Object.assign(new Error('The request was called off'), { name: 'AbortError' });
+const calledOff = () => Object.assign(new Error('The request was called off'), { name: 'AbortError' });
 
 // Neither a browser's fetch, React Native's OkHttp nor iOS's session gives up on a server that never
 // answers, so every request carries this. A timer of our own rather than `AbortSignal.timeout`: Expo's
