@@ -63,6 +63,19 @@ if (statsSourceName === 'gateway' && !hasGatewayKey) {
   );
 }
 
+// A limit that is no positive whole number of milliseconds would give up every request at once, or never.
+// The same rule as `readRequestTimeoutMs` in src/settings.ts.
+const requestTimeout = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS || '20000';
+if (
+  !/^[0-9]+$/.test(requestTimeout) ||
+  !(Number(requestTimeout) > 0) ||
+  !Number.isSafeInteger(Number(requestTimeout))
+) {
+  throw new Error(
+    `EXPO_PUBLIC_REQUEST_TIMEOUT_MS is ${JSON.stringify(requestTimeout)}; it must be a whole number of milliseconds above 0 (unset means 20000)`,
+  );
+}
+
 // The link policy (src/platform/addressPolicy.ts) opens http and https pages everywhere and App Store
 // addresses on iOS. Asking the system about an address needs it declared: on iOS every scheme in
 // LSApplicationQueriesSchemes (since iOS 14, canOpenURL answers no for http and https when Safari is not

@@ -183,7 +183,7 @@ test.describe('the dark theme, with the system set to dark', () => {
     await expect(cards(page).first()).toBeVisible();
     app.standin.setOptions({ fault: 'status500' });
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect(page.getByText(/^Couldn't refresh\. /)).toBeVisible();
+    await expect(page.getByText(/^Couldn't refresh: the service sent no figures \(error 500\)\. /)).toBeVisible();
     await audit(page);
   });
 

@@ -74,20 +74,24 @@ test.describe('a country history in the browser', () => {
   });
 
   for (const [fault, message] of [
-    ['status500', 'The history could not be loaded.'],
-    ['ratelimit200', 'The history could not be loaded.'],
-    ['status404', 'This source has no history for Spain.'],
+    ['status500', 'The history could not be loaded: the service sent no figures (error 500). Try again later.'],
+    ['ratelimit200', 'The history could not be loaded: the service sent no figures. Try again later.'],
+    ['status429', 'The history could not be loaded: too many requests (error 429). Try again in a minute.'],
+    ['reset', 'The history could not be loaded: no connection. Check your connection and try again.'],
   ] as const) {
-    test(`${fault}: the dialog says so and offers to try again, which brings the chart`, async ({ page, app }) => {
+    test(`${fault}: the dialog says why as an alert and offers to try again, which brings the chart`, async ({
+      page,
+      app,
+    }) => {
       await page.goto(app.url);
       await expect(cards(page).first()).toBeVisible();
       const names = await cardNames(page);
       app.standin.setOptions({ fault, faultOn: 'history' });
       await cards(page).filter({ hasText: 'Spain' }).click();
       const dialog = page.getByRole('dialog', { name: 'Spain' });
-      await expect(dialog.getByText(message)).toBeVisible();
+      await expect(dialog.getByRole('alert')).toHaveText(message);
       app.standin.setOptions({ fault: 'none' });
-      await dialog.getByRole('button', { name: 'Try Again' }).click();
+      await dialog.getByRole('button', { name: 'Try again', exact: true }).click();
       await expect(chart(page)).toHaveAccessibleName(expectedSummary('Spain'));
       await ok(page).click();
       await expect(dialog).toBeHidden();
@@ -95,6 +99,18 @@ test.describe('a country history in the browser', () => {
       expect((await cardNames(page)).slice(0, names.length)).toEqual(names);
     });
   }
+
+  test('a country the source does not know: the dialog says so, with "OK" alone', async ({ page, app }) => {
+    await page.goto(app.url);
+    await expect(cards(page).first()).toBeVisible();
+    app.standin.setOptions({ fault: 'status404', faultOn: 'history' });
+    await cards(page).filter({ hasText: 'Spain' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Spain' });
+    await expect(dialog.getByRole('alert')).toHaveText('This source has no history for Spain.');
+    await expect(dialog.getByRole('button')).toHaveText(['OK']);
+    await ok(page).click();
+    await expect(dialog).toBeHidden();
+  });
 
   test('an answer that comes after the dialog was closed changes nothing', async ({ page, app }) => {
     await page.goto(app.url);

@@ -9,7 +9,7 @@ const designed = ['color-contrast', 'document-title'];
 
 const spinner = (page: Page) => page.getByLabel('Loading');
 const searchBox = (page: Page) => page.getByPlaceholder('Search Country');
-const refreshNotice = /^Couldn't refresh\. Showing the figures loaded at \d{1,2}:\d{2}( [AP]M)?\.$/;
+const refreshNotice = /^Couldn't refresh: no connection\. Showing the figures loaded at \d{1,2}:\d{2}( [AP]M)?\.$/;
 
 test.describe('a load that fails in the browser', () => {
   test('at start: the spinner gives way to an alert that says why; "Try again" with the service back brings the cards', async ({

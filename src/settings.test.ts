@@ -1,5 +1,5 @@
 import { StatsClient } from './stats/StatsClient';
-import { readStatsSourceName } from './settings';
+import { readRequestTimeoutMs, readStatsSourceName } from './settings';
 
 describe('EXPO_PUBLIC_STATS_SOURCE', () => {
   test.each([
@@ -94,5 +94,54 @@ describe('the statistics source the app is built with', () => {
     expect(() => loadSettings({ EXPO_PUBLIC_STATS_SOURCE: 'diseases.sh' })).toThrow(
       'EXPO_PUBLIC_STATS_SOURCE is "diseases.sh"',
     );
+  });
+});
+
+describe('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', () => {
+  test.each([
+    [undefined, 20_000],
+    ['', 20_000],
+    ['1500', 1500],
+    ['1', 1],
+  ])('%p reads as %p ms', (value, ms) => {
+    expect(readRequestTimeoutMs(value)).toBe(ms);
+  });
+
+  // A fraction once threw inside the request, outside its failure handling; 0 or less gives up at once.
+  const wrong = ['1500.5', '0', '-20', '20 s', ' 1500', '1e4', 'Infinity', '99999999999999999999'];
+
+  test.each(wrong)('%p stops the read, naming the value', (value) => {
+    expect(() => readRequestTimeoutMs(value)).toThrow(
+      `EXPO_PUBLIC_REQUEST_TIMEOUT_MS is ${JSON.stringify(value)}; it must be a whole number of milliseconds above 0`,
+    );
+  });
+
+  test.each(wrong)('%p stops the build in the app config', (value) => {
+    const saved = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
+    try {
+      jest.isolateModules(() => {
+        expect(() => {
+          // The config checks the settings as it loads.
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('../app.config');
+        }).toThrow(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS is ${JSON.stringify(value)}`);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+      else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = saved;
+    }
+  });
+
+  test('a whole number lets the app config load', () => {
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '1500';
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        expect(typeof (require('../app.config') as { default: unknown }).default).toBe('function');
+      });
+    } finally {
+      delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    }
   });
 });

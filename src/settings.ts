@@ -58,9 +58,20 @@ export const statsSource: StatsSourceSettings =
     ? { source: 'disease.sh', baseUrl: openStatsBaseUrl }
     : statsApi;
 
+/** A request time limit in ms: unset means 20 s; anything but a positive whole number throws, naming the value. */
+export function readRequestTimeoutMs(value: string | undefined): number {
+  const text = orDefault(value, '20000');
+  const ms = /^[0-9]+$/.test(text) ? Number(text) : NaN;
+  if (!(ms > 0) || !Number.isSafeInteger(ms)) {
+    throw new Error(
+      `EXPO_PUBLIC_REQUEST_TIMEOUT_MS is ${JSON.stringify(text)}; it must be a whole number of milliseconds above 0 (unset means 20000)`,
+    );
+  }
+  return ms;
+}
+
 /** How long (ms) a statistics or history request may go unanswered; a setting so that tests need not wait 20 s. */
-const timeoutSetting = Number(orDefault(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '20000'));
-export const requestTimeoutMs: number = Number.isFinite(timeoutSetting) && timeoutSetting > 0 ? timeoutSetting : 20_000;
+export const requestTimeoutMs: number = readRequestTimeoutMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
 
 export const links = {
   /** The maker's web address in short form, as the menu header shows it. */

@@ -40,6 +40,17 @@ export interface StandinOptions {
   remoteVersion: string | null;
   /** Answer the remote-config request with 429. */
   remoteThrottle: boolean;
+  /** Hold every statistics and history answer until a test lets it go (`Standin.held`), in any order. */
+  holdAnswers: boolean;
+}
+
+/** A request whose answer waits for the test (with `holdAnswers`). */
+export interface HeldAnswer {
+  url: string;
+  /** Answers now, as the options then say; `fault` stands in for the options' fault for this answer alone. */
+  release(fault?: Fault): void;
+  /** Whether the client hung up before its answer (a request called off). */
+  isAbandoned(): boolean;
 }
 
 export interface RecordedRequest {
@@ -53,6 +64,8 @@ export interface Standin {
   url: string;
   options: StandinOptions;
   requests: RecordedRequest[];
+  /** The answers held back, oldest first; one stays listed once released. */
+  held: HeldAnswer[];
   setOptions(change: Partial<StandinOptions>): void;
   close(): Promise<void>;
 }
@@ -69,6 +82,7 @@ export const defaultOptions = (): StandinOptions => ({
   records: undefined,
   remoteVersion: '1.0.0',
   remoteThrottle: false,
+  holdAnswers: false,
 });
 
 const gatewayBodies = {
@@ -148,6 +162,7 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
     req: IncomingMessage,
     res: ServerResponse,
     [service, document]: [Service, StatsDocument],
+    heldFault?: Fault,
   ) => {
     // Only the gateway asks for a key; the open API serves anyone.
     if (service === 'gateway') {
@@ -156,14 +171,14 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
       if (key !== options.key) return json(res, 403, gatewayBodies.wrongKey);
     }
     const sample = document === 'countries' ? countriesDocument(options.records) : sampleWorld;
-    const fault = options.faultOn === 'both' || options.faultOn === document ? options.fault : 'none';
+    const fault = heldFault ?? (options.faultOn === 'both' || options.faultOn === document ? options.fault : 'none');
     const allowNull = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('allowNull') === 'true';
     return answerWith(res, inForm(service, document, sample, allowNull), fault, service);
   };
 
   /** disease.sh's history of one country; the faults stand in for a failing service before the 404 of a name. */
-  const answerHistory = (res: ServerResponse, country: string) => {
-    const fault = options.faultOn === 'both' || options.faultOn === 'history' ? options.fault : 'none';
+  const answerHistory = (res: ServerResponse, country: string, heldFault?: Fault) => {
+    const fault = heldFault ?? (options.faultOn === 'both' || options.faultOn === 'history' ? options.fault : 'none');
     const history = sampleHistory(country);
     if (history === null && fault === 'none') return json(res, 404, unknownCountry);
     return answerWith(res, history ?? unknownCountry, fault, 'open');
@@ -217,6 +232,22 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
     json(res, 200, options.remoteVersion === null ? {} : { force_update_current_version: options.remoteVersion });
   };
 
+  const held: HeldAnswer[] = [];
+  /** Waits for the test to release this answer; resolves with the fault it gives, if any. */
+  const heldBack = (req: IncomingMessage, res: ServerResponse) =>
+    new Promise<Fault | undefined>((resolve) => {
+      let isReleased = false;
+      held.push({
+        url: req.url ?? '',
+        release: (fault) => {
+          if (isReleased) throw new Error(`${req.url} was released already`);
+          isReleased = true;
+          resolve(fault);
+        },
+        isAbandoned: () => res.destroyed || (res.closed && !res.writableFinished),
+      });
+    });
+
   const readBody = (req: IncomingMessage) =>
     new Promise<string>((resolve, reject) => {
       let body = '';
@@ -243,8 +274,10 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
     if (req.method !== 'GET') return send(res, 405, '{"message":"method not allowed"}', 'application/json');
     requests.push({ method: req.method, url: req.url ?? '', rawHeaders: [...req.rawHeaders] });
     if (options.delayMs > 0) await sleep(options.delayMs);
-    if (Object.hasOwn(statisticsRoutes, path)) return answerStatistics(req, res, statisticsRoutes[path]);
-    if (path.startsWith(historyPath)) return answerHistory(res, safeDecode(path.slice(historyPath.length)));
+    const isData = Object.hasOwn(statisticsRoutes, path) || path.startsWith(historyPath);
+    const fault = isData && options.holdAnswers ? await heldBack(req, res) : undefined;
+    if (Object.hasOwn(statisticsRoutes, path)) return answerStatistics(req, res, statisticsRoutes[path], fault);
+    if (path.startsWith(historyPath)) return answerHistory(res, safeDecode(path.slice(historyPath.length)), fault);
     if (path === '/remote-config') return answerRemoteConfig(res);
     send(res, 404, '{"message":"Endpoint does not exist"}', 'application/json');
   });
@@ -264,6 +297,7 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
     url: `http://127.0.0.1:${port}`,
     options,
     requests,
+    held,
     setOptions: (change) => Object.assign(options, change),
     close: () =>
       new Promise<void>((resolve) => {

@@ -4,6 +4,8 @@ type Answer = unknown | Error;
 
 interface Pending {
   url: string;
+  /** The caller's, to see whether it called the request off. */
+  signal: AbortSignal | undefined;
   resolve: (response: HttpResponse) => void;
   reject: (error: Error) => void;
 }
@@ -22,10 +24,11 @@ export class ScriptedHttp {
   readonly pending: Pending[] = [];
   readonly urls: string[] = [];
 
-  get: HttpGet = (url) =>
+  // A call-off is only recorded: the request stays open, as on a platform whose answer comes all the same.
+  get: HttpGet = (url, _headers, signal) =>
     new Promise<HttpResponse>((resolve, reject) => {
       this.urls.push(url);
-      this.pending.push({ url, resolve, reject });
+      this.pending.push({ url, signal, resolve, reject });
     });
 
   /** Answers the oldest open request, with a JSON value, a raw text body or a network error. */

@@ -81,7 +81,9 @@ describe('a refresh that fails after a good load', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Germany')).toBeOnTheScreen();
     expect(screen.getByText('Niger')).toBeOnTheScreen();
-    const notice = screen.getByText(/^Couldn't refresh\. Showing the figures loaded at \d{1,2}:\d{2}( [AP]M)?\.$/);
+    const notice = screen.getByText(
+      /^Couldn't refresh: no connection\. Showing the figures loaded at \d{1,2}:\d{2}( [AP]M)?\.$/,
+    );
     expect(notice).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Try again' }));

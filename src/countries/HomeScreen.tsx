@@ -92,7 +92,9 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
             onPullToRefresh={on.reload}
             onCardPress={on.card}
           />
-          {late && refreshFailed && <late.RefreshFailedBar text={refreshFailedText(loadedAt)} onTryAgain={on.reload} />}
+          {late && refreshFailed && (
+            <late.RefreshFailedBar text={refreshFailedText(loadProblem, loadedAt)} onTryAgain={on.reload} />
+          )}
         </View>
       </KeyboardAvoidingArea>
       {late && history && (

@@ -170,13 +170,15 @@ describe('faults from the stand-in', () => {
   const late = 'The statistics service did not answer in time. Check your connection and try again.';
   const noFigures = (status?: number) =>
     `The statistics service sent no figures${status ? ` (error ${status})` : ''}. Try again later.`;
+  const refused = (status: number) =>
+    `The statistics service refused this app's access (error ${status}). Its key is not accepted: an update of the app may bring a new one.`;
 
   // What the list area says after each fault at start, where there are no figures to show yet.
   const faults: [Fault, 'countries' | 'world' | 'both', string][] = [
     ['status500', 'countries', noFigures(500)],
-    ['status401', 'countries', noFigures(401)],
-    ['status403', 'countries', noFigures(403)],
-    ['status429', 'countries', noFigures(429)],
+    ['status401', 'countries', refused(401)],
+    ['status403', 'countries', refused(403)],
+    ['status429', 'countries', 'The statistics service has had too many requests (error 429). Try again in a minute.'],
     ['ratelimit200', 'countries', noFigures()],
     ['html502', 'countries', noFigures(502)],
     ['html502', 'world', noFigures(502)],
@@ -227,8 +229,8 @@ describe('faults from the stand-in', () => {
       check(!failed.isLoading && failed.loadProblem !== null, 'the spinner stops with the problem told');
       check(failed.loadedAt === loadedAt && failed.menuStats === menuStats, 'the figures and their time stay');
       expect(names(failed.shownRecords)).toEqual(names(shownRecords));
-      expect(refreshFailedText(loadedAt!, loadedAt!)).toMatch(
-        /^Couldn't refresh\. Showing the figures loaded at .+\.$/,
+      expect(refreshFailedText(failed.loadProblem!, loadedAt!, loadedAt!)).toMatch(
+        /^Couldn't refresh: [^.]+\. Showing the figures loaded at .+\.$/,
       );
       tally.faults++;
 

@@ -153,31 +153,33 @@ describe('load', () => {
     expect(state.isSearching).toBe(false);
   });
 
-  test('overlapping loads are not serialised: the last to store its list wins, the first to finish ends loading', async () => {
+  test('the newest load decides: a new load calls off the older one, whose answer changes nothing even if it comes', async () => {
     const { http, state } = setup();
     state.start();
     state.reload();
-    expect(http.urls).toHaveLength(2);
-    await http.answer({ countries_stat: [country('First')] });
-    await http.answer({ countries_stat: [country('Second')] });
-    // Both loads now wait for their world documents; the second load finishes first.
+    expect(http.pending.map((request) => request.signal?.aborted)).toEqual([true, false]);
+    // The newer per-country answer first, then the older one, which its platform delivered all the same.
     http.pending.reverse();
+    await http.answer({ countries_stat: [country('Second')] });
+    await http.answer({ countries_stat: [country('First')] });
+    expect(state.getSnapshot()).toMatchObject({ isLoading: true, shownRecords: [] });
     await http.answer(world);
     expect(names(state.shownRecords)).toEqual(['Second']);
-    expect(state.isLoading).toBe(false);
-    await http.answer(world);
-    expect(names(state.shownRecords)).toEqual(['First']);
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadProblem: null });
+    // The older load asked for no world document of its own.
+    expect(http.urls.filter((url) => url.endsWith('worldstat.php'))).toHaveLength(1);
   });
 
-  test('a load that fails while a later one runs leaves no failure once the later one has stored its figures', async () => {
-    const { http, state } = await loaded();
+  test("an older load's failure while the newest runs leaves the spinner on, says nothing and logs nothing", async () => {
+    const { http, state, lines } = await loaded();
     state.reload();
     state.reload();
     await http.answer(offline());
-    expect(state.getSnapshot().loadProblem).toEqual({ kind: 'cannot-connect' });
+    expect(state.getSnapshot()).toMatchObject({ isLoading: true, loadProblem: null });
     await http.answer({ countries_stat: sample });
     await http.answer(world);
     expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadProblem: null });
+    expect(lines).toEqual([]);
   });
 
   test('a screen change notifies once per state change', async () => {

@@ -41,7 +41,7 @@ export class HomeState {
   searchText = '';
   isSearching = false;
   isLoading = false;
-  /** The last load's failure, until a load starts again; the screen says what happened. */
+  /** The newest load's failure, until a load starts again; the screen says what happened. */
   loadProblem: LoadProblem | null = null;
   readonly statsClient: StatsClient;
   shownRecords: unknown[] = [];
@@ -66,6 +66,8 @@ export class HomeState {
 
   protected isMounted = true;
   private hasStarted = false;
+  /** The running load's requests, called off when a newer load starts. */
+  private currentLoad: AbortController | null = null;
   /** `allRecords` with their names, in the chosen order: remade only when the records or the choice change. */
   private sorted: { of: readonly unknown[]; field: SortField; order: SortOrder; records: NamedRecord[] } | null = null;
 
@@ -88,19 +90,25 @@ export class HomeState {
     this.isMounted = false;
   }
 
-  /** Loads both documents; the last load to finish wins, a failed one stores nothing and throws on. */
+  /**
+   * Loads both documents. The newest load decides: starting one calls off the one before, whose answer or
+   * failure then changes nothing. A failed load stores nothing and throws on; a superseded one just ends.
+   */
   async load(): Promise<void> {
+    this.currentLoad?.abort();
+    const controller = new AbortController();
+    this.currentLoad = controller;
+    const { signal } = controller;
+    const isNewest = () => this.currentLoad === controller;
     this.isLoading = true;
     this.loadProblem = null;
     this.notify();
     try {
-      const countries = await this.statsClient.getCasesByCountry();
-      if (!this.isMounted) return;
-      const world = await this.statsClient.getGeneralStats();
-      if (!this.isMounted) return;
+      const countries = await this.statsClient.getCasesByCountry(signal);
+      if (!this.isMounted || !isNewest()) return;
+      const world = await this.statsClient.getGeneralStats(signal);
+      if (!this.isMounted || !isNewest()) return;
       this.allRecords = countryList(countries);
-      // The last load to finish decides, its failure as its figures: an earlier one may have failed meanwhile.
-      this.loadProblem = null;
       this.menuStats = {
         ...this.menuStats,
         generalStats: world,
@@ -108,6 +116,7 @@ export class HomeState {
         loadedAt: Date.now(),
       };
     } catch (error) {
+      if (!isNewest()) return;
       // A request's problem has its kind; anything else thrown on the way is an unreadable answer.
       if (this.isMounted) {
         this.loadProblem =
@@ -115,11 +124,15 @@ export class HomeState {
       }
       throw error;
     } finally {
-      // After a failure the cards held come back for the search as it is now: the refresh button has emptied it.
-      if (this.isMounted) {
-        this.isLoading = false;
-        this.rebuildList();
-        this.notify();
+      // Only the newest load ends the spinner. After a failure the cards held come back for the search as it is
+      // now: the refresh button has emptied it.
+      if (isNewest()) {
+        this.currentLoad = null;
+        if (this.isMounted) {
+          this.isLoading = false;
+          this.rebuildList();
+          this.notify();
+        }
       }
     }
   }

@@ -99,7 +99,7 @@ describe('answers that are not the figures fail the load as a gateway failure do
       'bad-data',
     ],
     ['status500', 'countries', /^RequestProblem: The answer has status 500/, countriesOnly, 'server'],
-    ['status429', 'world', /^RequestProblem: The answer has status 429/, both, 'rejected'],
+    ['status429', 'world', /^RequestProblem: The answer has status 429/, both, 'throttled'],
     ['html502', 'countries', /^RequestProblem: The answer has status 502/, countriesOnly, 'server'],
     ['empty200', 'world', /^RequestProblem: The answer with status 200 is no JSON/, both, 'bad-data'],
     ['truncated', 'countries', /^RequestProblem: The answer with status 200 is no JSON/, countriesOnly, 'bad-data'],

@@ -1,46 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appTheme } from '../ui/paperTheme';
-import { HistoryDialog } from './HistoryDialog';
-import { HistoryState, type HistoryAnswer, type HistoryOpening } from './HistoryState';
-
-/** A card that opens Ghana's history, over a source that answers as `answer` does. */
-function renderHistory(answer: () => Promise<HistoryAnswer>) {
-  const load = jest.fn(answer);
-  const onClose = jest.fn();
-  function Screen() {
-    const [opening, setOpening] = useState<HistoryOpening | null>(null);
-    return (
-      <>
-        <Pressable role="button" onPress={() => setOpening({ id: 1, country: 'Ghana' })}>
-          <Text>Ghana</Text>
-        </Pressable>
-        <HistoryDialog
-          opening={opening}
-          onClose={() => {
-            onClose();
-            setOpening(null);
-          }}
-          makeState={() => new HistoryState(load, () => {})}
-        />
-      </>
-    );
-  }
-  render(
-    <PaperProvider theme={appTheme}>
-      <Screen />
-    </PaperProvider>,
-  );
-  return { load, onClose };
-}
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
+import { renderHistory, settle } from '../../test/historyHarness';
+import type { HistoryAnswer } from './HistoryState';
 
 describe("the history dialog and VoiceOver's escape gesture", () => {
   beforeEach(() => jest.useFakeTimers());
@@ -48,19 +9,19 @@ describe("the history dialog and VoiceOver's escape gesture", () => {
 
   test.each<[string, () => Promise<HistoryAnswer>, string[]]>([
     ['while the history loads', () => new Promise(() => {}), ['OK']],
-    ['with "Try Again" beside "OK" after a failure', () => Promise.reject(new Error('offline')), ['Try Again', 'OK']],
+    ['with "Try again" beside "OK" after a failure', () => Promise.reject(new Error('offline')), ['Try again', 'OK']],
   ])('%s: escape closes it as "OK" does', async (_, answer, buttons) => {
     const { load, onClose } = renderHistory(answer);
     fireEvent.press(screen.getByRole('button', { name: 'Ghana' }));
     await settle();
-    expect(screen.getAllByRole('button', { name: /^(Try Again|OK)$/ })).toHaveLength(buttons.length);
+    expect(screen.getAllByRole('button', { name: /^(Try again|OK)$/ })).toHaveLength(buttons.length);
     for (const name of buttons) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     const heading = screen.getByRole('heading', { name: 'Ghana' });
     fireEvent(heading, 'accessibilityEscape');
     await settle();
     expect(screen.queryByRole('heading', { name: 'Ghana' })).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
-    // Not "Try Again": nothing is asked anew.
+    // Not "Try again": nothing is asked anew.
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { ActivityIndicator, Text, View, type LayoutChangeEvent } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Platform, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 
 import { Dialog } from '../ui/dialog';
@@ -7,7 +7,14 @@ import { usePaperTheme } from '../ui/paperTheme';
 import type { FocusTarget } from '../ui/dialog/modal';
 import { TextButton } from '../ui/TextButton';
 import { HistoryChart } from './HistoryChart';
-import { defaultHistoryState, shownPhase, type HistoryOpening, type HistoryState } from './HistoryState';
+import {
+  defaultHistoryState,
+  shownPhase,
+  type HistoryOpening,
+  type HistoryPhase,
+  type HistoryState,
+} from './HistoryState';
+import { historyFailureText, unknownHistoryText } from './historyTexts';
 import { themedStyles, useAppColors } from '../theme';
 
 export interface HistoryDialogProps {
@@ -29,11 +36,12 @@ export function HistoryDialog({
 }: HistoryDialogProps) {
   const [state] = useState(makeState);
   useEffect(() => state.show(opening), [state, opening]);
-  // Only whether "Try Again" shows: the answer itself redraws the body alone.
-  const canRetry = useSyncExternalStore(state.subscribe, () => {
-    const kind = shownPhase(state.getSnapshot(), opening).kind;
-    return kind === 'failed' || kind === 'unknown';
-  });
+  // Only whether "Try again" shows: the answer itself redraws the body alone. A name the source does not
+  // know stays unknown, so it offers none.
+  const canRetry = useSyncExternalStore(
+    state.subscribe,
+    () => shownPhase(state.getSnapshot(), opening).kind === 'failed',
+  );
   const ok = (
     <TextButton key="ok" onPress={onClose}>
       OK
@@ -41,7 +49,7 @@ export function HistoryDialog({
   );
   const retry = (
     <TextButton key="retry" onPress={state.retry}>
-      Try Again
+      Try again
     </TextButton>
   );
   return (
@@ -74,18 +82,32 @@ function HistoryBody({ state, opening }: { state: HistoryState; opening: History
     if (box && box.width > 0) setWidth(box.width);
   }, []);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const message = messageOf(phase, opening?.country ?? snapshot.country);
+  // Heard once as it appears, wherever the focus is: on the phones the screen reader is told, a browser's
+  // reads the alert role's text.
+  useEffect(() => {
+    if (message !== null && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
   return (
     <View ref={body} onLayout={onLayout}>
       {phase.kind === 'loading' && (
         <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" style={styles.spinner} />
       )}
       {phase.kind === 'ready' && <HistoryChart history={phase.history} width={width} />}
-      {phase.kind === 'unknown' && (
-        <Text style={styles.message}>This source has no history for {opening?.country ?? snapshot.country}.</Text>
+      {message !== null && (
+        <Text style={styles.message} role={Platform.OS === 'web' ? 'alert' : undefined}>
+          {message}
+        </Text>
       )}
-      {phase.kind === 'failed' && <Text style={styles.message}>The history could not be loaded.</Text>}
     </View>
   );
+}
+
+/** What the dialog says in the chart's place, if anything. */
+function messageOf(phase: HistoryPhase, country: string): string | null {
+  if (phase.kind === 'unknown') return unknownHistoryText(country);
+  if (phase.kind === 'failed') return historyFailureText(phase.problem);
+  return null;
 }
 
 const useStyles = themedStyles((colors) => ({

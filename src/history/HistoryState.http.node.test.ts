@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 
 import { startStandin, type Fault, type Standin } from '../../standin/server';
 import { httpGet } from '../platform/http';
+import { until } from '../../test/until';
 import { getHistory, historyUrl, HistoryState, type HistoryAnswer } from './HistoryState';
 import { weeklyFigures } from './weekly';
 
@@ -12,8 +13,9 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 beforeEach(() => {
-  standin.setOptions({ fault: 'none', faultOn: 'both', charset: null, delayMs: 0 });
+  standin.setOptions({ fault: 'none', faultOn: 'both', charset: null, delayMs: 0, holdAnswers: false });
   standin.requests.length = 0;
+  standin.held.length = 0;
 });
 
 const history = (country: string, baseUrl = standin.url) => getHistory(httpGet, baseUrl, country);
@@ -78,8 +80,8 @@ function historyState() {
   const answers: Promise<HistoryAnswer>[] = [];
   const lines: string[] = [];
   const state = new HistoryState(
-    (country) => {
-      const answer = getHistory(httpGet, standin.url, country);
+    (country, signal) => {
+      const answer = getHistory(httpGet, standin.url, country, signal);
       answers.push(answer);
       return answer;
     },
@@ -119,13 +121,32 @@ describe('the history dialog state', () => {
     expect(state.getSnapshot()).toEqual({ id: 3, country: 'Atlantis', phase: { kind: 'unknown' } });
   });
 
-  test('a failure is logged and shown; "Try Again" asks again and can succeed', async () => {
+  test('closing, a newer opening and "Try again" call the request before them off on the wire', async () => {
+    const { state, settled, lines } = historyState();
+    standin.setOptions({ holdAnswers: true });
+    state.show({ id: 1, country: 'Spain' });
+    await until(() => standin.held.length === 1);
+    state.show(null);
+    state.show({ id: 2, country: 'Italy' });
+    await until(() => standin.held.length === 2);
+    state.show({ id: 3, country: 'Peru' });
+    await until(() => standin.held.length === 3);
+    state.retry();
+    await until(() => standin.held.length === 4);
+    await until(() => standin.held.slice(0, 3).every((held) => held.isAbandoned()));
+    standin.held[3].release();
+    await settled();
+    expect(state.getSnapshot()).toMatchObject({ id: 3, country: 'Peru', phase: { kind: 'ready' } });
+    expect(lines).toEqual([]);
+  });
+
+  test('a failure is logged and shown; "Try again" asks again and can succeed', async () => {
     const { state, settled, lines, phase } = historyState();
     standin.setOptions({ fault: 'status500', faultOn: 'history' });
     state.show({ id: 1, country: 'UK' });
     await settled();
     expect(phase()).toBe('failed');
-    expect(lines).toEqual(['Error: The history answer has status 500']);
+    expect(lines).toEqual(['RequestProblem: The answer has status 500']);
 
     standin.setOptions({ fault: 'none' });
     state.retry();
@@ -135,7 +156,7 @@ describe('the history dialog state', () => {
     expect(standin.requests).toHaveLength(2);
   });
 
-  test('closed, "Try Again" asks nothing', async () => {
+  test('closed, "Try again" asks nothing', async () => {
     const { state, settled } = historyState();
     state.show({ id: 1, country: 'UK' });
     state.show(null);

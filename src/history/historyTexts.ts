@@ -1,5 +1,7 @@
 // The history chart apart from its drawing: what a screen reader hears instead of it, the line that
-// tells one week's figures, the axes' labels, and its geometry (scales, bars, the deaths line).
+// tells one week's figures, the axes' labels, and its geometry (scales, bars, the deaths line); and what the
+// dialog says when there is no history to draw.
+import { adviceText, causeText, type ReportedProblem } from '../lib/problemTexts';
 import { countText } from '../stats/openStatsRecords';
 import { dateOfDay, type Week, type WeekFigure } from './weekly';
 
@@ -57,6 +59,13 @@ const counted = (figure: WeekFigure | null, noun: string) =>
 export function weekReadout(week: Week): string {
   return `${weekDates(week.start)}: ${counted(week.cases, 'new case')}, ${counted(week.deaths, 'new death')}`;
 }
+
+/** Why the history could not be loaded, and what the user can do. */
+export const historyFailureText = (problem: ReportedProblem): string =>
+  `The history could not be loaded: ${causeText(problem)}. ${adviceText(problem)}`;
+
+/** The source's answer for a name it keeps no history under: nothing to try again. */
+export const unknownHistoryText = (country: string): string => `This source has no history for ${country}.`;
 
 export const correctionNote =
   'Weeks in which the source corrected its totals downwards show 0: those corrections are left out.';

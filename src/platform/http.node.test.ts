@@ -21,8 +21,9 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 beforeEach(() => {
-  standin.setOptions({ records: undefined, delayMs: 0 });
+  standin.setOptions({ records: undefined, delayMs: 0, holdAnswers: false });
   standin.requests.length = 0;
+  standin.held.length = 0;
 });
 
 describe('a request sent ahead', () => {
@@ -56,6 +57,17 @@ describe('a request sent ahead', () => {
     const own = await httpGet(countriesUrl(), headers);
     expect(countryCount(own.body)).toBe(5);
     expect(standin.requests).toHaveLength(2);
+  });
+
+  test("is called off by its taker's signal: the taker hears it at once, and the request ends on the wire", async () => {
+    standin.setOptions({ holdAnswers: true });
+    sendAhead(countriesUrl(), headers);
+    await until(() => standin.held.length === 1);
+    const taker = new AbortController();
+    const taken = httpGet(countriesUrl(), headers, taker.signal);
+    taker.abort();
+    await expect(taken).rejects.toMatchObject({ name: 'AbortError' });
+    await until(() => standin.held[0].isAbandoned());
   });
 
   test('that fails reports its failure to the taker alone, never as an unhandled rejection', async () => {

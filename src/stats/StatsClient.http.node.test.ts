@@ -72,9 +72,11 @@ describe('body charset', () => {
 
 describe('answers that are not the documents', () => {
   test.each([
-    ['a wrong key', 'none', 'wrong-key', { kind: 'rejected', status: 403 }],
-    ['status401', 'status401', testApiKey, { kind: 'rejected', status: 401 }],
-    ['status429', 'status429', testApiKey, { kind: 'rejected', status: 429 }],
+    ['a wrong key', 'none', 'wrong-key', { kind: 'refused', status: 403 }],
+    ['status401', 'status401', testApiKey, { kind: 'refused', status: 401 }],
+    ['status403', 'status403', testApiKey, { kind: 'refused', status: 403 }],
+    ['status429', 'status429', testApiKey, { kind: 'throttled', status: 429 }],
+    ['status404', 'status404', testApiKey, { kind: 'rejected', status: 404 }],
     ['status500', 'status500', testApiKey, { kind: 'server', status: 500 }],
     ['html502', 'html502', testApiKey, { kind: 'server', status: 502 }],
     ['empty200', 'empty200', testApiKey, { kind: 'bad-data' }],

@@ -1,4 +1,4 @@
-import { RequestProblem } from '../lib/errors';
+import { RequestProblem, statusProblem } from '../lib/errors';
 import { statsSource, type StatsSourceSettings } from '../settings';
 import { httpGet, type HttpGet } from '../platform/http';
 import { decodeBody } from './charset';
@@ -16,23 +16,24 @@ export class StatsClient {
     this.source = statsSourceFor(settings);
   }
 
-  /** The per-country document; the gateway's is not checked here, other sources' are mapped into its form. */
-  async getCasesByCountry(): Promise<unknown> {
-    return this.source.countriesDocument(await this.fetchJson(this.source.countriesUrl));
+  /**
+   * The per-country document; the gateway's is not checked here, other sources' are mapped into its form.
+   * `signal` calls the request off.
+   */
+  async getCasesByCountry(signal?: AbortSignal): Promise<unknown> {
+    return this.source.countriesDocument(await this.fetchJson(this.source.countriesUrl, signal));
   }
 
   /** The world document, in the gateway's form. */
-  async getGeneralStats(): Promise<unknown> {
-    return this.source.worldDocument(await this.fetchJson(this.source.worldUrl));
+  async getGeneralStats(signal?: AbortSignal): Promise<unknown> {
+    return this.source.worldDocument(await this.fetchJson(this.source.worldUrl, signal));
   }
 
   /** GETs the URL as JSON; an error status, or a body that is no JSON (a proxy's page), fails as a `RequestProblem`. */
-  async fetchJson(url: string): Promise<unknown> {
-    const response = await this.http(url, this.source.headers);
+  async fetchJson(url: string, signal?: AbortSignal): Promise<unknown> {
+    const response = await this.http(url, this.source.headers, signal);
     const { status } = response;
-    if (status < 200 || status > 299) {
-      throw new RequestProblem(status >= 500 ? 'server' : 'rejected', `The answer has status ${status}`, status);
-    }
+    if (status < 200 || status > 299) throw statusProblem(status);
     try {
       return JSON.parse(decodeBody(response.body, response.contentType));
     } catch {
