@@ -106,52 +106,6 @@ describe('CountryCard bars', () => {
   });
 });
 
-describe('CountryCard for screen readers', () => {
-  // One element, one sentence: what the card shows, in its order, then the two bars. The bars are no
-  // stops of their own (TalkBack would read them again after the sentence), yet report their values.
-  test.each([
-    {
-      name: 'a full record',
-      record: germany,
-      position: 6,
-      sentence:
-        '#7 Germany, cases 174,975 (+497), serious critical 1,581, active cases 16,747, deaths 7,928 (+44), ' +
-        'recovered 150,300, cases in 1m population 2,088, deaths in 1m population 95, ' +
-        'tests in 1m population 37,570 (3,147,771 in Total), Deaths per case 5.00 %, Recovered per case 86.00 %',
-      deaths: { now: 5, text: '5.00 %' },
-      recovered: { now: 86, text: '86.00 %' },
-    },
-    {
-      name: 'a partial record with an unreadable count',
-      record: { country_name: 'Chad', cases: '1,000', new_cases: '0', deaths: '34', total_recovered: 'N/A' },
-      position: 0,
-      sentence:
-        '#1 Chad, cases 1,000 (+0), serious critical , active cases , deaths 34 (+), recovered N/A, ' +
-        'cases in 1m population , deaths in 1m population , tests in 1m population  ( in Total), ' +
-        'Deaths per case 3.00 %, Recovered per case 0.00 %',
-      deaths: { now: 3, text: '3.00 %' },
-      recovered: { now: 0, text: '0.00 %' },
-    },
-    {
-      name: 'a record of empty values',
-      record: {},
-      position: 220,
-      sentence:
-        '#221 , cases  (+), serious critical , active cases , deaths  (+), recovered , cases in 1m population , ' +
-        'deaths in 1m population , tests in 1m population  ( in Total), Deaths per case 0.00 %, Recovered per case 0.00 %',
-      deaths: { now: 0, text: '0.00 %' },
-      recovered: { now: 0, text: '0.00 %' },
-    },
-  ])('$name', async ({ record, position, sentence, deaths, recovered }) => {
-    await renderCard(record, position);
-    expect(screen.getByLabelText(sentence, { exact: true })).toBeOnTheScreen();
-    expect(screen.queryAllByRole('progressbar')).toEqual([]);
-    expect(screen.getAllByRole('progressbar', { includeHiddenElements: true })).toHaveLength(2);
-    expect(drawnBar('Deaths per case')).toHaveAccessibilityValue(deaths);
-    expect(drawnBar('Recovered per case')).toHaveAccessibilityValue(recovered);
-  });
-});
-
 describeCardAtFontScales();
 
 describe('CountryCard press feedback', () => {

@@ -89,6 +89,7 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
             isLoading={snapshot.isLoading}
             failure={loadedAt === null ? loadProblem : null}
             context={state}
+            query={snapshot.isSearching ? snapshot.searchText.trim() : ''}
             onPullToRefresh={on.reload}
             onCardPress={on.card}
           />
