@@ -83,9 +83,33 @@ describe('the history chart layout', () => {
 
   // A small country's weeks: the axes count whole cases and deaths, however few.
   test.each([
-    ['one case, no death', [[1, 0], [0, 0]], ['1'], ['1']],
-    ['two cases and a death', [[2, 1], [1, 0]], ['1', '2'], ['1', '2']],
-    ['five cases, three deaths', [[5, 3], [2, 1]], ['2', '4', '6'], ['1', '2', '3']],
+    [
+      'one case, no death',
+      [
+        [1, 0],
+        [0, 0],
+      ],
+      ['1'],
+      ['1'],
+    ],
+    [
+      'two cases and a death',
+      [
+        [2, 1],
+        [1, 0],
+      ],
+      ['1', '2'],
+      ['1', '2'],
+    ],
+    [
+      'five cases, three deaths',
+      [
+        [5, 3],
+        [2, 1],
+      ],
+      ['2', '4', '6'],
+      ['1', '2', '3'],
+    ],
     ['no figures at all', [[null, null]], ['1'], ['1']],
   ] as const)('%s: whole-number labels on both axes', (_, pairs, cases, deaths) => {
     const { labelledGrid } = chartLayout(weeksOf(pairs.map(([c, d]) => [c, d])), 400);
