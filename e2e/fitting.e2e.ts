@@ -95,7 +95,7 @@ test('texts show at their final size in the first frame and never jump: on load,
   await page.getByPlaceholder('Search Country').pressSequentially('c', { delay: 120 });
   await expect(first).not.toHaveAccessibleName(new RegExp(`^#1 ${longName} `));
   await page.getByRole('button', { name: /^Sort field:/ }).click();
-  await page.getByRole('menuitem', { name: 'Country', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: 'Country', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Sort field: Country' })).toBeVisible();
   await page.waitForTimeout(800);
   expect((await watched(page)).jumps).toEqual([]);

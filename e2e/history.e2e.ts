@@ -25,7 +25,7 @@ test.describe('a country history in the browser', () => {
     await expect(cards(page).first()).toBeVisible();
     await page.getByPlaceholder('Search Country').fill('s');
     await page.getByRole('button', { name: /^Sort field/ }).click();
-    await page.getByRole('menuitem', { name: 'Deaths', exact: true }).click();
+    await page.getByRole('menuitemradio', { name: 'Deaths', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sort field: Deaths' })).toBeVisible();
     const names = await cardNames(page);
     expect(names.length).toBeGreaterThan(5);
