@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { cardContext } from '../../test/cardContext';
 import { describeCardAtFontScales } from '../../test/cardFontScales';
+import { StyleSheet } from 'react-native';
+
 import { darkColors, lightColors, AppColorsContext } from '../theme';
 import { touch } from '../../test/touch';
 import { CountryCard } from './CountryCard';
@@ -126,7 +128,9 @@ describe('CountryCard press feedback', () => {
       expect(card).toHaveStyle({ backgroundColor: colors.card });
 
       fireEvent(card, 'responderGrant', touch());
-      expect(card).toHaveStyle({ backgroundColor: colors.cardPressed });
+      // Not at the touch itself: the shade waits the press delay, in which a scroll could take the touch.
+      expect(card).toHaveStyle({ backgroundColor: colors.card });
+      await waitFor(() => expect(card).toHaveStyle({ backgroundColor: colors.cardPressed }));
       expect(onPress).not.toHaveBeenCalled();
 
       fireEvent(card, 'responderRelease', touch());
@@ -137,4 +141,38 @@ describe('CountryCard press feedback', () => {
       expect(onPress).toHaveBeenCalledWith(germany, expect.anything());
     },
   );
+});
+
+describe('a touch that the list takes over', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // What the list does with a touch that starts on a card: a scroll or a pull takes it over (the
+  // card's responder is terminated), a tap lifts. The card's colours, frame by frame, tell what it showed.
+  test.each([
+    { what: 'a scroll or pull that starts at once', after: 40, end: 'responderTerminate', shaded: false, opens: false },
+    { what: 'a quick tap', after: 40, end: 'responderRelease', shaded: true, opens: true },
+    { what: 'a scroll after the finger rested', after: 300, end: 'responderTerminate', shaded: true, opens: false },
+  ])('$what: shaded $shaded, opens the history $opens', async ({ after, end, shaded, opens }) => {
+    const onPress = jest.fn();
+    render(<CountryCard record={germany} position={0} context={context()} onPress={onPress} />);
+    await act(async () => {});
+    const card = screen.getByRole('button', { name: /^#1 Germany, / });
+    const seen = new Set<string>();
+    const look = () => seen.add(StyleSheet.flatten(card.props.style).backgroundColor);
+
+    fireEvent(card, 'responderGrant', touch());
+    for (let ms = 0; ms < after; ms += 10) {
+      look();
+      act(() => jest.advanceTimersByTime(10));
+    }
+    fireEvent(card, end, touch());
+    look();
+    act(() => jest.runAllTimers());
+    look();
+
+    expect(seen.has(lightColors.cardPressed)).toBe(shaded);
+    expect(card).toHaveStyle({ backgroundColor: lightColors.card });
+    expect(onPress).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
 });

@@ -110,6 +110,13 @@ export const cardHint = 'Shows the course over time';
 /** The one element of the list a browser reads each card's description from. */
 export const cardHintId = 'country-card-hint';
 
+// Android's tap timeout: a touch that turns into a scroll or a pull meanwhile never shows the card pressed (the
+// list takes the touch over and the press is cancelled); a quicker tap still shows it, and opens the history.
+const pressDelay = 100;
+// React Native names the delay one way, React Native Web another.
+const pressDelayProps: object =
+  Platform.OS === 'web' ? { delayPressIn: pressDelay } : { unstable_pressDelay: pressDelay };
+
 // Android and iOS read a hint of each element's own; React Native Web hands no hint to the page, which
 // takes a description from an element named by its id instead.
 const hintProps: object = Platform.OS === 'web' ? { 'aria-describedby': cardHintId } : { accessibilityHint: cardHint };
@@ -194,6 +201,7 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       accessibilityLabel={label}
       role="button"
       {...hintProps}
+      {...pressDelayProps}
       onPress={onPress && (() => onPress(record, card.current))}
     >
       <Text style={themed.rank}>{texts.rank}</Text>
