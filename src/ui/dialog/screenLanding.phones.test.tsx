@@ -28,7 +28,12 @@ function Screen({ look }: { look: AlertLook }) {
     });
   return (
     <>
-      <Text ref={landing} role="heading">
+      <Text
+        ref={(node) => {
+          landing.current = node;
+        }}
+        role="heading"
+      >
         Virandex
       </Text>
       <Pressable role="button" onPress={offer}>
