@@ -14,7 +14,7 @@ import type { AlertLook } from './types';
 const alerts: AlertLoader = { request() {}, useLoaded: (wanted) => (wanted ? { Alert } : undefined) };
 
 function Screen({ look }: { look: AlertLook }) {
-  const landing = useScreenLanding();
+  const landingRef = useScreenLanding();
   const dialogs = useDialogHost();
   const offer = () =>
     void dialogs.showDialog({
@@ -30,7 +30,7 @@ function Screen({ look }: { look: AlertLook }) {
     <>
       <Text
         ref={(node) => {
-          landing.current = node;
+          landingRef.current = node;
         }}
         role="heading"
       >
