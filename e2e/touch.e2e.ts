@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cardNames, cards, expect, listScroll, test } from './fixtures';
+import { cardNames, cards, expect, listScroll, settledListScroll, test } from './fixtures';
 import type { App } from './harness';
 import { Finger, middleOf, type Point } from './touch';
 
@@ -126,7 +126,8 @@ test.describe('a card under a finger that pulls or scrolls the list', () => {
       await finger.up();
       seen.add(await colour());
       expect([...seen]).toEqual([atRest]);
-      // A tap on the card after it opens its history: the one request there is.
+      // A tap on the card, once the list stands still, opens its history: the one request there is.
+      await settledListScroll(page);
       await card.tap();
       await expect(page.getByRole('dialog')).toBeVisible();
       expect(app.standin.requests.filter((request) => request.url.includes('/historical/'))).toHaveLength(1);
