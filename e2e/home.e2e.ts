@@ -28,7 +28,7 @@ test.describe('home screen in the browser', () => {
     await expect(spinner(page)).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     const first = cards(page).first();
-    await expect(first).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} ${mostCases.cases} `));
+    await expect(first).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name}, cases ${mostCases.cases}, `));
     await expect(spinner(page)).toHaveCount(0);
     await expect(first.getByText('#1', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sort order: Descending' })).toBeVisible();
