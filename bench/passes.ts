@@ -62,7 +62,7 @@ export async function coldLoads(bench: Bench, count: number): Promise<Record<Pag
 const searchBox = (page: MeasuredPage) => page.page.getByPlaceholder('Search Country');
 
 const sortFieldEntry = (page: MeasuredPage, label: string) =>
-  page.page.getByRole('menuitem', { name: label, exact: true });
+  page.page.getByRole('menuitemradio', { name: label, exact: true });
 
 // Opening the chooser is not timed: the watch is armed after the menu has opened and the page is quiet,
 // and starts at the press on the entry.
@@ -177,7 +177,7 @@ export async function openings(bench: Bench, count: number, idleMs: number, menu
       await page.load(bench.urls.app);
       const chooser = await page.timeOpening(
         menuEntry,
-        '[role="menuitem"]',
+        '[role="menuitemradio"]',
         () => page.page.getByRole('button', { name: /^Sort field:/ }).click(),
         idleMs,
       );

@@ -170,7 +170,7 @@ test.describe('accessibility in the browser', () => {
     await expect(cards(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Sort field: Cases' }).click();
     const menu = page.getByRole('menu', { name: 'Sort field' });
-    await expect(menu.getByRole('menuitem')).toHaveCount(11);
+    await expect(menu.getByRole('menuitemradio')).toHaveCount(11);
     // The open menu floats over the screen from outside its landmarks, as drop-down menus do.
     expect(await findings(page, ['region'])).toEqual([]);
   });

@@ -113,7 +113,7 @@ test.describe('the texts of a card never touch', () => {
       await page.setViewportSize({ width, height: 844 });
       await serveWideCounts(page);
       await page.goto(app.url);
-      await expect(cards(page).first()).toHaveAccessibleName(/^#1 Bosnia and Herzegovina /);
+      await expect(cards(page).first()).toHaveAccessibleName(/^#1 Bosnia and Herzegovina, /);
       for (const index of [0, 1, 2, 3]) {
         const texts = await drawnTexts(cards(page).nth(index));
         expect(texts.length, `texts of card ${index + 1}`).toBeGreaterThanOrEqual(14);

@@ -6,7 +6,7 @@ import { cards, expect, fadedIn, test } from './fixtures';
 
 const chooser = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}: `) });
 const openMenu = (page: Page, label: string) => page.getByRole('menu', { name: label });
-const entry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
+const entry = (page: Page, name: string) => page.getByRole('menuitemradio', { name, exact: true });
 /** The box of the raised surface the menu's entries are drawn on: the nearest box with a shadow round them. */
 const surfaceBox = (menu: Locator) =>
   menu.evaluate((node) => {
@@ -31,7 +31,7 @@ async function pressEach(page: Page, steps: readonly (readonly [key: string, foc
   }
 }
 
-// From the first entry, which has the focus as the menu opens.
+// From the chosen entry, which has the focus as the menu opens ("Cases", "Descending" at start).
 const sortFieldKeys = [
   ['ArrowDown', 'New Cases'],
   ['ArrowUp', 'Cases'],
@@ -41,9 +41,9 @@ const sortFieldKeys = [
   ['Home', 'Cases'],
 ] as const;
 const sortOrderKeys = [
-  ['ArrowDown', 'Descending'],
   ['ArrowDown', 'Ascending'],
-  ['ArrowUp', 'Descending'],
+  ['ArrowDown', 'Descending'],
+  ['ArrowUp', 'Ascending'],
 ] as const;
 
 const searchBoxIsInert = (page: Page) => () =>
@@ -55,12 +55,36 @@ async function loaded(page: Page, url: string) {
 }
 
 test.describe('the sort choosers in the browser', () => {
-  for (const { label, first, last, viewport } of [
-    { label: 'Sort order', first: 'Ascending', last: 'Descending', viewport: { width: 390, height: 844 } },
-    { label: 'Sort field', first: 'Cases', last: 'Total Tests', viewport: { width: 390, height: 844 } },
+  for (const { label, first, last, chosen, viewport } of [
+    {
+      label: 'Sort order',
+      first: 'Ascending',
+      last: 'Ascending',
+      chosen: 'Descending',
+      viewport: { width: 390, height: 844 },
+    },
+    {
+      label: 'Sort field',
+      first: 'Cases',
+      last: 'Total Tests',
+      chosen: 'Cases',
+      viewport: { width: 390, height: 844 },
+    },
     // Too short for the eleven fields: the menu ends above the window's foot and scrolls.
-    { label: 'Sort field', first: 'Cases', last: 'Total Tests', viewport: { width: 390, height: 420 } },
-    { label: 'Sort field', first: 'Cases', last: 'Total Tests', viewport: { width: 640, height: 360 } },
+    {
+      label: 'Sort field',
+      first: 'Cases',
+      last: 'Total Tests',
+      chosen: 'Cases',
+      viewport: { width: 390, height: 420 },
+    },
+    {
+      label: 'Sort field',
+      first: 'Cases',
+      last: 'Total Tests',
+      chosen: 'Cases',
+      viewport: { width: 640, height: 360 },
+    },
   ]) {
     test(`${label}, ${viewport.width} x ${viewport.height}: the menu drops from its chooser, as wide as it, on screen; its last entry can be chosen`, async ({
       page,
@@ -70,8 +94,10 @@ test.describe('the sort choosers in the browser', () => {
       await loaded(page, app.url);
       const anchor = await box(chooser(page, label));
       await chooser(page, label).click();
-      // The focus moves to the first entry once the menu has finished opening.
-      await expect(entry(page, first)).toBeFocused();
+      // The focus moves to the chosen entry, the one checked, once the menu has finished opening.
+      await expect(entry(page, chosen)).toBeFocused();
+      await expect(entry(page, chosen)).toBeChecked();
+      await expect(page.getByRole('menuitemradio', { checked: true })).toHaveCount(1);
       const surface = await surfaceBox(openMenu(page, label));
       expect(surface.y).toBeCloseTo(anchor.y + anchor.height, 0);
       expect(surface.x).toBeCloseTo(anchor.x, 0);
@@ -84,18 +110,26 @@ test.describe('the sort choosers in the browser', () => {
       await entry(page, last).click();
       await expect(chooser(page, label)).toHaveAccessibleName(`${label}: ${last}`);
       await expect(openMenu(page, label)).toHaveCount(0);
+      // Opened again, the menu checks and starts on the entry chosen now.
+      await chooser(page, label).click();
+      await expect(entry(page, last)).toBeFocused();
+      await expect(entry(page, last)).toBeChecked();
+      await page.keyboard.press('Escape');
+      await expect(openMenu(page, label)).toHaveCount(0);
     });
   }
 
-  test('from the keyboard: Enter opens, the focus goes to the first entry, Tab to the next; Escape closes and Enter chooses, each giving the focus back to the chooser', async ({
+  test('from the keyboard: Enter opens, the focus goes to the chosen entry, Tab to the next and round; Escape closes and Enter chooses, each giving the focus back to the chooser', async ({
     page,
     app,
   }) => {
     await loaded(page, app.url);
     await chooser(page, 'Sort order').focus();
     await page.keyboard.press('Enter');
-    await expect(entry(page, 'Ascending')).toBeFocused();
+    await expect(entry(page, 'Descending')).toBeFocused();
     await page.keyboard.press('Tab');
+    await expect(entry(page, 'Ascending')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
     await expect(entry(page, 'Descending')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(openMenu(page, 'Sort order')).toHaveCount(0);
@@ -103,6 +137,8 @@ test.describe('the sort choosers in the browser', () => {
     await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Descending');
 
     await page.keyboard.press('Enter');
+    await expect(entry(page, 'Descending')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
     await expect(entry(page, 'Ascending')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(openMenu(page, 'Sort order')).toHaveCount(0);
@@ -145,11 +181,11 @@ test.describe('the sort choosers in the browser', () => {
   }) => {
     await loaded(page, app.url);
     await chooser(page, 'Sort order').click();
-    await expect(entry(page, 'Ascending')).toBeFocused();
+    await expect(entry(page, 'Descending')).toBeFocused();
     const spot = await box(entry(page, 'Descending'));
     await entry(page, 'Ascending').click();
     await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Ascending');
-    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(page.getByRole('menuitemradio')).toHaveCount(0);
     await expect(page.getByRole('menu')).toHaveCount(0);
 
     await chooser(page, 'Sort field').focus();
@@ -168,7 +204,7 @@ test.describe('the sort choosers in the browser', () => {
     await loaded(page, app.url);
     const inert = () =>
       page.evaluate(() =>
-        ['[aria-label="Refresh"]', 'input[placeholder="Search Country"]', '[role="menuitem"]'].map(
+        ['[aria-label="Refresh"]', 'input[placeholder="Search Country"]', '[role="menuitemradio"]'].map(
           (selector) => document.querySelector(selector)?.closest('[inert]') != null,
         ),
       );
@@ -200,7 +236,7 @@ test.describe('the sort choosers under the development server (npm start)', () =
     await expect(cards(page).first()).toBeVisible({ timeout: 300_000 });
     for (let opening = 0; opening < 2; opening++) {
       for (const [label, first, steps] of [
-        ['Sort order', 'Ascending', sortOrderKeys],
+        ['Sort order', 'Descending', sortOrderKeys],
         ['Sort field', 'Cases', sortFieldKeys],
       ] as const) {
         await chooser(page, label).click();
@@ -211,9 +247,11 @@ test.describe('the sort choosers under the development server (npm start)', () =
         await expect(openMenu(page, label)).toHaveCount(0);
       }
     }
-    // "Descending", which two entries a key never reached, is chosen from the keyboard.
+    // One key from the chosen entry, then Enter, chooses the next one, in both directions.
     await chooser(page, 'Sort order').click();
-    await expect(entry(page, 'Ascending')).toBeFocused();
+    await expect(entry(page, 'Descending')).toBeFocused();
+    await settled(page);
+    await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Ascending');
     // The entry keeps the focus while the menu fades out; the chooser has it back once the menu is gone.

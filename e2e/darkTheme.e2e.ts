@@ -153,8 +153,8 @@ test.describe('the dark theme, with the system set to dark', () => {
     await expect(cards(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Sort field: Cases' }).click();
     const menu = page.getByRole('menu', { name: 'Sort field' });
-    await expect(menu.getByRole('menuitem')).toHaveCount(11);
-    await isDark(menu.getByRole('menuitem', { name: 'Deaths', exact: true }));
+    await expect(menu.getByRole('menuitemradio')).toHaveCount(11);
+    await isDark(menu.getByRole('menuitemradio', { name: 'Deaths', exact: true }));
     // The open menu floats over the screen from outside its landmarks, as drop-down menus do.
     await audit(page, ['region']);
     await page.keyboard.press('Escape');
@@ -206,7 +206,7 @@ test('a change of the system setting redraws the running app in the other theme,
   await expect(cards(page).first()).toBeVisible();
   await searchBox(page).fill('s');
   await page.getByRole('button', { name: 'Sort field: Cases' }).click();
-  await page.getByRole('menuitem', { name: 'Country', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: 'Country', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Sort field: Country' })).toBeVisible();
   // Countries beginning with "S", from Z to A.
   await expect

@@ -72,7 +72,7 @@ test('texts show at their final size in the first frame and never jump: on load,
   await page.addInitScript(watchTextSizes);
   await page.goto(app.url);
   const first = cards(page).first();
-  await expect(first).toHaveAccessibleName(new RegExp(`^#1 ${longName} `));
+  await expect(first).toHaveAccessibleName(new RegExp(`^#1 ${longName}, `));
   await page.waitForTimeout(800);
 
   const { firstFrameNames } = (await watched(page)) as { firstFrameNames: { name: string; size: number }[] };
@@ -93,9 +93,9 @@ test('texts show at their final size in the first frame and never jump: on load,
   expect(cut).toEqual([]);
 
   await page.getByPlaceholder('Search Country').pressSequentially('c', { delay: 120 });
-  await expect(first).not.toHaveAccessibleName(new RegExp(`^#1 ${longName} `));
+  await expect(first).not.toHaveAccessibleName(new RegExp(`^#1 ${longName}, `));
   await page.getByRole('button', { name: /^Sort field:/ }).click();
-  await page.getByRole('menuitem', { name: 'Country', exact: true }).click();
+  await page.getByRole('menuitemradio', { name: 'Country', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Sort field: Country' })).toBeVisible();
   await page.waitForTimeout(800);
   expect((await watched(page)).jumps).toEqual([]);
@@ -125,9 +125,9 @@ for (const viewport of [
     // A key that narrows the list, then one that brings it all back: again built in one go.
     const box = page.getByPlaceholder('Search Country');
     await box.pressSequentially('b');
-    await expect(first(page)).not.toHaveAccessibleName(/^#1 Italy /);
+    await expect(first(page)).not.toHaveAccessibleName(/^#1 Italy, /);
     await box.press('Backspace');
-    await expect(first(page)).toHaveAccessibleName(/^#1 Italy /);
+    await expect(first(page)).toHaveAccessibleName(/^#1 Italy, /);
     const since = (await watched(page)).built.length;
     await page.waitForTimeout(1000);
     const after = (await watched(page)).built;

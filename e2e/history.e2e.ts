@@ -4,6 +4,7 @@ import { weeklyFigures, type DailyCounts } from '../src/history/weekly';
 import { chartSummary } from '../src/history/historyTexts';
 import { sampleHistory } from '../standin/history';
 import type { App } from './harness';
+import { auditFindings } from './axe';
 import { cardNames, cards, docPicture, expect, fadedIn, test } from './fixtures';
 
 /** What the chart must say for a sample country: the stand-in's days, counted into weeks. */
@@ -25,7 +26,7 @@ test.describe('a country history in the browser', () => {
     await expect(cards(page).first()).toBeVisible();
     await page.getByPlaceholder('Search Country').fill('s');
     await page.getByRole('button', { name: /^Sort field/ }).click();
-    await page.getByRole('menuitem', { name: 'Deaths', exact: true }).click();
+    await page.getByRole('menuitemradio', { name: 'Deaths', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sort field: Deaths' })).toBeVisible();
     const names = await cardNames(page);
     expect(names.length).toBeGreaterThan(5);
@@ -143,5 +144,30 @@ test.describe('a country history in the browser', () => {
     await page.mouse.move(drawn.x + drawn.width * 0.45, drawn.y + drawn.height / 2);
     await fadedIn(page);
     await docPicture(page, 'history-dialog.png');
+  });
+
+  // Chad's seven cases and no death make weeks of a case or two: the scales count whole ones.
+  test('a country with a handful of cases: both axes are labelled in whole numbers, up to its highest week', async ({
+    page,
+    app,
+  }) => {
+    const { timeline } = sampleHistory('Chad') as { timeline: { cases: DailyCounts; deaths: DailyCounts } };
+    const { weeks } = weeklyFigures(timeline.cases, timeline.deaths);
+    const highest = Math.max(...weeks.map((week) => week.cases?.value ?? 0));
+    await page.goto(app.url);
+    await page.getByPlaceholder('Search Country').fill('chad');
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).click();
+    await expect(chart(page)).toHaveAccessibleName(expectedSummary('Chad'));
+    // The count labels stand at the chart's two edges (the dates along its foot are words and numbers).
+    const countLabels = await page.getByTestId('history-chart').evaluate((plot) =>
+      Array.from(plot.querySelectorAll('text'))
+        .map((text) => text.textContent ?? '')
+        .filter((label) => !/[A-Za-z]/.test(label)),
+    );
+    expect(countLabels.length).toBeGreaterThan(0);
+    for (const label of countLabels) expect(label).toMatch(/^[1-9]\d*$/);
+    expect(Math.max(...countLabels.map(Number))).toBeGreaterThanOrEqual(highest);
+    expect(await auditFindings(page, ['color-contrast', 'document-title'])).toEqual([]);
   });
 });

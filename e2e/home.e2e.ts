@@ -18,7 +18,7 @@ const spinner = (page: Page) => page.getByLabel('Loading');
 
 async function choose(page: Page, chooser: RegExp, entry: string) {
   await page.getByRole('button', { name: chooser }).click();
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('menuitemradio', { name: entry, exact: true }).click();
 }
 
 test.describe('home screen in the browser', () => {
@@ -28,7 +28,7 @@ test.describe('home screen in the browser', () => {
     await expect(spinner(page)).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
     const first = cards(page).first();
-    await expect(first).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} ${mostCases.cases} `));
+    await expect(first).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name}, cases ${mostCases.cases}, `));
     await expect(spinner(page)).toHaveCount(0);
     await expect(first.getByText('#1', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sort order: Descending' })).toBeVisible();
@@ -53,7 +53,7 @@ test.describe('home screen in the browser', () => {
     // The control goes with the search; the box keeps the focus, ready for the next search.
     await expect(searchBox(page)).toBeFocused();
     await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
-    await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
+    await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name}, `));
     expect((await cardNames(page)).length).toBeGreaterThan(1);
   });
 
@@ -86,7 +86,7 @@ test.describe('home screen in the browser', () => {
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(searchBox(page)).toHaveValue('');
     await expect(spinner(page)).toBeVisible();
-    await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
+    await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name}, `));
     expect(app.standin.requests.filter((r) => r.url.includes('cases_by_country')).length).toBe(before + 1);
     await expect(page.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
   });
@@ -94,7 +94,7 @@ test.describe('home screen in the browser', () => {
   test('the bars of a known record show its rounded percentages', async ({ page, app }) => {
     await page.goto(app.url);
     // Italy: 30,992 deaths and 331,550 recovered of 1,649,421 cases.
-    const italy = page.getByRole('button', { name: /^#1 Italy / });
+    const italy = page.getByRole('button', { name: /^#1 Italy, / });
     await expect(italy).toBeVisible();
     const deaths = italy.getByRole('progressbar', { name: 'Deaths per case' });
     const recovered = italy.getByRole('progressbar', { name: 'Recovered per case' });
@@ -191,9 +191,9 @@ test('the controls are reachable from the keyboard, in screen order', async ({ p
   await page.keyboard.press('Enter');
   await expect(searchBox(page)).toHaveValue('');
   await expect(searchBox(page)).toBeFocused();
-  await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name} `));
+  await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^#1 ${mostCases.country_name}, `));
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Sort order: Descending' })).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('menuitem', { name: 'Ascending' })).toBeVisible();
+  await expect(page.getByRole('menuitemradio', { name: 'Ascending' })).toBeVisible();
 });

@@ -29,7 +29,7 @@ test.describe('a load that fails in the browser', () => {
     await searchBox(page).fill('ger');
     app.standin.setOptions({ fault: 'none' });
     await tryAgain.click();
-    await expect(cards(page).first()).toHaveAccessibleName(/^#1 Germany /);
+    await expect(cards(page).first()).toHaveAccessibleName(/^#1 Germany, /);
     await expect(searchBox(page)).toHaveValue('ger');
     await expect(alert).toHaveCount(0);
   });

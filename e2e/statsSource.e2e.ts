@@ -23,7 +23,7 @@ test('the app built for disease.sh shows the same first card as the gateway buil
   try {
     const gateway = await firstCard(page, app.url);
     await expect(cards(page).first()).toHaveAccessibleName(
-      /^#1 Italy 1,649,421 \(\+7,150\) .* Deaths : 30,992 \(\+440\) /,
+      /^#1 Italy, cases 1,649,421, new cases 7,150, deaths 30,992, new deaths 440, /,
     );
     expect(statisticsRequests(app.standin.requests)).toEqual([
       '/coronavirus/cases_by_country.php',

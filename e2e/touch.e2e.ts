@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cardNames, cards, expect, listScroll, test } from './fixtures';
+import { cardNames, cards, expect, listScroll, settledListScroll, test } from './fixtures';
 import type { App } from './harness';
 import { Finger, middleOf, type Point } from './touch';
 
@@ -100,6 +100,39 @@ test.describe('pull to refresh under a finger', () => {
     await page.waitForTimeout(300);
     expect(countryLoads(app)).toBe(spinning);
   });
+});
+
+test.describe('a card under a finger that pulls or scrolls the list', () => {
+  // From the middle of the second card: down pulls the list (it is at its top), up scrolls it.
+  for (const { gesture, by } of [
+    { gesture: 'a pull', by: 200 },
+    { gesture: 'a scroll', by: -250 },
+  ]) {
+    test(`${gesture} never shows the card pressed, and opens nothing`, async ({ page, app }) => {
+      await openApp(page, app);
+      const card = cards(page).nth(1);
+      const from = await middleOf(card);
+      const colour = () => card.evaluate((node) => getComputedStyle(node).backgroundColor);
+      const atRest = await colour();
+      const seen = new Set([atRest]);
+
+      const finger = await Finger.on(page);
+      await finger.down(from);
+      // A frame at a time, the card's colour read after each move and once the finger has lifted.
+      for (let step = 1; step <= 15; step++) {
+        await finger.move(below(from, (by * (step - 1)) / 15), below(from, (by * step) / 15), 1);
+        seen.add(await colour());
+      }
+      await finger.up();
+      seen.add(await colour());
+      expect([...seen]).toEqual([atRest]);
+      // A tap on the card, once the list stands still, opens its history: the one request there is.
+      await settledListScroll(page);
+      await card.tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      expect(app.standin.requests.filter((request) => request.url.includes('/historical/'))).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('the side panel under a finger', () => {

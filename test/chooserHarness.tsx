@@ -95,7 +95,7 @@ export async function renderChooser({ idle = true, bottomInset = 0 }: { idle?: b
       await pass(400);
     },
     press: async (name: string) => {
-      await user.press(screen.getByRole('menuitem', { name }));
+      await user.press(screen.getByRole('radio', { name }));
       await pass(400);
     },
     user,
@@ -106,7 +106,7 @@ export async function renderChooser({ idle = true, bottomInset = 0 }: { idle?: b
  * The open menu's first entry, or null. (The menu's own role is a web one: on Android and iOS its
  * entries are what a screen reader finds.)
  */
-export const openMenu = () => screen.queryByRole('menuitem', { name: 'Ascending' });
+export const openMenu = () => screen.queryByRole('radio', { name: 'Ascending' });
 
 /** The scrolling box of the menu's entries, on Paper's surface. */
 export const menuEntries = () => screen.getByTestId('menu-entries');
@@ -147,7 +147,9 @@ export function testTheMenuHidesTheScreen() {
     await user.press(screen.getByRole('button', { name: 'Sort order: Descending' }));
     await pass(400);
 
-    expect(screen.getByRole('menuitem', { name: 'Ascending', selected: false })).toBeOnTheScreen();
+    // The entries are radio buttons to the screen reader, the chosen one checked.
+    expect(screen.getByRole('radio', { name: 'Descending', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Ascending', checked: false })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
     expect(screen.queryByPlaceholderText('Search Country')).toBeNull();
@@ -155,9 +157,9 @@ export function testTheMenuHidesTheScreen() {
     expect(screen.queryByLabelText(/^#\d+ Georgia,/)).toBeNull();
     expect(cardOf('Georgia', { includeHiddenElements: true })).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('menuitem', { name: 'Ascending' }));
+    await user.press(screen.getByRole('radio', { name: 'Ascending' }));
     await pass(400);
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Search Country')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sort order: Ascending' })).toBeOnTheScreen();

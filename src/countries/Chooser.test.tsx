@@ -24,7 +24,7 @@ const focusedNames = (focus: jest.SpyInstance) =>
   focus.mock.calls.map(([target]) => (target as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
 
 describe('a sort chooser and its menu', () => {
-  test('nothing of the menu is there until the chooser is pressed; then its entries, the chosen one marked', async () => {
+  test('nothing of the menu is there until the chooser is pressed; then its entries, the chosen one checked', async () => {
     const chooser = await renderChooser();
     expect(screen.queryByText('Ascending', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByLabelText('Close menu', { includeHiddenElements: true })).toBeNull();
@@ -32,8 +32,9 @@ describe('a sort chooser and its menu', () => {
 
     await chooser.open();
     expect(openMenu()).toBeOnTheScreen();
-    expect(screen.getByRole('menuitem', { name: 'Descending', selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('menuitem', { name: 'Ascending', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Descending' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Ascending' })).not.toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     expect(chooser.chooser()).toBeExpanded();
   });
 
@@ -43,11 +44,12 @@ describe('a sort chooser and its menu', () => {
     await chooser.press('Ascending');
     expect(chooser.onChange).toHaveBeenCalledWith('Ascending');
     expect(openMenu()).toBeNull();
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
     expect(chooser.chooser()).toHaveAccessibleName('Sort order: Ascending');
 
     await chooser.open();
-    expect(screen.getByRole('menuitem', { name: 'Ascending', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Ascending' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Descending' })).not.toBeChecked();
   });
 
   test.each([
@@ -73,13 +75,16 @@ describe('a sort chooser and its menu', () => {
     expect(openMenu()).toBeOnTheScreen();
   });
 
-  test("the screen reader's focus goes to the first entry as the menu opens, and back to the chooser as it closes", async () => {
+  test("the screen reader's focus goes to the chosen entry as the menu opens, and back to the chooser as it closes", async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
     const chooser = await renderChooser();
     await chooser.open();
-    expect(focusedNames(focus)).toEqual(['Ascending']);
+    expect(focusedNames(focus)).toEqual(['Descending']);
     await chooser.press('Ascending');
-    expect(focusedNames(focus)).toEqual(['Ascending', 'Sort order: Ascending']);
+    expect(focusedNames(focus)).toEqual(['Descending', 'Sort order: Ascending']);
+    // The next opening starts on the entry chosen now.
+    await chooser.open();
+    expect(focusedNames(focus).at(-1)).toBe('Ascending');
   });
 
   // The window is 640 high, the chooser's foot at 144: the menu keeps 8 from the safe area's foot, and

@@ -56,24 +56,24 @@ export function ChooserMenu({
     return () => back.remove();
   }, [open, onDismiss]);
 
-  // TalkBack and VoiceOver move into the menu as it opens and back to the chooser as it closes,
-  // after the screen's hiding, which is queued in the same way, earlier. Paper draws the entries a
-  // render or more after the opening: the first one takes the focus when it arrives.
+  // TalkBack and VoiceOver move into the menu as it opens, onto the chosen entry, and back to the chooser
+  // as it closes, after the screen's hiding, which is queued in the same way, earlier. Paper draws the
+  // entries a render or more after the opening: the chosen one takes the focus when it arrives.
   const isOpen = useRef(false);
-  const first = useRef<View | null>(null);
-  const firstEntry = useCallback((node: View | null) => {
-    first.current = node;
+  const chosen = useRef<View | null>(null);
+  const chosenEntry = useCallback((node: View | null) => {
+    chosen.current = node;
     if (!node || !isOpen.current) return;
     const cancel = afterPaint(() => moveFocus(node));
     return () => {
-      first.current = null;
+      chosen.current = null;
       cancel();
     };
   }, []);
   useEffect(() => {
     if (open === isOpen.current) return;
     isOpen.current = open;
-    const target = open ? first.current : anchorRef.current;
+    const target = open ? chosen.current : anchorRef.current;
     return target ? afterPaint(() => moveFocus(target)) : undefined;
   }, [open, anchorRef]);
 
@@ -97,12 +97,14 @@ export function ChooserMenu({
       >
         <ScrollView style={{ maxHeight }} keyboardShouldPersistTaps="handled" testID="menu-entries">
           <View role="menu" aria-label={label}>
-            {entries.map((entry, index) => (
+            {entries.map((entry) => (
               <ChooserEntry
                 key={entry}
-                ref={index === 0 ? firstEntry : undefined}
+                ref={entry === value ? chosenEntry : undefined}
                 entry={entry}
                 isChosen={entry === value}
+                // TalkBack and VoiceOver say "radio button" and whether it is checked.
+                role="radio"
                 onChoose={onChoose}
               />
             ))}

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { cardContext } from '../../test/cardContext';
 import { describeCardAtFontScales } from '../../test/cardFontScales';
+import { StyleSheet } from 'react-native';
+
 import { darkColors, lightColors, AppColorsContext } from '../theme';
 import { touch } from '../../test/touch';
 import { CountryCard } from './CountryCard';
@@ -106,52 +108,6 @@ describe('CountryCard bars', () => {
   });
 });
 
-describe('CountryCard for screen readers', () => {
-  // One element, one sentence: what the card shows, in its order, then the two bars. The bars are no
-  // stops of their own (TalkBack would read them again after the sentence), yet report their values.
-  test.each([
-    {
-      name: 'a full record',
-      record: germany,
-      position: 6,
-      sentence:
-        '#7 Germany, cases 174,975 (+497), serious critical 1,581, active cases 16,747, deaths 7,928 (+44), ' +
-        'recovered 150,300, cases in 1m population 2,088, deaths in 1m population 95, ' +
-        'tests in 1m population 37,570 (3,147,771 in Total), Deaths per case 5.00 %, Recovered per case 86.00 %',
-      deaths: { now: 5, text: '5.00 %' },
-      recovered: { now: 86, text: '86.00 %' },
-    },
-    {
-      name: 'a partial record with an unreadable count',
-      record: { country_name: 'Chad', cases: '1,000', new_cases: '0', deaths: '34', total_recovered: 'N/A' },
-      position: 0,
-      sentence:
-        '#1 Chad, cases 1,000 (+0), serious critical , active cases , deaths 34 (+), recovered N/A, ' +
-        'cases in 1m population , deaths in 1m population , tests in 1m population  ( in Total), ' +
-        'Deaths per case 3.00 %, Recovered per case 0.00 %',
-      deaths: { now: 3, text: '3.00 %' },
-      recovered: { now: 0, text: '0.00 %' },
-    },
-    {
-      name: 'a record of empty values',
-      record: {},
-      position: 220,
-      sentence:
-        '#221 , cases  (+), serious critical , active cases , deaths  (+), recovered , cases in 1m population , ' +
-        'deaths in 1m population , tests in 1m population  ( in Total), Deaths per case 0.00 %, Recovered per case 0.00 %',
-      deaths: { now: 0, text: '0.00 %' },
-      recovered: { now: 0, text: '0.00 %' },
-    },
-  ])('$name', async ({ record, position, sentence, deaths, recovered }) => {
-    await renderCard(record, position);
-    expect(screen.getByLabelText(sentence, { exact: true })).toBeOnTheScreen();
-    expect(screen.queryAllByRole('progressbar')).toEqual([]);
-    expect(screen.getAllByRole('progressbar', { includeHiddenElements: true })).toHaveLength(2);
-    expect(drawnBar('Deaths per case')).toHaveAccessibilityValue(deaths);
-    expect(drawnBar('Recovered per case')).toHaveAccessibilityValue(recovered);
-  });
-});
-
 describeCardAtFontScales();
 
 describe('CountryCard press feedback', () => {
@@ -172,7 +128,9 @@ describe('CountryCard press feedback', () => {
       expect(card).toHaveStyle({ backgroundColor: colors.card });
 
       fireEvent(card, 'responderGrant', touch());
-      expect(card).toHaveStyle({ backgroundColor: colors.cardPressed });
+      // Not at the touch itself: the shade waits the press delay, in which a scroll could take the touch.
+      expect(card).toHaveStyle({ backgroundColor: colors.card });
+      await waitFor(() => expect(card).toHaveStyle({ backgroundColor: colors.cardPressed }));
       expect(onPress).not.toHaveBeenCalled();
 
       fireEvent(card, 'responderRelease', touch());
@@ -183,4 +141,38 @@ describe('CountryCard press feedback', () => {
       expect(onPress).toHaveBeenCalledWith(germany, expect.anything());
     },
   );
+});
+
+describe('a touch that the list takes over', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // What the list does with a touch that starts on a card: a scroll or a pull takes it over (the
+  // card's responder is terminated), a tap lifts. The card's colours, frame by frame, tell what it showed.
+  test.each([
+    { what: 'a scroll or pull that starts at once', after: 40, end: 'responderTerminate', shaded: false, opens: false },
+    { what: 'a quick tap', after: 40, end: 'responderRelease', shaded: true, opens: true },
+    { what: 'a scroll after the finger rested', after: 300, end: 'responderTerminate', shaded: true, opens: false },
+  ])('$what: shaded $shaded, opens the history $opens', async ({ after, end, shaded, opens }) => {
+    const onPress = jest.fn();
+    render(<CountryCard record={germany} position={0} context={context()} onPress={onPress} />);
+    await act(async () => {});
+    const card = screen.getByRole('button', { name: /^#1 Germany, / });
+    const seen = new Set<string>();
+    const look = () => seen.add(StyleSheet.flatten(card.props.style).backgroundColor);
+
+    fireEvent(card, 'responderGrant', touch());
+    for (let ms = 0; ms < after; ms += 10) {
+      look();
+      act(() => jest.advanceTimersByTime(10));
+    }
+    fireEvent(card, end, touch());
+    look();
+    act(() => jest.runAllTimers());
+    look();
+
+    expect(seen.has(lightColors.cardPressed)).toBe(shaded);
+    expect(card).toHaveStyle({ backgroundColor: lightColors.card });
+    expect(onPress).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
 });

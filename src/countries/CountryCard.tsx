@@ -30,42 +30,96 @@ export interface CountryCardProps {
   onPress?: (record: unknown, card: FocusTarget | null) => void;
 }
 
-/** Every text a country card shows, from a record that may lack keys or not be an object at all. */
-function cardTexts(record: unknown, position: number) {
-  const value = (key: string) => recordText(record, key);
-  return {
-    rank: `#${position + 1}`,
-    name: value('country_name'),
-    casesLine: `${value('cases')} (+${value('new_cases')})`,
-    seriousCritical: value('serious_critical'),
-    activeCases: value('active_cases'),
-    deathsLine: `${value('deaths')} (+${value('new_deaths')})`,
-    recovered: value('total_recovered'),
-    casesIn1M: value('total_cases_per_1m_population'),
-    deathsIn1M: value('deaths_per_1m_population'),
-    testsLine: `${value('tests_per_1m_population')} (${value('total_tests')} in Total)`,
-  };
-}
+/** The captions the card shows before its counts; the card's label reads the same ones. */
+const captions = {
+  seriousCritical: 'Serious Critical : ',
+  activeCases: 'Active Cases : ',
+  deaths: 'Deaths : ',
+  recovered: 'Recovered : ',
+  casesIn1M: 'Total Cases in 1m population ',
+  deathsIn1M: 'Deaths in 1m population ',
+  testsIn1M: 'Tests in 1m population ',
+} as const;
 
 /** What the two bars measure, as screen readers name them. */
 const barCaptions = { deaths: 'Deaths per case', recovered: 'Recovered per case' } as const;
 
-/** What a screen reader says for the whole card, read as one element, in the order the card shows it. */
-function cardSentence(texts: ReturnType<typeof cardTexts>, deathsPercent: string, recoveredPercent: string): string {
+/** A caption as it is said mid-sentence: "Serious Critical : " is "serious critical". Made once, not per card. */
+const spoken = (caption: string) => caption.replace(/[\s:]+$/, '').toLowerCase();
+const said = Object.fromEntries(Object.entries(captions).map(([key, caption]) => [key, spoken(caption)])) as Record<
+  keyof typeof captions,
+  string
+>;
+const barsSaid = { deaths: spoken(barCaptions.deaths), recovered: spoken(barCaptions.recovered) };
+
+/** Every text a country card shows, from a record that may lack keys or not be an object at all. */
+function cardTexts(record: unknown, position: number) {
+  const value = (key: string) => recordText(record, key);
+  const counts = {
+    cases: value('cases'),
+    newCases: value('new_cases'),
+    deaths: value('deaths'),
+    newDeaths: value('new_deaths'),
+    testsIn1M: value('tests_per_1m_population'),
+    totalTests: value('total_tests'),
+  };
+  return {
+    ...counts,
+    rank: `#${position + 1}`,
+    name: value('country_name'),
+    casesLine: `${counts.cases} (+${counts.newCases})`,
+    seriousCritical: value('serious_critical'),
+    activeCases: value('active_cases'),
+    deathsLine: `${counts.deaths} (+${counts.newDeaths})`,
+    recovered: value('total_recovered'),
+    casesIn1M: value('total_cases_per_1m_population'),
+    deathsIn1M: value('deaths_per_1m_population'),
+    testsLine: `${counts.testsIn1M} (${counts.totalTests} in Total)`,
+  };
+}
+
+/** A count as a listener hears it: the card shows an empty value as nothing, which a label cannot say. */
+const heard = (text: string) => (text === '' ? 'no figure' : text);
+
+/**
+ * The card's one accessible name, from the texts it shows: what a listener asks first (the country, its
+ * cases and deaths) leads, every count with the words that say what it is; the bars' percentages before the
+ * per-million figures, which come last on the card too.
+ */
+function cardLabel(texts: ReturnType<typeof cardTexts>, deathsPercent: string, recoveredPercent: string): string {
   return [
-    `${texts.rank} ${texts.name}`,
-    `cases ${texts.casesLine}`,
-    `serious critical ${texts.seriousCritical}`,
-    `active cases ${texts.activeCases}`,
-    `deaths ${texts.deathsLine}`,
-    `recovered ${texts.recovered}`,
-    `cases in 1m population ${texts.casesIn1M}`,
-    `deaths in 1m population ${texts.deathsIn1M}`,
-    `tests in 1m population ${texts.testsLine}`,
-    `${barCaptions.deaths} ${deathsPercent}`,
-    `${barCaptions.recovered} ${recoveredPercent}`,
+    texts.name === '' ? texts.rank : `${texts.rank} ${texts.name}`,
+    `cases ${heard(texts.cases)}`,
+    `new cases ${heard(texts.newCases)}`,
+    `${said.deaths} ${heard(texts.deaths)}`,
+    `new deaths ${heard(texts.newDeaths)}`,
+    `${said.recovered} ${heard(texts.recovered)}`,
+    `${said.seriousCritical} ${heard(texts.seriousCritical)}`,
+    `${said.activeCases} ${heard(texts.activeCases)}`,
+    `${barsSaid.deaths} ${deathsPercent}`,
+    `${barsSaid.recovered} ${recoveredPercent}`,
+    `${said.casesIn1M} ${heard(texts.casesIn1M)}`,
+    `${said.deathsIn1M} ${heard(texts.deathsIn1M)}`,
+    `${said.testsIn1M} ${heard(texts.testsIn1M)}`,
+    `total tests ${heard(texts.totalTests)}`,
   ].join(', ');
 }
+
+/** What a tap on a card does, as TalkBack and VoiceOver say after its label and a browser as its description. */
+export const cardHint = 'Shows the course over time';
+/** The one element of the list a browser reads each card's description from. */
+export const cardHintId = 'country-card-hint';
+
+// Android's tap timeout: a touch that turns into a scroll or a pull meanwhile never shows the card pressed (the
+// list takes the touch over and the press is cancelled); a quicker tap still shows it, and opens the history.
+const pressDelay = 100;
+// React Native names the delay one way, React Native Web another.
+const pressDelayProps: object =
+  Platform.OS === 'web' ? { delayPressIn: pressDelay } : { unstable_pressDelay: pressDelay };
+
+// Android and iOS read a hint of each element's own; React Native Web hands no hint to the page, which
+// takes a description from an element named by its id instead.
+const hintProps: object = Platform.OS === 'web' ? { 'aria-describedby': cardHintId } : { accessibilityHint: cardHint };
 
 const nameSize = 25;
 const casesSize = 17;
@@ -77,7 +131,7 @@ const barTextSize = labelFontSize / 1.2;
 export const CountryCard = memo(function CountryCard({ record, position, context, onPress }: CountryCardProps) {
   const texts = cardTexts(record, position);
   const card = useRef<View>(null);
-  const cases = recordText(record, 'cases');
+  const cases = texts.cases;
   const colors = useAppColors();
   const countColors = colors.counts;
   const themed = useThemedStyles();
@@ -136,21 +190,18 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       style={styles.cell}
     />
   );
-  // TalkBack and VoiceOver read the card as one element, in one sentence. A browser names the button
-  // by what it shows instead: a name that words it otherwise would not hold the card's visible text.
-  const sentence =
-    Platform.OS === 'web'
-      ? undefined
-      : cardSentence(texts, percentText(deathsFraction), percentText(recoveredFraction));
+  // One stop, one name: the card's texts read one after another would run together without their words.
+  const label = cardLabel(texts, percentText(deathsFraction), percentText(recoveredFraction));
 
   return (
     <Pressable
       ref={card}
       style={cardStyle}
       android_ripple={ripple}
-      accessibilityLabel={sentence}
+      accessibilityLabel={label}
       role="button"
-      accessibilityHint="Shows the course over time"
+      {...hintProps}
+      {...pressDelayProps}
       onPress={onPress && (() => onPress(record, card.current))}
     >
       <Text style={themed.rank}>{texts.rank}</Text>
@@ -174,23 +225,23 @@ export const CountryCard = memo(function CountryCard({ record, position, context
       </View>
       {divider}
       <View style={styles.countRow}>
-        {count('Serious Critical : ', texts.seriousCritical, 'seriousCritical')}
-        {count('Active Cases : ', texts.activeCases, 'active')}
+        {count(captions.seriousCritical, texts.seriousCritical, 'seriousCritical')}
+        {count(captions.activeCases, texts.activeCases, 'active')}
       </View>
       {divider}
       <View style={styles.countRow}>
-        {count('Deaths : ', texts.deathsLine, 'deaths')}
-        {count('Recovered : ', texts.recovered, 'recovered')}
+        {count(captions.deaths, texts.deathsLine, 'deaths')}
+        {count(captions.recovered, texts.recovered, 'recovered')}
       </View>
-      {/* The sentence carries both percentages: on Android each bar would be a stop of its own after it. */}
+      {/* The label carries both percentages: on Android each bar would be a stop of its own after it. */}
       <View style={[styles.row, styles.bars]} {...screenReaderHidden(true)}>
         {bar(deathsFraction, countColors.deaths, 'emoticon-sad-outline', barCaptions.deaths)}
         {bar(recoveredFraction, countColors.recovered, 'emoticon-happy-outline', barCaptions.recovered)}
       </View>
       {divider}
-      {perMillion('Total Cases in 1m population ', texts.casesIn1M)}
-      {perMillion('Deaths in 1m population ', texts.deathsIn1M)}
-      {perMillion('Tests in 1m population ', texts.testsLine)}
+      {perMillion(captions.casesIn1M, texts.casesIn1M)}
+      {perMillion(captions.deathsIn1M, texts.deathsIn1M)}
+      {perMillion(captions.testsIn1M, texts.testsLine)}
     </Pressable>
   );
 });

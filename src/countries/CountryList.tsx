@@ -5,6 +5,7 @@ import {
   Platform,
   type LayoutChangeEvent,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -15,9 +16,10 @@ import { useAppColors } from '../theme';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { useReadableBand } from '../ui/readableBand';
 
-import { CountryCard, type CardContext, type CountryCardProps } from './CountryCard';
+import { cardHint, cardHintId, CountryCard, type CardContext, type CountryCardProps } from './CountryCard';
 import type { LoadProblem } from './HomeState';
 import { LoadFailure } from './LoadFailure';
+import { NoMatchNotice } from './NoMatchNotice';
 
 export interface CountryListProps {
   data: readonly unknown[];
@@ -25,6 +27,8 @@ export interface CountryListProps {
   /** A failed load with no figures loaded before it, shown in the list's place ("Try again" reloads as a pull does). */
   failure?: LoadProblem | null;
   context: CardContext;
+  /** The search text, trimmed; when it leaves no card the list area says so. */
+  query?: string;
   /** Starts a reload; the pull indicator closes at once and the spinner shows the load. */
   onPullToRefresh: () => void;
   /** A card was tapped; one handler for every card, so that the cards' props stay the same. */
@@ -60,6 +64,7 @@ export const CountryList = memo(function CountryList({
   isLoading,
   failure,
   context,
+  query = '',
   onPullToRefresh,
   onCardPress,
 }: CountryListProps) {
@@ -86,6 +91,10 @@ export const CountryList = memo(function CountryList({
     [band, bottomInset],
   );
   const refreshControl = useMemo(() => <PullToRefresh onRefresh={onPullToRefresh} />, [onPullToRefresh]);
+  const noMatch = data.length === 0 ? query : '';
+  // At the top of the list, scrolled and pulled with it; there from the list's first frame on, so that
+  // screen readers hear its text arrive.
+  const header = useMemo(() => <NoMatchNotice query={noMatch} />, [noMatch]);
   if (isLoading) {
     return (
       <View style={styles.center} onLayout={onSpinnerLayout}>
@@ -95,21 +104,30 @@ export const CountryList = memo(function CountryList({
   }
   if (failure) return <LoadFailure problem={failure} refreshControl={refreshControl} onTryAgain={onPullToRefresh} />;
   return (
-    <FlatList
-      style={styles.fill}
-      contentContainerStyle={contentStyle}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={positionKey}
-      initialNumToRender={builtBeforeScroll(areaHeight > 0 ? areaHeight : windowHeight, fontScale)}
-      maxToRenderPerBatch={6}
-      windowSize={windowSize}
-      refreshControl={refreshControl}
-      alwaysBounceVertical
-      keyboardShouldPersistTaps="handled"
-      testID="country-list"
-      {...scrolling}
-    />
+    <>
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={contentStyle}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={positionKey}
+        initialNumToRender={builtBeforeScroll(areaHeight > 0 ? areaHeight : windowHeight, fontScale)}
+        maxToRenderPerBatch={6}
+        windowSize={windowSize}
+        refreshControl={refreshControl}
+        ListHeaderComponent={header}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        testID="country-list"
+        {...scrolling}
+      />
+      {/* A browser reads each card's description from here (Android and iOS read the card's own hint). */}
+      {Platform.OS === 'web' ? (
+        <Text nativeID={cardHintId} style={styles.hidden}>
+          {cardHint}
+        </Text>
+      ) : null}
+    </>
   );
 });
 
@@ -125,4 +143,5 @@ const styles = StyleSheet.create({
   // Grows to the list's height so that a short or empty list can still be pulled down.
   content: { flexGrow: 1, paddingTop: listPadding },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

@@ -131,7 +131,7 @@ describe('HomeScreen', () => {
     expect(within(cardOf('Georgia')).getByText('#1')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Sort order: Descending' }));
     await settle();
-    await user.press(screen.getByRole('menuitem', { name: 'Ascending' }));
+    await user.press(screen.getByRole('radio', { name: 'Ascending' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Sort order: Ascending' })).toBeOnTheScreen();
     expect(within(cardOf('Georgia')).getByText('#3')).toBeOnTheScreen();
@@ -142,7 +142,7 @@ describe('HomeScreen', () => {
     const { user } = await loaded();
     await user.press(screen.getByRole('button', { name: 'Sort field: Cases' }));
     await settle();
-    const entries = screen.getAllByRole('menuitem');
+    const entries = screen.getAllByRole('radio');
     const labels = [
       'Cases',
       'New Cases',

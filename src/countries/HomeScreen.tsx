@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { recordText } from '../stats/numbers';
 import { KeyboardAvoidingArea } from '../ui/roots';
 import type { FocusTarget } from '../ui/dialog/modal';
+import { useScreenLanding } from '../ui/dialog/host';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles, useAppColors } from '../theme';
 import { FitText } from '../text-fit/FitText';
@@ -89,6 +90,7 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
             isLoading={snapshot.isLoading}
             failure={loadedAt === null ? loadProblem : null}
             context={state}
+            query={snapshot.isSearching ? snapshot.searchText.trim() : ''}
             onPullToRefresh={on.reload}
             onCardPress={on.card}
           />
@@ -145,6 +147,8 @@ const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: { onRefresh: 
   const insets = useSafeAreaInsets();
   const colors = useAppColors();
   const themed = useStyles();
+  // The screen's heading: where the focus lands after a dialog nothing on the screen opened.
+  const landing = useScreenLanding();
   return (
     // The red spans the window; its buttons and title keep clear of a notch on either side.
     <View style={[themed.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -167,6 +171,7 @@ const TitleBar = memo(function TitleBar({ onRefresh, onOpenMenu }: { onRefresh: 
           floor={titleSize}
           overflow="scale"
           heading
+          textRef={landing}
           textStyle={themed.title}
           style={layout.titleRoom}
         />

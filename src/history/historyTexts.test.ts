@@ -81,6 +81,42 @@ describe('the history chart layout', () => {
     expect(four.gridPath).toBe('M0,164.0H400.0M0,89.0H400.0M0,14.0H400.0');
   });
 
+  // A small country's weeks: the axes count whole cases and deaths, however few.
+  test.each([
+    [
+      'one case, no death',
+      [
+        [1, 0],
+        [0, 0],
+      ],
+      ['1'],
+      ['1'],
+    ],
+    [
+      'two cases and a death',
+      [
+        [2, 1],
+        [1, 0],
+      ],
+      ['1', '2'],
+      ['1', '2'],
+    ],
+    [
+      'five cases, three deaths',
+      [
+        [5, 3],
+        [2, 1],
+      ],
+      ['2', '4', '6'],
+      ['1', '2', '3'],
+    ],
+    ['no figures at all', [[null, null]], ['1'], ['1']],
+  ] as const)('%s: whole-number labels on both axes', (_, pairs, cases, deaths) => {
+    const { labelledGrid } = chartLayout(weeksOf(pairs.map(([c, d]) => [c, d])), 400);
+    expect(labelledGrid.map((row) => row.casesLabel)).toEqual(cases);
+    expect(labelledGrid.map((row) => row.deathsLabel)).toEqual(deaths);
+  });
+
   test.each([
     ['left of the chart', -5, 0],
     ['on the first week', 99.9, 0],

@@ -70,10 +70,13 @@ export const unknownHistoryText = (country: string): string => `This source has 
 export const correctionNote =
   'Weeks in which the source corrected its totals downwards show 0: those corrections are left out.';
 
-/** The least step of 1, 2 or 5 times a power of ten that splits 0..max into at most `parts` parts; 1 for no max. */
+/**
+ * The least step of 1, 2 or 5 times a power of ten that splits 0..max into at most `parts` parts; never under
+ * 1, since the axes count cases and deaths (a small country's scale reads 1, 2, not 0.5, 1); 1 for no max.
+ */
 function countStep(max: number, parts: number): number {
-  if (!(max > 0)) return 1;
   const rough = max / parts;
+  if (!(rough > 1)) return 1;
   const power = 10 ** Math.floor(Math.log10(rough));
   return [1, 2, 5, 10].map((factor) => factor * power).find((candidate) => candidate >= rough) ?? 10 * power;
 }

@@ -17,13 +17,13 @@ import type { MenuStats } from '../stats/MenuStats';
 import { valueText } from '../stats/numbers';
 import { links } from '../settings';
 import { themedStyles, touchTargetSize } from '../theme';
-import { FitText } from '../text-fit/FitText';
 import { paperIconSource } from '../ui/icons';
 import { usePaperTheme } from '../ui/paperTheme';
 import { showToast } from '../ui/ToastHost';
 import { consoleLog } from '../platform/log';
 import { urlLauncher } from '../platform/urlLauncher';
 import { AboutDialog } from './AboutDialog';
+import { AppVersion } from './AppVersion';
 import { SideMenuState, type DrawerServices } from './SideMenuState';
 import { StatsDialog } from './StatsDialog';
 
@@ -145,7 +145,7 @@ export function DrawerHeader({ appVersion, onWebsitePress }: DrawerHeaderProps) 
       <View style={headerStyles.topRow}>
         <Image source={profilePicture} style={headerStyles.picture} accessibilityIgnoresInvertColors />
         <View style={headerStyles.versionSlot}>
-          <FitText text={valueText(appVersion)} size={headerTextSize} align="right" textStyle={themed.onBar} />
+          <AppVersion version={valueText(appVersion)} size={headerTextSize} textStyle={themed.onBar} />
         </View>
       </View>
       <Text style={[headerStyles.text, themed.onBar, headerStyles.name]}>Kordwell</Text>

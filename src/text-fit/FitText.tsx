@@ -1,6 +1,16 @@
-import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import {
   StyleSheet,
+  type HostInstance,
   type LayoutChangeEvent,
   Text,
   useWindowDimensions,
@@ -38,6 +48,8 @@ export interface FitTextProps {
   maxFontScale?: number;
   /** The screen's title: its level-one heading on the web, a header on Android and iOS. */
   heading?: boolean;
+  /** The drawn text, for the focus to move to. */
+  textRef?: Ref<HostInstance>;
   /** Colour and weight; the font size is this component's business. */
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -59,6 +71,7 @@ export const FitText = memo(function FitText({
   align = 'left',
   maxFontScale,
   heading = false,
+  textRef,
   textStyle,
   style,
 }: FitTextProps) {
@@ -155,6 +168,7 @@ export const FitText = memo(function FitText({
         </View>
       ) : null}
       <Text
+        ref={textRef as Ref<Text> | undefined}
         style={[
           styles.base,
           themed.text,

@@ -19,6 +19,9 @@ export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps
   const colors = useAppColors();
   const themed = useThemedStyles();
   const refresh = useEffectEvent(onRefresh);
+  // Set while the list is pulled: the frame then takes the touch from the card it started on, which
+  // cancels that card's press, as a browser's own scroll does.
+  const isPulling = useRef(false);
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
@@ -26,6 +29,7 @@ export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps
     const tracker = pullTracker();
     const point = (event: TouchEvent) => ({ x: event.touches[0].clientX, y: event.touches[0].clientY });
     const onStart = (event: TouchEvent) => {
+      isPulling.current = false;
       if (event.touches.length === 1) tracker.down(point(event), isAtTop(event.target, element));
       else cancel();
     };
@@ -35,16 +39,19 @@ export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps
       if (moved === null) return;
       // The pull is ours: no overscroll bounce or glow of the browser under it.
       if (event.cancelable) event.preventDefault();
+      isPulling.current = true;
       setTravel(moved);
     };
     const onEnd = (event: TouchEvent) => {
       if (event.touches.length > 0) return;
       const reloads = tracker.up();
+      isPulling.current = false;
       setTravel(null);
       if (reloads) refresh();
     };
     const cancel = () => {
       tracker.cancel();
+      isPulling.current = false;
       setTravel(null);
     };
     // The move listener is not passive: a pull must be able to keep the browser from scrolling under it.
@@ -58,7 +65,7 @@ export function PullToRefresh({ onRefresh, style, children }: PullToRefreshProps
   const shown = travel ?? 0;
   const progress = Math.min(1, shown / pullTrigger);
   return (
-    <View ref={frame} style={[styles.frame, style]}>
+    <View ref={frame} style={[styles.frame, style]} onMoveShouldSetResponderCapture={() => isPulling.current}>
       {children}
       {travel !== null ? (
         <View

@@ -40,6 +40,14 @@ const HideScreenContext = createContext<() => () => void>(() => () => {});
 export const useDialogHost = () => useContext(DialogHostContext);
 
 /**
+ * Where the focus goes after a dialog that no control opened (the start-up update offer) when nothing else
+ * had it: the screen's heading, which the screen hands this ref. Android and iOS never tell what had it.
+ */
+const ScreenLandingContext = createContext<RefObject<FocusTarget | null>>({ current: null });
+
+export const useScreenLanding = () => useContext(ScreenLandingContext);
+
+/**
  * The screen under the dialogs, and the alerts state code asks for. Paper's dialog is no native modal, so
  * the screen is out of reach while one is open. Mount it once inside the portal host, around the screen.
  */
@@ -66,16 +74,19 @@ export function DialogHost({ alerts, children }: { alerts: AlertLoader; children
     };
   }, [alerts]);
   const loaded = alerts.useLoaded(openAlerts.length > 0);
+  const screenLanding = useRef<FocusTarget | null>(null);
   return (
     <HideScreenContext.Provider value={hideScreen}>
       <DialogHostContext.Provider value={context}>
-        {/* A view of its own whether or not it hides: not flattened away, so hiding moves nothing. */}
-        <View style={styles.fill} collapsable={false} {...outOfReach(hidingViews > 0)}>
-          {children}
-        </View>
-        {loaded
-          ? openAlerts.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />)
-          : null}
+        <ScreenLandingContext.Provider value={screenLanding}>
+          {/* A view of its own whether or not it hides: not flattened away, so hiding moves nothing. */}
+          <View style={styles.fill} collapsable={false} {...outOfReach(hidingViews > 0)}>
+            {children}
+          </View>
+          {loaded
+            ? openAlerts.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />)
+            : null}
+        </ScreenLandingContext.Provider>
       </DialogHostContext.Provider>
     </HideScreenContext.Provider>
   );
@@ -105,11 +116,12 @@ export function useHidesAfterPaint(open: boolean, hide: () => () => void) {
 export function useModalFocus(visible: boolean, returnFocusTo?: RefObject<FocusTarget | null>) {
   const title = useRef<FocusTarget | null>(null);
   const isOpen = useRef(false);
+  const screenLanding = useScreenLanding();
   useEffect(() => {
     isOpen.current = visible;
     if (!visible) return;
     // Before the title takes the focus: what has it now is where it goes back to.
-    const opener = returnFocusTo?.current ?? focusedElement();
+    const opener = returnFocusTo?.current ?? focusedElement() ?? screenLanding.current;
     // A dialog over an open keyboard would be half under it.
     Keyboard.dismiss();
     const cancel = title.current ? focusAfterPaint(title.current) : undefined;
@@ -117,7 +129,7 @@ export function useModalFocus(visible: boolean, returnFocusTo?: RefObject<FocusT
       cancel?.();
       if (opener) focusAfterPaint(opener);
     };
-  }, [visible, returnFocusTo]);
+  }, [visible, returnFocusTo, screenLanding]);
   // Mostly the title appears a render after the dialog is shown; during its closing fade it is kept.
   return useCallback((node: FocusTarget | null) => {
     if (!node) return;
