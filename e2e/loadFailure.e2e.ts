@@ -104,6 +104,30 @@ async function scrollListToEnd(page: Page) {
   await settledListScroll(page);
 }
 
+/** The WCAG contrast of a control's icon glyph against the nearest background painted under it. */
+const glyphContrast = (control: Locator) =>
+  control.evaluate((node) => {
+    const glyph = Array.from(node.querySelectorAll('*')).find((element) =>
+      Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE),
+    )!;
+    const rgb = (color: string) => (/\(([^)]*)\)/.exec(color)?.[1] ?? '0, 0, 0, 0').split(',').map(Number);
+    let under = [255, 255, 255];
+    for (let at: Element | null = glyph; at; at = at.parentElement) {
+      const layer = rgb(getComputedStyle(at).backgroundColor);
+      if ((layer[3] ?? 1) > 0) {
+        under = layer;
+        break;
+      }
+    }
+    const luminance = ([r, g, b]: number[]) =>
+      [r, g, b]
+        .map((value) => value / 255)
+        .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+    const [lighter, darker] = [luminance(rgb(getComputedStyle(glyph).color)), luminance(under)].sort((a, b) => b - a);
+    return (lighter + 0.05) / (darker + 0.05);
+  });
+
 /** The focus ring the browser draws round an element ("none" for no ring). */
 const focusRing = (element: Locator) =>
   element.evaluate((node) => {
@@ -170,6 +194,8 @@ test.describe('the failures a user can act on, in both themes', () => {
             return Math.min(box.width, box.height);
           })
           .toBeGreaterThanOrEqual(48);
+        // An icon, a shape to make out: 3:1 on the bar (axe reads no icon font's glyph).
+        expect(await glyphContrast(close)).toBeGreaterThanOrEqual(3);
         expect(await auditFindings(page, leftOut)).toEqual([]);
 
         await scrollListToEnd(page);

@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { ScriptedHttp } from '../test/fakeHttp';
 import { afterFirstPaint } from '../test/frames';
@@ -56,8 +57,9 @@ function setup() {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   // React reports every error a boundary caught as well; that report is checked, not printed.
   const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
   render(createElement(App, { services }));
-  return { http, log, reported, user: userEvent.setup() };
+  return { http, log, reported, announce, user: userEvent.setup() };
 }
 
 async function answerLoad(http: ScriptedHttp, names: string[]) {
@@ -76,10 +78,11 @@ afterEach(() => {
 });
 
 test('a card that throws gives way to a plain message, logged; "Try again" draws the screen anew with fresh figures', async () => {
-  const { http, log, reported, user } = setup();
+  const { http, log, reported, announce, user } = setup();
   mockThrows.card = true;
   await answerLoad(http, ['Germany']);
   expect(screen.getByText(screenFailed)).toBeOnTheScreen();
+  expect(announce).toHaveBeenCalledWith(screenFailed);
   expect(screen.queryByText('Virandex')).toBeNull();
   expect(logged(log)).toContain('Error: A count no card can draw');
   expect(reported).toHaveBeenCalled();

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
 import { describeError } from '../lib/errors';
@@ -39,9 +39,14 @@ function DrawingFailed({
   style,
 }: FallbackProps & Pick<ViewErrorBoundaryProps, 'message' | 'style'>) {
   const themed = useThemedStyles();
+  // Heard as it appears, wherever the focus was: on the phones the screen reader is told, a browser's reads
+  // the alert role's text.
+  useEffect(() => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
   return (
     <View style={[styles.box, themed.box, style]}>
-      <Text style={[styles.message, themed.message]} role="alert">
+      <Text style={[styles.message, themed.message]} role={Platform.OS === 'web' ? 'alert' : undefined}>
         {message}
       </Text>
       <OutlinedButton label="Try again" onPress={() => resetErrorBoundary()} />
