@@ -140,6 +140,33 @@ test.describe('the dialogs on a small screen', () => {
   }
 });
 
+test.describe('Escape in a browser', () => {
+  for (const { name, title, remoteVersion, open, buttons, fromMenu } of dialogCases) {
+    test(`closes ${name} as its "${buttons.at(-1)}" does, and only it`, async ({ page, app, context }) => {
+      await answerOutsideAddresses(context);
+      const opened: string[] = [];
+      context.on('page', (tab) => opened.push(tab.url()));
+      if (remoteVersion) app.standin.setOptions({ remoteVersion });
+      await page.goto(app.url);
+      await open?.(page);
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog.getByRole('heading')).toBeFocused();
+      await fadedIn(page);
+
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeHidden();
+      // "Later" opens nothing; "OK" leaves the panel it was opened from open, which a second Escape closes.
+      expect(opened).toEqual([]);
+      if (fromMenu) {
+        await expect(menuEntry(page, 'About')).toBeInViewport();
+        await page.keyboard.press('Escape');
+        await expect(page.getByText('Kordwell', { exact: true })).toHaveCount(0);
+      }
+      await expect(cards(page).first()).toBeVisible();
+    });
+  }
+});
+
 /** The product of the opacities of an element and of every box above it: what the eye gets. */
 const shownOpacity = (element: Locator) =>
   element.evaluate((node) => {

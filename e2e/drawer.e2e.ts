@@ -148,7 +148,7 @@ test.describe('side menu in the browser', () => {
       });
     }
 
-    test('Escape in a dialog opened from the panel leaves the panel open; Escape then closes the panel', async ({
+    test('Escape in a dialog opened from the panel closes the dialog alone; Escape then closes the panel', async ({
       page,
       app,
     }) => {
@@ -158,11 +158,9 @@ test.describe('side menu in the browser', () => {
       const dialog = page.getByRole('dialog', { name: aboutTitle });
       await expect(dialog.getByRole('heading')).toBeFocused();
       await page.keyboard.press('Escape');
-      await page.waitForTimeout(400);
-      expect(await panelLeft(page)).toBe(0);
-      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(dialog).toBeHidden();
       await expect(menuEntry(page, 'About')).toBeFocused();
+      expect(await panelLeft(page)).toBe(0);
       await page.keyboard.press('Escape');
       await expect(menuButton(page)).toBeFocused();
     });

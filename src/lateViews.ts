@@ -5,7 +5,7 @@ export { ChooserMenu } from './countries/ChooserMenu';
 export { SideMenuPanel } from './menu/SideMenuPanel';
 export { Alert } from './ui/dialog';
 export { HistoryDialog } from './history/HistoryDialog';
-export { RefreshFailedBar, TryAgainButton } from './countries/tryAgain';
+export { RefreshFailedBar } from './countries/RefreshFailedBar';
 // The start-up update check and its adapters: the first screen never needs them.
 export { checkForUpdate } from './update/updateCheck';
 export { updateServices } from './update/updateServices';

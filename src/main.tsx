@@ -13,6 +13,7 @@ import { HomeScreen } from './countries/HomeScreen';
 import { lateViewsLoader } from './lateViewsLoader';
 import { DialogHost, useDialogHost } from './ui/dialog/host';
 import { ToastHost } from './ui/ToastHost';
+import { ViewErrorBoundary } from './ui/ViewErrorBoundary';
 import { AppColorsContext, darkColors, lightColors } from './theme';
 
 /** The app frame: providers around the one screen. Tests hand in the home screen's services. */
@@ -61,10 +62,18 @@ export function HomeRoot({ services }: { services?: HomeServices }) {
     return () => state.stop();
   }, [state, dialogs]);
   if (!hasStarted) return null;
-  return <SideMenu state={state}>{(openMenu) => <HomeScreen state={state} onOpenMenu={openMenu} />}</SideMenu>;
+  return (
+    // "Try again" also reloads: the figures are the likeliest cause of a view that throws.
+    <ViewErrorBoundary message={screenFailed} style={styles.fill} onRetry={() => state.reload()}>
+      <SideMenu state={state}>{(openMenu) => <HomeScreen state={state} onOpenMenu={openMenu} />}</SideMenu>
+    </ViewErrorBoundary>
+  );
 }
 
+const screenFailed = 'Something went wrong while drawing the screen.';
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   lightRoot: { flex: 1, backgroundColor: lightColors.background },
   darkRoot: { flex: 1, backgroundColor: darkColors.background },
 });

@@ -34,6 +34,8 @@ export const lightColors = {
   /** The chosen (or pressed) entry of an open chooser. */
   menuMarked: 'rgba(0, 0, 0, 0.08)',
   spinner: red[500],
+  /** The outlined button in Paper's Material 2 look: its label, its hairline and its pressed shade. */
+  outlinedButton: { label: red[500], border: 'rgba(0, 0, 0, 0.29)', pressed: 'rgba(244, 67, 54, 0.12)' },
   /** The colours that tell the kinds of count apart on cards and in the world totals. */
   counts: {
     seriousCritical: '#673AB7',
@@ -102,6 +104,7 @@ export const darkColors: AppColors = {
   divider: '#555555',
   menuMarked: 'rgba(255, 255, 255, 0.12)',
   spinner: red[200],
+  outlinedButton: { label: red[200], border: 'rgba(255, 255, 255, 0.29)', pressed: 'rgba(239, 154, 154, 0.12)' },
   counts: {
     seriousCritical: '#B39DDB',
     active: '#64B5F6',

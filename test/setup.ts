@@ -20,3 +20,11 @@ console.error = (...args: unknown[]) => {
     return;
   error(...args);
 };
+
+// React Native's stand-in for the native view has no commands: a press on a Pressable with an Android
+// ripple sends two (where the ripple starts, that it is held), which Jest has no view to draw.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
+  Commands: { focus() {}, blur() {}, hotspotUpdate() {}, setPressed() {} },
+}));

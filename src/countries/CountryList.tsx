@@ -33,6 +33,8 @@ export interface CountryListProps {
   onPullToRefresh: () => void;
   /** A card was tapped; one handler for every card, so that the cards' props stay the same. */
   onCardPress?: CountryCardProps['onPress'];
+  /** How much of the list's foot something drawn over it covers (the failed refresh's bar), safe area included. */
+  footCovered?: number;
 }
 
 // Keys follow the position: after a search or sort the cells on screen stay and only their texts
@@ -67,6 +69,7 @@ export const CountryList = memo(function CountryList({
   query = '',
   onPullToRefresh,
   onCardPress,
+  footCovered = 0,
 }: CountryListProps) {
   const { height: windowHeight, fontScale } = useWindowDimensions();
   // The list takes the area the spinner had: its height, read while the first load runs, counts the cells
@@ -81,8 +84,9 @@ export const CountryList = memo(function CountryList({
   );
   const spinnerColor = useAppColors().spinner;
   // The last card scrolls clear of the home indicator (iOS) and of Android's navigation bar when the
-  // app draws edge to edge: padding, so that it is the same under Yoga and in a browser.
-  const bottomInset = useSafeAreaInsets().bottom;
+  // app draws edge to edge, or of a bar over the list's foot, which reaches over that inset itself:
+  // padding, so that it is the same under Yoga and in a browser.
+  const bottomInset = Math.max(useSafeAreaInsets().bottom, footCovered);
   // The list spans the window, so that a wheel or a drag beside the cards still scrolls it; its cards
   // stand in the readable band, clear of the side insets.
   const band = useReadableBand();

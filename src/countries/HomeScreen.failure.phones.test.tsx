@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, RefreshControl } from 'react-native';
 
 import { scriptedHomeState } from '../../test/homeState';
@@ -90,5 +90,21 @@ describe('a refresh that fails after a good load', () => {
     await answer(http, { countries_stat: [...sample, country('Ghana', '5')] }, world);
     expect(screen.getByText('Ghana')).toBeOnTheScreen();
     expect(screen.queryByText(/^Couldn't refresh/)).toBeNull();
+  });
+
+  test('its close control puts it away, the cards staying; the next failed refresh shows it again', async () => {
+    const { http, user } = setup();
+    await answer(http, { countries_stat: sample }, world);
+    await user.press(screen.getByRole('button', { name: 'Refresh' }));
+    await answer(http, offline());
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText(/^Couldn't refresh/)).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.getByText('Germany')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Refresh' }));
+    await answer(http, offline());
+    expect(screen.getByText(/^Couldn't refresh/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   });
 });

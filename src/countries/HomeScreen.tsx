@@ -12,10 +12,11 @@ import { FitText } from '../text-fit/FitText';
 import { IconButton } from '../ui/IconButton';
 import { MaterialIcon } from '../ui/icons';
 import { useReadableBand } from '../ui/readableBand';
+import { ViewErrorBoundary } from '../ui/ViewErrorBoundary';
 import { Chooser } from './Chooser';
 import { CountryList } from './CountryList';
 import type { HistoryOpening } from '../history/HistoryState';
-import type { HomeState } from './HomeState';
+import type { HomeState, LoadProblem } from './HomeState';
 import { refreshFailedText } from './loadProblemTexts';
 import { sortFieldLabels, sortOrders, type SortField, type SortOrder } from './sorting';
 
@@ -37,8 +38,12 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
   // The latest opening of the history dialog, kept once closed so that the dialog can fade out.
   const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
   const { loadProblem, loadedAt } = snapshot;
-  // A failed refresh keeps the cards and says so until the next load.
+  // A failed refresh keeps the cards and says so until the next load, or until the user puts that away.
   const refreshFailed = loadProblem !== null && loadedAt !== null;
+  const [putAway, setPutAway] = useState<LoadProblem | null>(null);
+  const isBarShown = refreshFailed && putAway !== loadProblem;
+  // What the bar covers of the list's foot, so that the last card can be scrolled clear of it.
+  const [barHeight, setBarHeight] = useState(0);
   // The dialog and the snackbar come with the late chunk, fetched when they are wanted if it is not there yet.
   const late = lateViewsLoader.useLoaded(history !== null || refreshFailed);
   useEffect(() => {
@@ -62,6 +67,7 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
         setHistory({ opening, isOpen: true });
       },
       closeHistory: () => setHistory((shown) => shown && { ...shown, isOpen: false }),
+      putBarAway: () => setPutAway(state.getSnapshot().loadProblem),
     }),
     [state],
   );
@@ -93,25 +99,40 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
             query={snapshot.isSearching ? snapshot.searchText.trim() : ''}
             onPullToRefresh={on.reload}
             onCardPress={on.card}
+            footCovered={isBarShown ? barHeight : 0}
           />
-          {late && refreshFailed && (
-            <late.RefreshFailedBar text={refreshFailedText(loadProblem, loadedAt)} onTryAgain={on.reload} />
-          )}
+          {/* A late view that throws leaves the list standing, its message over the list's foot. */}
+          <ViewErrorBoundary message={lateViewFailed} style={layout.foot}>
+            {late && refreshFailed && (
+              <late.RefreshFailedBar
+                text={refreshFailedText(loadProblem, loadedAt)}
+                visible={isBarShown}
+                onTryAgain={on.reload}
+                onDismiss={on.putBarAway}
+                onHeightChange={setBarHeight}
+              />
+            )}
+          </ViewErrorBoundary>
         </View>
       </KeyboardAvoidingArea>
-      {late && history && (
-        <late.HistoryDialog
-          opening={history.isOpen ? history.opening : null}
-          onClose={on.closeHistory}
-          returnFocusTo={pressedCard}
-        />
-      )}
+      <ViewErrorBoundary message={lateViewFailed} style={layout.foot}>
+        {late && history && (
+          <late.HistoryDialog
+            opening={history.isOpen ? history.opening : null}
+            onClose={on.closeHistory}
+            returnFocusTo={pressedCard}
+          />
+        )}
+      </ViewErrorBoundary>
     </View>
   );
 });
 
+const lateViewFailed = 'Something went wrong while drawing this.';
+
 const layout = StyleSheet.create({
   fill: { flex: 1 },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   spacer: { width: 12 },
   titleRoom: { flex: 1, minWidth: 0, marginHorizontal: 8 },

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
-import { lateViewsLoader } from '../lateViewsLoader';
 import { themedStyles } from '../theme';
+import { OutlinedButton } from '../ui/OutlinedButton';
 import type { LoadProblem } from './HomeState';
 import { loadFailureText } from './loadProblemTexts';
 
@@ -13,14 +13,12 @@ export interface LoadFailureProps {
 }
 
 /**
- * The list area after a load failed with no figures to show, pulled down by the list's own control. The message
- * shows at once; the "Try again" button is Paper's and comes with the late chunk, asked for here.
+ * The list area after a load failed with no figures to show, pulled down by the list's own control. It needs
+ * nothing of the late chunk: with the network gone, that chunk may be what could not be fetched.
  */
 export function LoadFailure({ problem, refreshControl, onTryAgain }: LoadFailureProps) {
   const text = loadFailureText(problem);
   const styles = useStyles();
-  const late = lateViewsLoader.useLoaded(true);
-  useEffect(() => lateViewsLoader.request(), []);
   // Heard once as it appears, wherever the focus is: on the phones the screen reader is told, a
   // browser's reads the alert role's text.
   useEffect(() => {
@@ -36,8 +34,9 @@ export function LoadFailure({ problem, refreshControl, onTryAgain }: LoadFailure
       <Text style={styles.message} role={Platform.OS === 'web' ? 'alert' : undefined}>
         {text}
       </Text>
-      {/* Holds the button's place, so the message does not move when the button arrives. */}
-      <View style={layout.action}>{late && <late.TryAgainButton onPress={onTryAgain} />}</View>
+      <View style={layout.action}>
+        <OutlinedButton label="Try again" onPress={onTryAgain} />
+      </View>
     </ScrollView>
   );
 }

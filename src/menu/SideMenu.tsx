@@ -1,10 +1,12 @@
 import { useCallback, useDeferredValue, useEffect, useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { HomeSnapshot } from '../countries/HomeState';
 import { lateViewsLoader } from '../lateViewsLoader';
 import { SideDrawer } from './SideDrawer';
 import { initialPanel, isPanelMounted, panelLifecycle } from './panelLifecycle';
 import { useAppColors } from '../theme';
+import { ViewErrorBoundary } from '../ui/ViewErrorBoundary';
 
 export interface SideMenuProps {
   /** The home state; the menu is drawn anew from its holder on every change. */
@@ -49,7 +51,10 @@ export function SideMenu({ state, children }: SideMenuProps) {
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() =>
         mounted && content ? (
-          <content.SideMenuPanel key={panel.opening} menuStats={menuStats} onClose={onClose} />
+          // Each opening draws the panel anew, a failed one too.
+          <ViewErrorBoundary key={panel.opening} message={panelFailed} style={styles.fill}>
+            <content.SideMenuPanel menuStats={menuStats} onClose={onClose} />
+          </ViewErrorBoundary>
         ) : ahead && panel.opening === 0 ? (
           <ahead.SideMenuPanel key={1} menuStats={menuStats} onClose={onClose} hidden />
         ) : null
@@ -59,3 +64,7 @@ export function SideMenu({ state, children }: SideMenuProps) {
     </SideDrawer>
   );
 }
+
+const panelFailed = 'Something went wrong while drawing the menu.';
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

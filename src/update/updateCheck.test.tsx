@@ -279,13 +279,11 @@ describe('the update dialog', () => {
     await act(flush);
     expect(s.asked).toEqual([appStoreAddress]);
     expect(s.opened).toEqual([appStoreAddress]);
-    // VoiceOver's escape leaves the iOS form open, as a tap outside does.
+    // VoiceOver's escape answers "Later" on the iOS form too: it closes, and opens nothing more.
     fireEvent(screen.getByText('New Update Available'), 'accessibilityEscape');
     await act(flush);
-    expect(screen.getByTestId('ios-alert')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
-    await act(flush);
     expect(screen.queryByTestId('ios-alert')).toBeNull();
+    expect(s.opened).toEqual([appStoreAddress]);
   });
 
   test.each(['ios', 'android'] as const)('on %s the screen reader starts on the title', async (os) => {

@@ -14,6 +14,7 @@ import {
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { afterPaint } from '../afterPaint';
+import { ViewErrorBoundary } from '../ViewErrorBoundary';
 import { focusedElement, moveFocus, outOfReach, type FocusTarget } from './modal';
 import { missingDialogHost, type AlertDialog, type DialogContext } from './types';
 
@@ -83,9 +84,12 @@ export function DialogHost({ alerts, children }: { alerts: AlertLoader; children
           <View style={styles.fill} collapsable={false} {...outOfReach(hidingViews > 0)}>
             {children}
           </View>
-          {loaded
-            ? openAlerts.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />)
-            : null}
+          {/* An alert that throws leaves the screen standing, its message over the screen's foot. */}
+          <ViewErrorBoundary message="Something went wrong while drawing this." style={styles.foot}>
+            {loaded
+              ? openAlerts.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />)
+              : null}
+          </ViewErrorBoundary>
         </ScreenLandingContext.Provider>
       </DialogHostContext.Provider>
     </HideScreenContext.Provider>
@@ -146,4 +150,7 @@ export function useModalFocus(visible: boolean, returnFocusTo?: RefObject<FocusT
 // the screen's hiding, which is queued in the same way, earlier.
 const focusAfterPaint = (target: FocusTarget) => afterPaint(() => moveFocus(target));
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

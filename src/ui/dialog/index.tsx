@@ -20,9 +20,10 @@ export function Alert({ dialog, onClose }: { dialog: AlertDialog; onClose: () =>
   );
 }
 
-/** The iOS system alert's look, drawn by us so that a button can leave it open; no tap outside or escape. */
+/** The iOS system alert's look, drawn by us so that a button can leave it open; VoiceOver's escape presses its cancel action. */
 function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => void }) {
   const styles = useIosStyles();
+  const cancel = dialog.actions.find((action) => action.isCancel);
   useHidesScreen(true);
   // VoiceOver starts on the title, as it does on the system alert.
   const titleRef = useModalFocus(true);
@@ -31,7 +32,14 @@ function IosAlert({ dialog, onClose }: { dialog: AlertDialog; onClose: () => voi
   return (
     <Portal>
       <View style={styles.backdrop}>
-        <View style={styles.alert} testID="ios-alert" accessibilityRole="alert" accessibilityViewIsModal aria-modal>
+        <View
+          style={styles.alert}
+          testID="ios-alert"
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          aria-modal
+          onAccessibilityEscape={cancel ? () => pressAction(cancel, onClose) : undefined}
+        >
           <View style={styles.texts}>
             <Text ref={titleRef} style={styles.title} accessibilityRole="header">
               {dialog.title}

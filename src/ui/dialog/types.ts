@@ -9,7 +9,7 @@ export interface AlertAction {
   /** Runs on every press; the host does not wait for anything it starts. */
   onPress?: () => void;
   closes: boolean;
-  /** In the Material look, Android's back button and VoiceOver's escape press this one (at most one). */
+  /** Android's back button, VoiceOver's escape and a browser's Escape press this one (at most one). */
   isCancel?: boolean;
 }
 
