@@ -106,6 +106,7 @@ export class HomeState {
         generalStats: world,
         countriesCount: String(this.allRecords.length),
         loadedAt: Date.now(),
+        countryRecords: this.allRecords,
       };
     } catch (error) {
       // A request's problem has its kind; anything else thrown on the way is an unreadable answer.
