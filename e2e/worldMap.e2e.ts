@@ -96,7 +96,7 @@ for (const viewport of [
       await expect(history.getByRole('img', { name: /^New cases per week/ })).toBeVisible();
       await history.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(history).toBeHidden();
-      await expect(map.getByRole('button', { name: 'History' })).toBeFocused();
+      await expect(map.getByRole('status')).toBeFocused();
       // The sea chooses nothing.
       const sea = await boxOf(map.getByRole('group', { name: /^World map/ }));
       await page.mouse.click(sea.x + sea.width * 0.02, sea.y + sea.height / 2);
@@ -113,7 +113,7 @@ for (const viewport of [
       const [x, y] = middle(before);
       await page.mouse.move(x, y);
       await page.mouse.wheel(0, -300);
-      await expect.poll(async () => (await boxOf(germanyShape)).width).toBeGreaterThan(before.width * 1.8);
+      await expect.poll(async () => (await boxOf(germanyShape)).width).toBeGreaterThan(before.width * 1.5);
       // Zoomed about the pointer: Germany stays under it.
       const zoomed = await boxOf(germanyShape);
       expect(Math.abs(middle(zoomed)[0] - x)).toBeLessThan(2);

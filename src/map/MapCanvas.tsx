@@ -52,6 +52,7 @@ export const MapCanvas = memo(function MapCanvas(props: MapCanvasProps) {
       };
     });
   const tap = Gesture.Tap()
+    .withTestId('world-map-tap')
     .runOnJS(true)
     .onEnd((event, success) => {
       if (!success) return;

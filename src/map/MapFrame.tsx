@@ -112,7 +112,7 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
         figure?.classIndex != null ? colors.map.classes[figure.classIndex] : colors.map.noData,
       ),
       labels: data.worldShapes.map((shape, index) => shown[index]?.text ?? `${shape.name}: No data`),
-      // The countries with figures by name: the order the arrow keys and VoiceOver's swipes step through.
+      // The countries with records by name: the order the arrow keys and VoiceOver's swipes step through.
       order: shown
         .map((figure, index) => ({ figure, index }))
         .filter(({ figure }) => figure !== undefined)
@@ -124,7 +124,8 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
   const [chosen, setChosen] = useState<number | null>(null);
   const [resets, setResets] = useState(0);
   const [history, setHistory] = useState<{ opening: HistoryOpening; isOpen: boolean } | null>(null);
-  const historyButton = useRef<FocusTarget | null>(null);
+  // The callout gets the focus back from the history: Paper's button hands its ref its frame, not the control.
+  const callout = useRef<View>(null);
 
   const calloutText = chosen === null || chosen < 0 || !painted ? null : (painted.labels[chosen] ?? null);
   const choose = useCallback(
@@ -155,7 +156,7 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
     if (!chosenRecord) return;
     setHistory({ opening: { id: ++historyOpenings, country: chosenRecord.name }, isOpen: true });
   };
-  const coloured = painted ? painted.order.length : 0;
+  const coloured = painted ? painted.shown.filter((figure) => figure?.classIndex != null).length : 0;
 
   return (
     <>
@@ -175,7 +176,7 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
             />
           </View>
         </View>
-        <View style={[styles.fill, themed.sea]} onLayout={onLayout}>
+        <View style={[styles.fill, themed.sea]} onLayout={onLayout} testID="world-map-room">
           {world && painted ? (
             <MapCanvas
               key={resets}
@@ -185,7 +186,9 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
               chosen={chosen}
               onChoose={choose}
               stepChoice={stepChoice}
-              label={`World map of cases per million: ${coloured} countries coloured by their figure`}
+              label={`World map of cases per million: ${
+                coloured === 1 ? '1 country coloured by its figure' : `${coloured} countries coloured by their figure`
+              }`}
             />
           ) : (
             <View style={styles.centred}>
@@ -195,17 +198,14 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
         </View>
         {/* Screen readers hear what a tap chose: a live region on Android and the web, an announcement on iOS. */}
         <View
+          ref={callout}
           style={[styles.callout, themed.callout, { paddingLeft: insets.left + 12, paddingRight: insets.right + 4 }]}
           role="status"
           aria-live="polite"
           accessibilityLiveRegion="polite"
         >
           <Text style={[styles.calloutText, themed.text]}>{calloutText ?? 'Tap a country for its figures.'}</Text>
-          {chosenRecord && (
-            <TextButton ref={historyButton as never} onPress={showHistory}>
-              History
-            </TextButton>
-          )}
+          {chosenRecord && <TextButton onPress={showHistory}>History</TextButton>}
         </View>
         <View style={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
           <MapLegend />
@@ -215,7 +215,7 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
         <HistoryDialog
           opening={history.isOpen ? history.opening : null}
           onClose={() => setHistory((shown) => shown && { ...shown, isOpen: false })}
-          returnFocusTo={historyButton}
+          returnFocusTo={callout}
         />
       )}
     </>
