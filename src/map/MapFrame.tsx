@@ -208,7 +208,7 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
           {chosenRecord && <TextButton onPress={showHistory}>History</TextButton>}
         </View>
         <View style={{ paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }}>
-          <MapLegend />
+          {data && <MapLegend classLabels={data.classLabels} />}
         </View>
       </View>
       {history && (

@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useAppColors } from '../theme';
-import { classLabels } from './mapClasses';
 
-/** "Cases per million" and each class's range beside its colour, then "No data". */
-export const MapLegend = memo(function MapLegend() {
+/** "Cases per million" and each class's range beside its colour, then "No data"; the ranges come with the map's data. */
+export const MapLegend = memo(function MapLegend({ classLabels }: { classLabels: readonly string[] }) {
   const { map } = useAppColors();
   const themed = useThemedStyles();
   const entries = [

@@ -4,3 +4,4 @@
 export { worldShapes } from './worldShapes';
 export { fitWorld } from './projection';
 export { matchFigures } from './mapFigures';
+export { classLabels } from './mapClasses';
