@@ -99,27 +99,16 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
     () => (data && width > 0 ? data.fitWorld(data.worldShapes, width, height) : null),
     [data, width, height],
   );
-  const figures = useMemo(
-    () => (data ? data.matchFigures(records, new Set(data.worldShapes.map((shape) => shape.key))) : null),
-    [data, records],
+  const shown = useMemo(() => (data ? data.shapeFigures(data.worldShapes, records) : null), [data, records]);
+  const fills = useMemo(
+    () =>
+      shown
+        ? shown.figures.map((figure) =>
+            figure?.classIndex != null ? colors.map.classes[figure.classIndex] : colors.map.noData,
+          )
+        : null,
+    [shown, colors],
   );
-  const painted = useMemo(() => {
-    if (!data || !figures) return null;
-    const shown = data.worldShapes.map((shape) => figures.byShape.get(shape.key));
-    return {
-      shown,
-      fills: shown.map((figure) =>
-        figure?.classIndex != null ? colors.map.classes[figure.classIndex] : colors.map.noData,
-      ),
-      labels: data.worldShapes.map((shape, index) => shown[index]?.text ?? `${shape.name}: No data`),
-      // The countries with records by name: the order the arrow keys and VoiceOver's swipes step through.
-      order: shown
-        .map((figure, index) => ({ figure, index }))
-        .filter(({ figure }) => figure !== undefined)
-        .sort((a, b) => a.figure!.name.localeCompare(b.figure!.name))
-        .map(({ index }) => index),
-    };
-  }, [data, figures, colors]);
 
   const [chosen, setChosen] = useState<number | null>(null);
   const [resets, setResets] = useState(0);
@@ -127,36 +116,31 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
   // The callout gets the focus back from the history: Paper's button hands its ref its frame, not the control.
   const callout = useRef<View>(null);
 
-  const calloutText = chosen === null || chosen < 0 || !painted ? null : (painted.labels[chosen] ?? null);
+  const calloutText = chosen === null || chosen < 0 || !shown ? null : (shown.labels[chosen] ?? null);
   const choose = useCallback(
     (index: number) => {
       setChosen(index < 0 ? null : index);
       // iOS has no live regions: VoiceOver hears the callout by an announcement.
-      if (Platform.OS === 'ios' && index >= 0 && painted)
-        AccessibilityInfo.announceForAccessibility(painted.labels[index]);
+      if (Platform.OS === 'ios' && index >= 0 && shown) AccessibilityInfo.announceForAccessibility(shown.labels[index]);
     },
-    [painted],
+    [shown],
   );
   const stepChoice = useCallback(
     (step: 1 | -1) => {
-      if (!painted || painted.order.length === 0) return;
-      const at = chosen === null ? -1 : painted.order.indexOf(chosen);
+      if (!shown || shown.order.length === 0) return;
+      const at = chosen === null ? -1 : shown.order.indexOf(chosen);
       const next =
-        at === -1
-          ? step === 1
-            ? 0
-            : painted.order.length - 1
-          : (at + step + painted.order.length) % painted.order.length;
-      choose(painted.order[next]);
+        at === -1 ? (step === 1 ? 0 : shown.order.length - 1) : (at + step + shown.order.length) % shown.order.length;
+      choose(shown.order[next]);
     },
-    [painted, chosen, choose],
+    [shown, chosen, choose],
   );
-  const chosenRecord = chosen !== null && painted ? painted.shown[chosen] : undefined;
+  const chosenRecord = chosen !== null && shown ? shown.figures[chosen] : undefined;
   const showHistory = () => {
     if (!chosenRecord) return;
     setHistory({ opening: { id: ++historyOpenings, country: chosenRecord.name }, isOpen: true });
   };
-  const coloured = painted ? painted.shown.filter((figure) => figure?.classIndex != null).length : 0;
+  const coloured = shown ? shown.figures.filter((figure) => figure?.classIndex != null).length : 0;
 
   return (
     <>
@@ -177,12 +161,12 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
           </View>
         </View>
         <View style={[styles.fill, themed.sea]} onLayout={onLayout} testID="world-map-room">
-          {world && painted ? (
+          {world && shown && fills ? (
             <MapCanvas
               key={resets}
               world={world}
-              fills={painted.fills}
-              labels={painted.labels}
+              fills={fills}
+              labels={shown.labels}
               chosen={chosen}
               onChoose={choose}
               stepChoice={stepChoice}

@@ -3,5 +3,5 @@
 // nothing of it with the first screen or the late views.
 export { worldShapes } from './worldShapes';
 export { fitWorld } from './projection';
-export { matchFigures } from './mapFigures';
+export { shapeFigures } from './mapFigures';
 export { classLabels } from './mapClasses';

@@ -51,3 +51,27 @@ export function matchFigures(records: readonly unknown[], shapeKeys: ReadonlySet
   }
   return { byShape, leftOff };
 }
+
+/** What each shape shows, in the order of the shapes; `order` steps through the countries with records by name. */
+export interface ShapeFigures {
+  figures: readonly (CountryFigure | undefined)[];
+  /** Each shape's accessible name: its record's sentence, or its own name and "No data". */
+  labels: readonly string[];
+  order: readonly number[];
+}
+
+export function shapeFigures(
+  shapes: readonly { key: string; name: string }[],
+  records: readonly unknown[],
+): ShapeFigures {
+  const { byShape } = matchFigures(records, new Set(shapes.map((shape) => shape.key)));
+  const figures = shapes.map((shape) => byShape.get(shape.key));
+  return {
+    figures,
+    labels: shapes.map((shape, index) => figures[index]?.text ?? `${shape.name}: No data`),
+    order: figures
+      .flatMap((figure, index) => (figure ? [{ name: figure.name, index }] : []))
+      .sort((a, b) => a.name.localeCompare(b.name))
+      .map(({ index }) => index),
+  };
+}
