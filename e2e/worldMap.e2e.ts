@@ -145,6 +145,23 @@ for (const viewport of [
   });
 }
 
+test('the map failing to come says so, and the map comes once the network is back', async ({ page, app }) => {
+  let blocked = true;
+  await page.route(/\/mapData-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto(app.url);
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'World Map' }).click();
+  const map = page.getByRole('dialog', { name: 'World Map' });
+  await expect(map.getByText('The map could not be loaded. It is tried again as the network allows.')).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  blocked = false;
+  await expect(map.getByRole('group', { name: /^World map of cases per million/ })).toBeVisible();
+  await expect(map.getByText(/could not be loaded/)).toBeHidden();
+});
+
 test('the arrow keys step through the countries on the focused map, and say each one', async ({ page, app }) => {
   const map = await openMap(page, app.url);
   await map.getByRole('group', { name: /^World map/ }).focus();

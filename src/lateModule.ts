@@ -22,6 +22,8 @@ export function lateModule<T>(
   }: { retryDelays?: readonly number[]; onNetworkReturn?: (listener: () => void) => () => void } = {},
 ) {
   const loaded = new SnapshotStore<T | undefined>(undefined);
+  // Whether the latest try failed: a view waiting for it says so, with a way to try at once.
+  const failing = new SnapshotStore(false);
   let arrive!: (module: T) => void;
   const arrived = new Promise<T>((resolve) => (arrive = resolve));
   let pending: Promise<T> | undefined;
@@ -50,9 +52,11 @@ export function lateModule<T>(
         trying = false;
         retrying?.stopListening?.();
         retrying = undefined;
+        if (failing.getSnapshot()) failing.set(false);
       },
       (error: unknown) => {
         trying = false;
+        if (!failing.getSnapshot()) failing.set(true);
         consoleLog(describeError(error));
         retrying ??= { failures: 0, stopListening: onNetworkReturn?.(attempt) };
         const delay = retryDelays[Math.min(retrying.failures, retryDelays.length - 1)];
@@ -72,6 +76,8 @@ export function lateModule<T>(
     requestWhenIdle: () => whenIdle(attempt),
     /** The module once some request has brought it; waiting asks for nothing. */
     arrival: arrived,
+    /** Whether the latest fetch failed (it is being retried); false again once one succeeds. */
+    useFailing: (): boolean => useSyncExternalStore(failing.subscribe, failing.getSnapshot),
     /** The module once it is there, else undefined; while `wanted`, the caller redraws when it arrives. */
     useLoaded: (wanted: boolean): T | undefined =>
       useSyncExternalStore(wanted ? loaded.subscribe : unheard, () => (wanted ? loaded.getSnapshot() : undefined)),

@@ -86,6 +86,7 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
   const insets = useSafeAreaInsets();
   // The shapes and the projection come in a chunk of their own, asked for as the map opens.
   const data = mapDataLoader.useLoaded(true);
+  const failing = mapDataLoader.useFailing();
   useEffect(() => mapDataLoader.request(), []);
   const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -174,6 +175,13 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
                 coloured === 1 ? '1 country coloured by its figure' : `${coloured} countries coloured by their figure`
               }`}
             />
+          ) : failing && !data ? (
+            <View style={styles.centred}>
+              <Text style={[styles.problem, themed.text]}>
+                The map could not be loaded. It is tried again as the network allows.
+              </Text>
+              <TextButton onPress={mapDataLoader.request}>Try Again</TextButton>
+            </View>
           ) : (
             <View style={styles.centred}>
               <ActivityIndicator color={colors.spinner} size="large" accessibilityLabel="Drawing the map" />
@@ -212,7 +220,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, marginHorizontal: 8, fontSize: 20, fontWeight: '500' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  problem: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
   callout: { flexDirection: 'row', alignItems: 'center', minHeight: 56, columnGap: 8 },
   calloutText: { flex: 1, fontSize: 15, paddingVertical: 8 },
 });
