@@ -53,7 +53,8 @@ async function expectFilledByClass(map: Locator): Promise<{ coloured: string[] }
     const index = classOf(perMillion === undefined ? null : figureOf(perMillion));
     expect(`${label} ${fill.toLowerCase()}`).toBe(`${label} ${legend[index ?? legend.length - 1]}`);
   }
-  return { coloured: shapes.filter(([label]) => !label.endsWith('No data')).map(([label]) => label) };
+  const noData = legend[legend.length - 1];
+  return { coloured: shapes.filter(([, fill]) => fill.toLowerCase() !== noData).map(([label]) => label) };
 }
 
 for (const viewport of [
