@@ -8,11 +8,13 @@ const shared = {
   // Metro takes Paper from its sources, Jest from its CommonJS build: a piece the app takes from the
   // sources directly (the portal host) must be the same module as the one Paper's own parts use.
   moduleNameMapper: { '^react-native-paper/src/(.*)$': 'react-native-paper/lib/commonjs/$1' },
+  // d3's packages ship ES modules as `.mjs` alone, which the preset's transform leaves out.
+  transform: { '\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/noSecretsInLogs.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|firebase|@firebase/.*|use-latest-callback|fast-check|pure-rand))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|firebase|@firebase/.*|use-latest-callback|fast-check|pure-rand|d3-.*|internmap))',
   ],
 };
 

@@ -5,10 +5,11 @@
 //
 //   npm run bench -- [--quick] [--loads 5] [--keys 30] [--sorts 20] [--bursts 8] [--opens 3] [--records 5000] [--throttle 4]
 //   npm run bench -- --only chart [--opens 3]
+//   npm run bench -- --only map [--opens 3]
 //   npm run bench -- --only profile [--runs 3] [--keep-traces]
 //
 // `--quick` is a smoke run (one of each, a few steps); any flag given beside it still counts. `--only chart`
-// measures the history chart alone, on the app only; `--only profile` traces a cold load and a keystroke in
+// measures the history chart alone, on the app only (`--only map` the world map alone); `--only profile` traces a cold load and a keystroke in
 // the app and the floor page and sums where the main thread's time goes (bench/profile.ts). The lean page and the floor page are read from
 // ../shared/bench beside the project, or from BENCH_SHARED_DIR.
 import { execFileSync } from 'node:child_process';
@@ -26,7 +27,15 @@ import { profileOnly } from './profile';
 import { coldLoads, eachPage, openings, searchRun, sizeRun, type Bench, type SearchPlan } from './passes';
 import { burstPlan, keystrokePlan, sortPlan } from './plans';
 import { judge, table } from './report';
-import { historyChartDetails, historyChartFigures, summarise, type RunResults } from './summary';
+import {
+  historyChartDetails,
+  historyChartFigures,
+  summarise,
+  worldMapDetails,
+  worldMapFigure,
+  type RunResults,
+} from './summary';
+import { worldMapOpenings } from './worldMap';
 
 const projectRoot = resolve(__dirname, '..');
 const resultsDir = join(projectRoot, 'bench-results');
@@ -36,13 +45,15 @@ const floorSource = join(sharedDir, 'floor');
 
 const usage = `npm run bench -- [--quick] [--loads N] [--keys N] [--sorts N] [--bursts N] [--opens N] [--records N] [--throttle N]
 npm run bench -- --only chart [--opens N] [--throttle N]
+npm run bench -- --only map [--opens N] [--throttle N]
 npm run bench -- --only profile [--runs N] [--keep-traces] [--throttle N]
 
   --quick        a smoke run: one of each, a few steps
   --only chart   the history chart alone (app only, no floor or lean page): N first openings (--opens, 3)
+  --only map     the world map alone, the same way
   --only profile  Chromium traces of a cold load and a keystroke, app and floor page: N runs (--runs, 3),
                  the traces kept in bench-results/traces with --keep-traces
-  --opens N      first openings of the panel, chooser, About dialog and history chart (3)
+  --opens N      first openings of the panel, chooser, About dialog, history chart and world map (3)
   --throttle N   CPU slowdown (4)`;
 
 const { values: args } = parseArgs({
@@ -107,13 +118,13 @@ if (args.help) {
   console.log(usage);
   process.exit(0);
 }
-if (args.only !== undefined && args.only !== 'chart' && args.only !== 'profile') {
-  console.error(`bench: --only takes "chart" or "profile"\n\n${usage}`);
+if (args.only !== undefined && !['chart', 'map', 'profile'].includes(args.only)) {
+  console.error(`bench: --only takes "chart", "map" or "profile"\n\n${usage}`);
   process.exit(2);
 }
 
-/** The history chart alone: the web export served beside the stand-in, no reference pages. */
-async function chartOnly(): Promise<number> {
+/** The history chart or the world map alone: the web export served beside the stand-in, no reference pages. */
+async function drawingOnly(drawing: 'chart' | 'map'): Promise<number> {
   const port = await freePort();
   const outputDir = join(resultsDir, `web-${port}`);
   try {
@@ -130,13 +141,15 @@ async function chartOnly(): Promise<number> {
           failures: [],
           urls: { app: served.url, floor: '', lean: '' },
         };
-        const times = await historyChartDraws(bench, served.standin, openCount, idleMs);
-        const judged = historyChartFigures(times).map(judge);
+        const chart = drawing === 'chart' ? await historyChartDraws(bench, served.standin, openCount, idleMs) : null;
+        const map = drawing === 'map' ? await worldMapOpenings(bench, openCount, idleMs) : null;
+        const judged = (chart ? historyChartFigures(chart) : [worldMapFigure(map!)]).map(judge);
+        const what = chart ? 'history chart' : 'world map';
         console.log(
-          `\nVirandex web bench, history chart only: Chromium ${browser.version()}, CPU ${settings.cpuThrottle}x slower\n`,
+          `\nVirandex web bench, ${what} only: Chromium ${browser.version()}, CPU ${settings.cpuThrottle}x slower\n`,
         );
         console.log(table(judged));
-        console.log(`\n${historyChartDetails(times)}`);
+        console.log(`\n${chart ? historyChartDetails(chart) : worldMapDetails(map!)}`);
         if (bench.failures.length) console.log(`\nSteps that failed:\n  ${bench.failures.join('\n  ')}`);
         return judged.some((row) => row.result === 'NOT MEASURED') ? 1 : 0;
       } finally {
@@ -296,7 +309,8 @@ async function measureAll(bench: Bench, standin: Standin): Promise<RunResults> {
   standin.setOptions({ records: undefined });
   const opened = await openings(bench, openCount, idleMs, sortFieldLabels[1]);
   const historyChart = await historyChartDraws(bench, standin, openCount, idleMs);
-  return { loads, delayedLoads, bigLoads, searches, sizes, openings: opened, historyChart };
+  const worldMap = await worldMapOpenings(bench, openCount, idleMs);
+  return { loads, delayedLoads, bigLoads, searches, sizes, openings: opened, historyChart, worldMap };
 }
 
 const profiled = () =>
@@ -309,7 +323,12 @@ const profiled = () =>
     log,
   });
 
-(args.only === 'chart' ? chartOnly() : args.only === 'profile' ? profiled() : main()).then(
+(args.only === 'chart' || args.only === 'map'
+  ? drawingOnly(args.only)
+  : args.only === 'profile'
+    ? profiled()
+    : main()
+).then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(

@@ -1,7 +1,7 @@
 import type { ColdLoad, StepTiming } from './browserRun';
 import type { SearchResult, SizeResult } from './passes';
 import { judge, type PageKind } from './report';
-import { historyChartFigures, summarise, type RunResults } from './summary';
+import { historyChartFigures, summarise, worldMapFigure, type RunResults } from './summary';
 
 const step = (
   input: string,
@@ -83,6 +83,7 @@ const results: RunResults = {
   openings: { panel: [], chooser: [{ shownMs: 80, settledMs: 200 }], about: [{ shownMs: 120, settledMs: 300 }] },
   // Unsorted, so that a median of the middle position rather than the middle value shows.
   historyChart: { afterAnswer: [140, 60, 95], fromTap: [180, 90] },
+  worldMap: [250, 310, 180],
 };
 
 const rows = summarise(results).figures.map(judge);
@@ -145,5 +146,13 @@ describe('the summary of a run', () => {
   ])('the history chart rows, %s', (_, times, result) => {
     const rows = historyChartFigures({ afterAnswer: times, fromTap: times }).map(judge);
     expect(rows.map((figure) => figure.result)).toEqual([result, result]);
+  });
+
+  test.each([
+    ['over the target', [301, 420], 'MISS'],
+    ['at the target', [300], 'PASS'],
+    ['never drawn', [], 'NOT MEASURED'],
+  ])('the world map row, %s', (_, times, result) => {
+    expect(judge(worldMapFigure(times)).result).toBe(result);
   });
 });

@@ -17,6 +17,8 @@ export interface RunResults {
   openings: Openings;
   /** The history chart's drawing times, after its answer and from the tap, one per first opening. */
   historyChart: HistoryChartTimes;
+  /** The world map's first openings, from the tap on its entry to its drawing. */
+  worldMap: number[];
 }
 
 const sortStandIns: Record<Reference, string> = {
@@ -218,6 +220,7 @@ export function summarise(results: RunResults): { figures: Figure[]; details: st
       target: { kind: 'absolute', max: 30 * 1024 * 1024 },
     },
     ...historyChartFigures(results.historyChart),
+    worldMapFigure(results.worldMap),
   );
   return { figures, details: details(results) };
 }
@@ -235,6 +238,24 @@ export function historyChartFigures({ afterAnswer, fromTap }: HistoryChartTimes)
   return [row('after its answer', afterAnswer), row('from the tap, answer at once', fromTap)];
 }
 
+/** The map's row: the median of its first openings from the tap on its entry, against 300 ms. */
+export function worldMapFigure(times: readonly number[]): Figure {
+  const none = 'the floor and lean pages have no map';
+  return {
+    name: `world map drawn from the tap on its entry (median of ${times.length})`,
+    unit: 'ms',
+    values: { app: times.length ? median(times) : null, floor: null, lean: null },
+    notes: { floor: none, lean: none },
+    target: { kind: 'absolute', max: 300 },
+  };
+}
+
+/** Each opening's map time, under the table. */
+export const worldMapDetails = (times: readonly number[]) =>
+  `World map, from the tap's release on its entry to the first paint that shows it: ${
+    times.map((t) => formatValue(t, 'ms')).join(', ') || '-'
+  }`;
+
 /** Each opening's chart times, under the table. */
 export function historyChartDetails({ afterAnswer, fromTap }: HistoryChartTimes): string {
   const each = (times: readonly number[]) => times.map((t) => formatValue(t, 'ms')).join(', ') || '-';
@@ -244,7 +265,7 @@ export function historyChartDetails({ afterAnswer, fromTap }: HistoryChartTimes)
   ].join('\n');
 }
 
-function details({ loads, searches, sizes: watchedSizes, openings, historyChart }: RunResults): string {
+function details({ loads, searches, sizes: watchedSizes, openings, historyChart, worldMap }: RunResults): string {
   const lines: string[] = [];
   const pair = (s: Spread) => `${formatValue(orNull(s.median), 'ms')} / ${formatValue(orNull(s.p95), 'ms')}`;
   lines.push('Scripts and fonts loaded before the first card (first cold load):');
@@ -316,5 +337,6 @@ function details({ loads, searches, sizes: watchedSizes, openings, historyChart 
   }
   lines.push('');
   lines.push(historyChartDetails(historyChart));
+  lines.push(worldMapDetails(worldMap));
   return lines.join('\n');
 }

@@ -31,8 +31,10 @@ SETS = {
     'material': {
         'source': 'MaterialCommunityIcons',
         'names': [
+            'arrow-left',
             'chart-timeline-variant',
             'close',
+            'earth',
             'emoticon-happy-outline',
             'emoticon-sad-outline',
             'help-circle',

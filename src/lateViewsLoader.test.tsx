@@ -35,7 +35,8 @@ function networkSwitch() {
 
 function Waiting({ late }: { late: ReturnType<typeof lateModule<Piece>> }) {
   const piece = late.useLoaded(true);
-  return <Text>{piece ? piece.name : 'not yet'}</Text>;
+  const failing = late.useFailing();
+  return <Text>{piece ? piece.name : failing ? 'failed, trying again' : 'not yet'}</Text>;
 }
 
 /** Lets the settled promises of a fetch run their handlers. */
@@ -86,14 +87,17 @@ describe('a late module whose fetch fails', () => {
     const network = networkSwitch();
     const late = lateModule(chunk.load, { retryDelays: [60_000], ...network });
     render(<Waiting late={late} />);
+    expect(screen.getByText('not yet')).toBeTruthy();
 
     late.request();
     await settle();
+    // A view waiting for it can say that it failed, until a try succeeds.
+    expect(screen.getByText('failed, trying again')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1_000));
     network.comeBack();
     await settle();
     expect(chunk.fetchedAt).toEqual([0, 1_000]);
-    expect(screen.getByText('not yet')).toBeTruthy();
+    expect(screen.getByText('failed, trying again')).toBeTruthy();
 
     await act(async () => jest.advanceTimersByTime(2_000));
     late.request();

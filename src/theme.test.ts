@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { interpolateInferno, schemeYlOrRd } from 'd3-scale-chromatic';
 import { overlay } from 'react-native-paper';
 
+import { classCount } from './map/mapClasses';
 import { darkColors, lightColors, type AppColors } from './theme';
 import { appTheme, darkAppTheme, paperThemeFor } from './ui/paperTheme';
 
@@ -111,6 +113,7 @@ function pairs(colors: AppColors): [string, string, string[], number][] {
     ["the chart's legend and note", chart.legend, dialogs, text],
     ["the chart's bars", chart.bar, dialogs, shape],
     ["the chart's chosen bar", chart.barChosen, dialogs, shape],
+    ["the map legend's swatch edges", colors.map.swatchEdge, page, shape],
     ["the iOS alert's texts", colors.iosAlert.text, [colors.iosAlert.surface], text],
     ["the iOS alert's buttons", colors.iosAlert.button, [colors.iosAlert.surface], text],
   ];
@@ -184,6 +187,7 @@ describe('the light theme, where its colours are not the design’s', () => {
       "the chart's weeks and ticks",
       "the chart's legend and note",
       "the chart's chosen bar",
+      "the map legend's swatch edges",
     ].includes(what),
   );
   test.each(
@@ -192,5 +196,17 @@ describe('the light theme, where its colours are not the design’s', () => {
     ),
   )('%s: %s on %s reads at %s:1 at least', (_what, color, background, needed) => {
     expect(contrast(color, background)).toBeGreaterThanOrEqual(needed);
+  });
+});
+
+// Neighbouring classes stay apart for the colour-blind only in the schemes as drawn up: a shade changed
+// by eye would not.
+describe("the map's classes", () => {
+  test.each([
+    ['light', lightColors, schemeYlOrRd[8]],
+    ['dark', darkColors, Array.from({ length: 8 }, (_, index) => interpolateInferno(0.2 + index * 0.1))],
+  ])('in the %s theme are the sequential scheme, one colour per class', (_theme, colors, scheme) => {
+    expect(colors.map.classes).toEqual(scheme);
+    expect(colors.map.classes).toHaveLength(classCount);
   });
 });

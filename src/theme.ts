@@ -68,6 +68,19 @@ export const lightColors = {
     readout: '#000000',
     legend: '#424242',
   },
+  /**
+   * The world map: the sea, the borders, the outline of the tapped country, "No data", and the classes of
+   * cases per million from the lowest up, d3-scale-chromatic's YlOrRd in eight (colour-blind safe).
+   */
+  map: {
+    sea: '#DCEAF3',
+    border: '#FFFFFF',
+    chosen: '#000000',
+    noData: '#C7C7C7',
+    /** Round each legend swatch: the palest classes alone would not stand out from the page. */
+    swatchEdge: '#616161',
+    classes: ['#ffffcc', '#ffeda0', '#fed976', '#feb24c', '#fd8d3c', '#fc4e2a', '#e31a1c', '#b10026'],
+  },
   /** The alert drawn in the look of iOS's own. */
   iosAlert: {
     backdrop: 'rgba(0, 0, 0, 0.4)',
@@ -133,6 +146,15 @@ export const darkColors: AppColors = {
     axis: '#BDBDBD',
     readout: '#FFFFFF',
     legend: '#BDBDBD',
+  },
+  // Dark seas and low figures, bright high ones: d3-scale-chromatic's Inferno from 0.2 to 0.9 in eight.
+  map: {
+    sea: '#1B2631',
+    border: '#121212',
+    chosen: '#FFFFFF',
+    noData: '#4F4F4F',
+    swatchEdge: '#BDBDBD',
+    classes: ['#420a68', '#6a176e', '#932667', '#bc3754', '#dd513a', '#f37819', '#fca50a', '#f6d746'],
   },
   iosAlert: {
     backdrop: 'rgba(0, 0, 0, 0.48)',

@@ -65,7 +65,8 @@ export function isDisplayed(element: ReactTestInstance): boolean {
 export function renderMenu({
   canOpen = true,
   launcher: realLauncher,
-}: { canOpen?: boolean | Error; launcher?: UrlLauncher } = {}) {
+  countries = records,
+}: { canOpen?: boolean | Error; launcher?: UrlLauncher; countries?: readonly object[] } = {}) {
   const http = new ScriptedHttp();
   const lines: string[] = [];
   const toasts: string[] = [];
@@ -111,7 +112,7 @@ export function renderMenu({
     async load(worldDocument: unknown = world) {
       await act(async () => {
         state.reload();
-        await http.answer({ countries_stat: records });
+        await http.answer({ countries_stat: countries });
         await http.answer(worldDocument);
       });
     },

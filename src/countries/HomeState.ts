@@ -114,6 +114,7 @@ export class HomeState {
         generalStats: world,
         countriesCount: String(this.allRecords.length),
         loadedAt: Date.now(),
+        countryRecords: this.allRecords,
       };
     } catch (error) {
       if (!isNewest()) return;

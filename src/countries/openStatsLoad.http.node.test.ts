@@ -34,11 +34,13 @@ function homeState(utils: StatsClient) {
 describe('the disease.sh answers in the gateway documents', () => {
   test('the countries give the records the gateway sends for the same figures, a figure it lacks as "N/A"', async () => {
     const gateway = (await gatewayClient().getCasesByCountry()) as CountriesDocument;
-    const expected = gateway.countries_stat.map((record) =>
-      Object.fromEntries(
+    // The stand-in's records carry no countryInfo, so no ISO code either.
+    const expected = gateway.countries_stat.map((record) => ({
+      ...Object.fromEntries(
         Object.entries(record).map(([key, text]) => [key, text === '' && key !== 'region' ? 'N/A' : text]),
       ),
-    );
+      iso3: '',
+    }));
     expect(expected.some((record) => Object.values(record).includes('N/A'))).toBe(true);
     expect(expected).toHaveLength(221);
     await expect(openClient().getCasesByCountry()).resolves.toEqual({ countries_stat: expected });

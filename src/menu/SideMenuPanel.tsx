@@ -26,6 +26,7 @@ import { AboutDialog } from './AboutDialog';
 import { AppVersion } from './AppVersion';
 import { SideMenuState, type DrawerServices } from './SideMenuState';
 import { StatsDialog } from './StatsDialog';
+import { WorldMapScreen } from '../map/WorldMapScreen';
 
 export interface SideMenuPanelProps {
   /** The home state's holder as of this drawing; the menu only reads it. */
@@ -44,6 +45,7 @@ export const DrawerServicesContext = createContext<DrawerServices>({
 
 const homeIcon = paperIconSource('home');
 const statsIcon = paperIconSource('chart-timeline-variant');
+const mapIcon = paperIconSource('earth');
 const aboutIcon = paperIconSource('help-circle');
 
 /** The side menu's content. Its state lives from one opening of the panel to its closing. */
@@ -80,6 +82,7 @@ const PanelContent = memo(function PanelContent({ menu, appVersion, onClose }: P
   // The entries that open the dialogs: each dialog gives the focus back to its own.
   const statsEntry = useRef<View>(null);
   const aboutEntry = useRef<View>(null);
+  const mapEntry = useRef<View>(null);
   const entry = (title: string, icon: typeof homeIcon, onPress: () => void, ref?: RefObject<View | null>) => (
     <List.Item
       ref={ref}
@@ -95,18 +98,22 @@ const PanelContent = memo(function PanelContent({ menu, appVersion, onClose }: P
         <DrawerHeader appVersion={appVersion} onWebsitePress={() => menu.openLinkUnobserved(links.websiteUrl)} />
         {entry('Home', homeIcon, onClose)}
         {entry('General Statistics', statsIcon, () => menu.showWorldStats(), statsEntry)}
+        {entry('World Map', mapIcon, () => menu.showWorldMap(), mapEntry)}
         <Divider />
         {entry('About', aboutIcon, () => menu.showAbout(), aboutEntry)}
       </ScrollView>
-      <PanelDialogs menu={menu} statsEntry={statsEntry} aboutEntry={aboutEntry} />
+      <PanelDialogs menu={menu} statsEntry={statsEntry} aboutEntry={aboutEntry} mapEntry={mapEntry} />
     </ThemeProvider>
   );
 });
 
-type EntryRefs = Record<'statsEntry' | 'aboutEntry', RefObject<View | null>>;
+type EntryRefs = Record<'statsEntry' | 'aboutEntry' | 'mapEntry', RefObject<View | null>>;
 
-function PanelDialogs({ menu, statsEntry, aboutEntry }: EntryRefs & { menu: SideMenuState }) {
+function PanelDialogs({ menu, statsEntry, aboutEntry, mapEntry }: EntryRefs & { menu: SideMenuState }) {
   const { openDialog, stats } = useSyncExternalStore(menu.subscribe, menu.getSnapshot);
+  // Drawn from its first opening on, so that closing it fades it out.
+  const [mapOpened, setMapOpened] = useState(false);
+  if (openDialog === 'map' && !mapOpened) setMapOpened(true);
   return (
     <>
       <StatsDialog visible={openDialog === 'stats'} stats={stats} onOk={menu.closeDialog} returnFocusTo={statsEntry} />
@@ -116,6 +123,14 @@ function PanelDialogs({ menu, statsEntry, aboutEntry }: EntryRefs & { menu: Side
         onOk={menu.closeDialog}
         returnFocusTo={aboutEntry}
       />
+      {mapOpened && (
+        <WorldMapScreen
+          visible={openDialog === 'map'}
+          records={menu.menuStats.countryRecords}
+          onClose={menu.closeDialog}
+          returnFocusTo={mapEntry}
+        />
+      )}
     </>
   );
 }

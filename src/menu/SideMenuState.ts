@@ -12,7 +12,7 @@ export type DrawerServices = { log: ConsoleLog; launcher: UrlLauncher; toast: (m
 export type StatsCapture = Pick<MenuStats, 'generalStats' | 'countriesCount' | 'loadedAt'>;
 
 export interface SideMenuSnapshot {
-  openDialog: 'stats' | 'about' | null;
+  openDialog: 'stats' | 'about' | 'map' | null;
   /** Kept after the dialog closes, so its closing animation still shows what it showed. */
   stats: StatsCapture | null;
 }
@@ -50,6 +50,11 @@ export class SideMenuState {
   showWorldStats(): void {
     const { generalStats, countriesCount, loadedAt } = this.menuStats;
     this.store.set({ openDialog: 'stats', stats: { generalStats, countriesCount, loadedAt } });
+  }
+
+  /** Opens the world map over the menu, with the records as they stand now. */
+  showWorldMap(): void {
+    this.store.set({ ...this.store.getSnapshot(), openDialog: 'map' });
   }
 
   showAbout(): void {

@@ -36,3 +36,14 @@ describe('the back button', () => {
     expect(menu.panelShown()).toBe(false);
   });
 });
+
+test('closes the world map, and leaves the panel under it open', async () => {
+  const menu = renderMenu();
+  await menu.openMenu();
+  await menu.press('World Map');
+  expect(screen.getByRole('button', { name: 'Whole world' })).toBeOnTheScreen();
+  pressBack();
+  await menu.settle(3000);
+  expect(screen.queryByRole('button', { name: 'Whole world' })).toBeNull();
+  expect(menu.panelShown()).toBe(true);
+});

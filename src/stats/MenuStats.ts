@@ -10,4 +10,6 @@ export class MenuStats {
   countriesCount: string | null = null;
   /** When the last successful load ended, in ms since 1970. */
   loadedAt: number | null = null;
+  /** The country records of the last successful load, for the world map. */
+  countryRecords: readonly unknown[] = [];
 }

@@ -66,7 +66,7 @@ const italy = {
 };
 
 describe('the countries answer', () => {
-  test('each country becomes a record with the gateway keys only; other members are ignored', () => {
+  test('each country becomes a record with the gateway keys and its ISO code only; other members are ignored', () => {
     expect(countriesDocumentOf([italy])).toEqual({
       countries_stat: [
         {
@@ -83,6 +83,7 @@ describe('the countries answer', () => {
           total_tests: '15,328,600',
           tests_per_1m_population: '70,704',
           region: '',
+          iso3: 'ITA',
         },
       ],
     });
@@ -95,6 +96,8 @@ describe('the countries answer', () => {
     ]);
     expect(countries_stat.map((r) => r.country_name)).toEqual(['Niue', 'Chad']);
     expect(countries_stat[0]).toMatchObject({ cases: '0', new_cases: 'N/A', total_recovered: '', deaths: '' });
+    // A ship's countryInfo has a null code; one without countryInfo has none either.
+    expect(countries_stat.map((r) => r.iso3)).toEqual(['', '']);
   });
 
   test('an empty list is a list with no countries', () => {

@@ -63,6 +63,9 @@ function countryRecordOf(entry: StatsRecord): StatsRecord {
   for (const [ours, theirs] of countryCounts) record[ours] = countText(entry[theirs]);
   // The gateway's sub-national region; disease.sh lists whole countries only.
   record.region = '';
+  // The country's ISO code, which the world map meets its shape by; ships and regions have none.
+  const { countryInfo } = entry;
+  record.iso3 = isObject(countryInfo) && typeof countryInfo.iso3 === 'string' ? countryInfo.iso3 : '';
   return record;
 }
 
