@@ -157,7 +157,7 @@ test('the map failing to come says so, and the map comes once the network is bac
   await page.getByRole('button', { name: 'World Map' }).click();
   const map = page.getByRole('dialog', { name: 'World Map' });
   await expect(map.getByText('The map could not be loaded. It is tried again as the network allows.')).toBeVisible();
-  await expect(map.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Try again' })).toBeVisible();
   blocked = false;
   await expect(map.getByRole('group', { name: /^World map of cases per million/ })).toBeVisible();
   await expect(map.getByText(/could not be loaded/)).toBeHidden();

@@ -180,7 +180,7 @@ function MapContent({ records, onClose, titleRef, screenProps, titleProps }: Con
               <Text style={[styles.problem, themed.text]}>
                 The map could not be loaded. It is tried again as the network allows.
               </Text>
-              <TextButton onPress={mapDataLoader.request}>Try Again</TextButton>
+              <TextButton onPress={mapDataLoader.request}>Try again</TextButton>
             </View>
           ) : (
             <View style={styles.centred}>
