@@ -183,7 +183,9 @@ test.describe('the failures a user can act on, in both themes', () => {
         await expect(cards(page).first()).toBeVisible();
         app.standin.setOptions({ fault: 'status500', faultOn: 'countries' });
         await page.getByRole('button', { name: 'Refresh' }).click();
-        const notice = page.getByText(refreshNotice);
+        const notice = page.getByText(
+          /^Couldn't refresh: the service sent no figures \(error 500\)\. Showing the figures loaded at \d{1,2}:\d{2}( [AP]M)?\.$/,
+        );
         await expect(notice).toBeVisible();
         const close = page.getByRole('button', { name: 'Close', exact: true });
         await expect(close).toBeVisible();

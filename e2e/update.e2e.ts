@@ -124,9 +124,7 @@ test.describe('update check in the browser', () => {
     await page.goto(app.url);
     await expect(cards(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    // The shrink-to-fit text keeps a hidden copy for measuring; the one shown is outside aria-hidden.
-    const shown = page.getByText('1.0.0', { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
-    await expect(shown).toBeVisible();
+    await expect(page.getByRole('navigation').getByText('1.0.0', { exact: true })).toBeVisible();
   });
 
   test('the web bundle carries no React Native Firebase code', async () => {
