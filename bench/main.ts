@@ -7,10 +7,12 @@
 //   npm run bench -- --only chart [--opens 3]
 //   npm run bench -- --only map [--opens 3]
 //   npm run bench -- --only profile [--runs 3] [--keep-traces]
+//   npm run bench -- --only lighthouse [--runs 3]
 //
 // `--quick` is a smoke run (one of each, a few steps); any flag given beside it still counts. `--only chart`
 // measures the history chart alone, on the app only (`--only map` the world map alone); `--only profile` traces a cold load and a keystroke in
-// the app and the floor page and sums where the main thread's time goes (bench/profile.ts). The lean page and the floor page are read from
+// the app and the floor page and sums where the main thread's time goes (bench/profile.ts); `--only lighthouse`
+// runs the Lighthouse rows alone (bench/lighthouse.ts), which the full run ends with. The lean page and the floor page are read from
 // ../shared/bench beside the project, or from BENCH_SHARED_DIR.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -19,10 +21,11 @@ import { parseArgs } from 'node:util';
 
 import { buildWeb, freePort, serveDir, startApp } from '../e2e/harness';
 import { sortFieldLabels } from '../src/countries/sorting';
-import { defaultOptions, type Standin } from '../standin/server';
+import { defaultOptions, startStandin, type Standin } from '../standin/server';
 import { launch, type RunSettings } from './browserRun';
 import { buildFloor, type FloorBuild } from './floorBuild';
 import { historyChartDraws } from './historyChart';
+import { lighthouseDetails, lighthouseFigures, lighthouseRuns, type LighthouseResults } from './lighthouse';
 import { profileOnly } from './profile';
 import { coldLoads, eachPage, openings, searchRun, sizeRun, type Bench, type SearchPlan } from './passes';
 import { burstPlan, keystrokePlan, sortPlan } from './plans';
@@ -47,12 +50,15 @@ const usage = `npm run bench -- [--quick] [--loads N] [--keys N] [--sorts N] [--
 npm run bench -- --only chart [--opens N] [--throttle N]
 npm run bench -- --only map [--opens N] [--throttle N]
 npm run bench -- --only profile [--runs N] [--keep-traces] [--throttle N]
+npm run bench -- --only lighthouse [--runs N]
 
   --quick        a smoke run: one of each, a few steps
   --only chart   the history chart alone (app only, no floor or lean page): N first openings (--opens, 3)
   --only map     the world map alone, the same way
   --only profile  Chromium traces of a cold load and a keystroke, app and floor page: N runs (--runs, 3),
                  the traces kept in bench-results/traces with --keep-traces
+  --only lighthouse  Lighthouse's mobile profile on the app and the floor page, served gzipped, with
+                 simulated and applied throttling: N runs of each (--runs, 3; the full run does 3, --quick 1)
   --opens N      first openings of the panel, chooser, About dialog, history chart and world map (3)
   --throttle N   CPU slowdown (4)`;
 
@@ -118,8 +124,8 @@ if (args.help) {
   console.log(usage);
   process.exit(0);
 }
-if (args.only !== undefined && !['chart', 'map', 'profile'].includes(args.only)) {
-  console.error(`bench: --only takes "chart", "map" or "profile"\n\n${usage}`);
+if (args.only !== undefined && !['chart', 'map', 'profile', 'lighthouse'].includes(args.only)) {
+  console.error(`bench: --only takes "chart", "map", "profile" or "lighthouse"\n\n${usage}`);
   process.exit(2);
 }
 
@@ -206,13 +212,15 @@ async function main(): Promise<number> {
           },
         };
         const results = await measureAll(bench, standin);
+        standin.setOptions({ records: undefined, delayMs: 0 });
+        const lighthouse = await lighthouseOn(outputDir, floorDir);
         const report = summarise(results);
-        const judged = report.figures.map(judge);
+        const judged = [...report.figures, ...lighthouseFigures(lighthouse)].map(judge);
         console.log(
           `\nVirandex web bench: Chromium ${browser.version()}, ${settings.viewport.width} x ${settings.viewport.height}, CPU ${settings.cpuThrottle}x slower\n`,
         );
         console.log(table(judged));
-        console.log(`\n${report.details}`);
+        console.log(`\n${report.details}\n\n${lighthouseDetails(lighthouse)}`);
         if (bench.failures.length)
           console.log(`\nSteps that never showed what they should:\n  ${bench.failures.join('\n  ')}`);
         mkdirSync(resultsDir, { recursive: true });
@@ -241,6 +249,7 @@ async function main(): Promise<number> {
               figures: judged,
               failures: bench.failures,
               ...results,
+              lighthouse,
             },
             null,
             2,
@@ -253,6 +262,60 @@ async function main(): Promise<number> {
       }
     } finally {
       await Promise.all([served.close(), floorServed.close()]);
+    }
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+    disposeFloor();
+  }
+}
+
+const lighthouseRounds = () => Math.max(1, count('runs', 3, 1));
+
+/**
+ * The Lighthouse rounds on the app's export and the floor page's, each served gzipped from a server of its
+ * own (the stand-in the app was built against must be running); the lean page is not run.
+ */
+async function lighthouseOn(appDir: string, floorDir: string): Promise<LighthouseResults> {
+  const [app, floor] = await Promise.all([serveDir(appDir, 0, { gzip: true }), serveDir(floorDir, 0, { gzip: true })]);
+  try {
+    return await lighthouseRuns({ app: app.url, floor: floor.url }, lighthouseRounds(), log);
+  } finally {
+    await Promise.all([app.close(), floor.close()]);
+  }
+}
+
+/** The Lighthouse rows alone: both pages built and served beside a fresh stand-in. */
+async function lighthouseOnly(): Promise<number> {
+  const port = await freePort();
+  const standinUrl = `http://127.0.0.1:${port}`;
+  const outputDir = join(resultsDir, `web-${port}`);
+  let disposeFloor = () => {};
+  try {
+    log('building the web export and the floor page');
+    const [floor, app] = await Promise.allSettled([
+      buildFloor({ sourceDir: floorSource, projectRoot, standinUrl, apiKey: defaultOptions().key }),
+      buildWeb({ standinUrl, outputDir }),
+    ]);
+    if (floor.status === 'fulfilled') disposeFloor = floor.value.dispose;
+    for (const built of [floor, app]) if (built.status === 'rejected') throw built.reason;
+    const standin = await startStandin({ port });
+    try {
+      const results = await lighthouseOn(outputDir, (floor as PromiseFulfilledResult<FloorBuild>).value.dir);
+      const judged = lighthouseFigures(results).map(judge);
+      console.log(`\nVirandex web bench, Lighthouse only (mobile profile, 4x CPU), commit ${gitCommit()}\n`);
+      console.log(table(judged));
+      console.log(`\n${lighthouseDetails(results)}`);
+      mkdirSync(resultsDir, { recursive: true });
+      const file = join(resultsDir, 'lighthouse.json');
+      writeFileSync(
+        file,
+        JSON.stringify({ date: new Date().toISOString(), commit: gitCommit(), figures: judged, results }, null, 2) +
+          '\n',
+      );
+      console.log(`\nWritten to ${file}.`);
+      return judged.some((f) => f.result === 'NOT MEASURED') ? 1 : 0;
+    } finally {
+      await standin.close();
     }
   } finally {
     rmSync(outputDir, { recursive: true, force: true });
@@ -323,12 +386,11 @@ const profiled = () =>
     log,
   });
 
-(args.only === 'chart' || args.only === 'map'
-  ? drawingOnly(args.only)
-  : args.only === 'profile'
-    ? profiled()
-    : main()
-).then(
+const chosen =
+  args.only === 'chart' || args.only === 'map'
+    ? () => drawingOnly(args.only as 'chart' | 'map')
+    : ({ profile: profiled, lighthouse: lighthouseOnly }[args.only ?? ''] ?? main);
+chosen().then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error(

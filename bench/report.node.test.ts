@@ -30,6 +30,7 @@ describe('judging a figure against its target', () => {
   const ofFloor = (max: number): Target => ({ kind: 'ratio', of: 'floor', max });
   const ofLean = (max: number): Target => ({ kind: 'ratio', of: 'lean', max });
   const atMost = (max: number): Target => ({ kind: 'absolute', max });
+  const atLeastOfFloor = (min: number): Target => ({ kind: 'ratio', of: 'floor', min });
 
   test.each([
     // The target names its reference: 1.3x the floor page passes though it is 13x the lean page.
@@ -43,6 +44,10 @@ describe('judging a figure against its target', () => {
     ['a count that must be 0, is 1', figure(1, 0, 0, atMost(0)), [null, null], 'MISS'],
     ['an absolute target without an app figure', figure(NaN, 5, 5, atMost(1)), [null, null], 'NOT MEASURED'],
     ['no target', figure(100, 50, 200, undefined), [2, 0.5], null],
+    // A score, where more is better: the app must reach the floor page's.
+    ['a score level with its page', figure(98, 98, null, atLeastOfFloor(1)), [1, null], 'PASS'],
+    ['a score above its page', figure(99, 98, null, atLeastOfFloor(1)), [1.01, null], 'PASS'],
+    ['a score below its page', figure(93, 98, null, atLeastOfFloor(1)), [0.95, null], 'MISS'],
   ])('%s', (_, input, ratios, result) => {
     const judged = judge(input);
     const rounded = (r: number | null) => (r === null ? null : Number(r.toFixed(2)));

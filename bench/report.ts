@@ -1,6 +1,7 @@
 // The bench's table and its figures against their targets.
 
-export type Unit = 'ms' | 'KB' | 'MB' | 'texts';
+/** `score` is Lighthouse's, out of 100: the one figure where more is better. */
+export type Unit = 'ms' | 'KB' | 'MB' | 'texts' | 'score';
 
 /** The measured pages: the app and the two references it is held against. */
 export const pageKinds = ['app', 'floor', 'lean'] as const;
@@ -10,7 +11,11 @@ export const references: readonly Reference[] = ['floor', 'lean'];
 
 const pageTitles: Record<PageKind, string> = { app: 'app', floor: 'floor page', lean: 'lean page' };
 
-export type Target = { kind: 'ratio'; of: Reference; max: number } | { kind: 'absolute'; max: number };
+export type Target =
+  | { kind: 'ratio'; of: Reference; max: number }
+  /** At least this share of the reference's figure: for a score. */
+  | { kind: 'ratio'; of: Reference; min: number }
+  | { kind: 'absolute'; max: number };
 
 export interface Figure {
   name: string;
@@ -40,7 +45,8 @@ export function judge(figure: Figure): Judged {
   let result: Judged['result'] = null;
   if (target) {
     const measured = target.kind === 'ratio' ? ratios[target.of] : valid(app) ? app : null;
-    result = measured === null ? 'NOT MEASURED' : measured <= target.max ? 'PASS' : 'MISS';
+    const within = (value: number) => ('min' in target ? value >= target.min : value <= target.max);
+    result = measured === null ? 'NOT MEASURED' : within(measured) ? 'PASS' : 'MISS';
   }
   return { ...figure, ratios, result };
 }
@@ -50,13 +56,15 @@ export function formatValue(value: number | null, unit: Unit): string {
   if (unit === 'ms') return `${value.toFixed(value < 100 ? 1 : 0)} ms`;
   if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`;
   if (unit === 'MB') return `${(value / (1024 * 1024)).toFixed(1)} MB`;
+  if (unit === 'score') return value.toFixed(0);
   return String(value);
 }
 
 function formatTarget(figure: Figure): string {
   const target = figure.target;
   if (!target) return '';
-  if (target.kind === 'ratio') return `<= ${target.max}x ${target.of}`;
+  if (target.kind === 'ratio')
+    return 'min' in target ? `>= ${target.min}x ${target.of}` : `<= ${target.max}x ${target.of}`;
   return `<= ${formatValue(target.max, figure.unit).replace('.0 ', ' ')}`;
 }
 

@@ -12,11 +12,12 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream } from 'node:fs';
-import { mkdtemp, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { StatsSourceName } from '../src/settings';
 import { standinAppSettings } from '../standin/appSettings';
@@ -103,9 +104,15 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves a folder on 127.0.0.1; paths that name no file get index.html (a single-page app). */
-export async function serveDir(dir: string, port = 0): Promise<Served> {
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+/**
+ * Serves a folder on 127.0.0.1; paths that name no file get index.html (a single-page app). With `gzip`,
+ * texts go gzipped to a client that takes it, as a release host serves them (Lighthouse weighs the bytes).
+ */
+export async function serveDir(dir: string, port = 0, { gzip = false }: { gzip?: boolean } = {}): Promise<Served> {
   const root = resolve(dir);
+  const zipped = new Map<string, Buffer>();
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(root, path));
@@ -115,10 +122,20 @@ export async function serveDir(dir: string, port = 0): Promise<Served> {
     }
     const info = await stat(file).catch(() => null);
     if (!info?.isFile()) file = join(root, 'index.html');
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
+    };
+    if (gzip && compressible.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = zipped.get(file);
+      if (!body) {
+        body = gzipSync(new Uint8Array(await readFile(file)), { level: 9 });
+        zipped.set(file, body);
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }).end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
