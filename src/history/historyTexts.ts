@@ -6,18 +6,32 @@ import { countText } from '../stats/openStatsRecords';
 import { dateOfDay, type Week, type WeekFigure } from './weekly';
 
 // Fixed locales, so that a phone in another language shows the same texts: en-GB puts the day before
-// the month ("10 January 2022"), en-US shortens September to "Sep".
+// the month ("10 January 2022"), en-US shortens September to "Sep". Made on first use: building them
+// loads the locales' data, about 50 ms at 4x in a browser, which the chunk that brings this module
+// would otherwise spend in its evaluation, long before any chart is opened.
 const utc = { timeZone: 'UTC' } as const;
-const dayMonthYear = new Intl.DateTimeFormat('en-GB', { ...utc, day: 'numeric', month: 'long', year: 'numeric' });
-const dayMonth = new Intl.DateTimeFormat('en-GB', { ...utc, day: 'numeric', month: 'long' });
-const monthYear = new Intl.DateTimeFormat('en-US', { ...utc, month: 'short', year: 'numeric' });
-const year = new Intl.DateTimeFormat('en-US', { ...utc, year: 'numeric' });
+let formats:
+  | {
+      dayMonthYear: Intl.DateTimeFormat;
+      dayMonth: Intl.DateTimeFormat;
+      monthYear: Intl.DateTimeFormat;
+      year: Intl.DateTimeFormat;
+    }
+  | undefined;
+const dateFormats = () =>
+  (formats ??= {
+    dayMonthYear: new Intl.DateTimeFormat('en-GB', { ...utc, day: 'numeric', month: 'long', year: 'numeric' }),
+    dayMonth: new Intl.DateTimeFormat('en-GB', { ...utc, day: 'numeric', month: 'long' }),
+    monthYear: new Intl.DateTimeFormat('en-US', { ...utc, month: 'short', year: 'numeric' }),
+    year: new Intl.DateTimeFormat('en-US', { ...utc, year: 'numeric' }),
+  });
 
 /** "10 January 2022". */
-export const longDate = (day: number): string => dayMonthYear.format(dateOfDay(day));
+export const longDate = (day: number): string => dateFormats().dayMonthYear.format(dateOfDay(day));
 
 /** A week's dates, Monday to Sunday, naming a month or year only once where both ends share it. */
 export function weekDates(start: number): string {
+  const { dayMonthYear, dayMonth } = dateFormats();
   const [from, to] = [dateOfDay(start), dateOfDay(start + 6)];
   const end = dayMonthYear.format(to);
   if (from.getUTCFullYear() !== to.getUTCFullYear()) return `${dayMonthYear.format(from)} – ${end}`;
@@ -85,6 +99,7 @@ function countStep(max: number, parts: number): number {
 export function timeTicks(first: number, last: number) {
   const yearly = last - first > 540;
   const ticks: { at: number; label: string }[] = [];
+  const { year, monthYear } = dateFormats();
   const start = dateOfDay(first);
   for (let month = start.getUTCMonth(); ; month++) {
     const date = Date.UTC(start.getUTCFullYear(), month, 1);
