@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cards, expect, fadedIn, test } from './fixtures';
+import { atRest, cards, expect, fadedIn, test } from './fixtures';
 
 // The sort choosers' drop-down menus: where they open, where the keyboard focus goes, what closes them.
 
@@ -135,7 +135,8 @@ test.describe('the sort choosers in the browser', () => {
     await page.mouse.click(card.x + 10, card.y + card.height / 2);
     await expect(openMenu(page, 'Sort field')).toHaveCount(0);
     await expect(chooser(page, 'Sort field')).toHaveAccessibleName('Sort field: Cases');
-    await page.waitForTimeout(300);
+    // A history dialog the click had started would be on its way in.
+    await atRest(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -193,7 +194,7 @@ test.describe('the sort choosers under the development server (npm start)', () =
     await expect.poll(searchBoxIsInert(page)).toBe(true);
     await fadedIn(page);
     // Past the second fade's end, which can come a little after the first has shown the menu whole.
-    await page.waitForTimeout(300);
+    await atRest(page);
   };
   test('the arrow keys move one entry at a time, in both menus, at each opening', async ({ page, devServer }) => {
     await page.goto(devServer.url);

@@ -65,6 +65,46 @@ export async function settledListScroll(page: Page): Promise<number> {
   return scrolled;
 }
 
+/** Waits until the page has drawn its next frame: what an input already handled would change is on screen by then. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Waits until the page has come to rest: no change to the DOM (nodes, attributes, styles, texts) over `frames` frames
+ * in a row, and then an idle moment without one. A fade, a slide, a size group settling, a late batch of cells or a
+ * dialog on its way all change the DOM while they last, so what a test reads after this stays as it is, and an
+ * absence it checks is one that nothing on its way would have undone. Fails when the page never rests.
+ */
+export async function atRest(page: Page, frames = 5): Promise<void> {
+  await page.evaluate(
+    ([quietFrames, limitMs]) =>
+      new Promise<void>((done, fail) => {
+        let quiet = 0;
+        const observer = new MutationObserver(() => (quiet = 0));
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        const giveUp = setTimeout(() => {
+          observer.disconnect();
+          fail(new Error(`the page kept changing for ${limitMs} ms`));
+        }, limitMs);
+        const frame = () => {
+          if (++quiet < quietFrames) requestAnimationFrame(frame);
+          else
+            requestIdleCallback(() => {
+              if (quiet < quietFrames) return requestAnimationFrame(frame);
+              clearTimeout(giveUp);
+              observer.disconnect();
+              done();
+            });
+        };
+        requestAnimationFrame(frame);
+      }),
+    [frames, 15_000],
+  );
+}
+
 /**
  * Waits until every open dialog and menu has faded in fully. Paper moves the focus into a menu when its
  * fade ends, so keys pressed before then may see the focus taken back to the first entry.
