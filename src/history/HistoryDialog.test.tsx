@@ -37,9 +37,10 @@ function renderHistory(answer: () => Promise<HistoryAnswer>) {
   return { load, onClose };
 }
 
+/** Runs the dialog's fades on fake time to their end. */
 const settle = () =>
   act(async () => {
-    jest.advanceTimersByTime(1000);
+    jest.runAllTimers();
   });
 
 describe("the history dialog and VoiceOver's escape gesture", () => {
