@@ -9,7 +9,7 @@ const shared = {
   // sources directly (the portal host) must be the same module as the one Paper's own parts use.
   moduleNameMapper: { '^react-native-paper/src/(.*)$': 'react-native-paper/lib/commonjs/$1' },
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/noSecretsInLogs.ts', '<rootDir>/test/waitDeadline.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/noSecretsInLogs.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|firebase|@firebase/.*|use-latest-callback|fast-check|pure-rand))',
@@ -40,7 +40,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       moduleNameMapper: { '^react-native$': '<rootDir>/test/nodeReactNative.ts' },
       testPathIgnorePatterns: shared.testPathIgnorePatterns,
-      setupFilesAfterEnv: ['<rootDir>/test/noSecretsInLogs.ts'],
+      setupFilesAfterEnv: shared.setupFilesAfterEnv,
       transformIgnorePatterns: shared.transformIgnorePatterns,
     },
     {

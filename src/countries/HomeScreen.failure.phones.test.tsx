@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { AccessibilityInfo, RefreshControl } from 'react-native';
 
 import { scriptedHomeState } from '../../test/homeState';
+import '../../test/waitDeadline';
 import { country } from '../../test/records';
 import { RequestProblem } from '../lib/errors';
 import { lateViewsLoader } from '../lateViewsLoader';

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Keyboard, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ScriptedHttp } from '../../test/fakeHttp';
+import '../../test/waitDeadline';
 import { country } from '../../test/records';
 import { testApiKey } from '../../test/secrets';
 import { StatsClient } from '../stats/StatsClient';
