@@ -180,6 +180,24 @@ test.describe('the sort choosers in the browser', () => {
     await expect(chooser(page, 'Sort field')).toBeFocused();
     expect((await inert()).slice(0, 2)).toEqual([false, false]);
   });
+
+  test('a chooser pressed again while its menu still fades out opens it again', async ({ page, app }) => {
+    await loaded(page, app.url);
+    await chooser(page, 'Sort order').click();
+    await entry(page, 'Ascending').click();
+    await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Ascending');
+    // At once, before the menu has faded out.
+    await chooser(page, 'Sort order').click();
+    await expect(openMenu(page, 'Sort order')).toBeVisible();
+    await fadedIn(page);
+    await entry(page, 'Descending').click();
+    await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Descending');
+    // And it opens as before once the menu has gone.
+    await expect(page.getByTestId('menu-entries')).toHaveCount(0);
+    await chooser(page, 'Sort order').click();
+    await fadedIn(page);
+    await expect(entry(page, 'Ascending')).toBeFocused();
+  });
 });
 
 test.describe('the sort choosers under the development server (npm start)', () => {
