@@ -217,13 +217,15 @@ test.describe('accessibility in the browser', () => {
       pageDowns++;
       await expect.poll(() => listScroll(page), { timeout: 2_000 }).toBeGreaterThan(afterArrow + 300);
     }).toPass();
-    await settledListScroll(page);
-    // Each key back up waits for the scroll before it, as the PageDown did.
-    for (let i = 0; i < pageDowns; i++) {
-      await page.keyboard.press('PageUp');
-      await settledListScroll(page);
+    // Each key back up waits for the scroll before it, and one that moved nothing is pressed again, as PageDown was.
+    for (const key of [...Array<string>(pageDowns).fill('PageUp'), 'ArrowUp']) {
+      const before = await settledListScroll(page);
+      if (before === 0) break;
+      await expect(async () => {
+        await page.keyboard.press(key);
+        await expect.poll(() => listScroll(page), { timeout: 2_000 }).toBeLessThan(before);
+      }).toPass();
     }
-    await page.keyboard.press('ArrowUp');
     await expect.poll(() => listScroll(page)).toBe(0);
     await expect(list).toBeFocused();
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { cards, expect, fadedIn, test } from './fixtures';
+import { atRest, cards, expect, fadedIn, test } from './fixtures';
 
 // The sort choosers' drop-down menus: where they open, where the keyboard focus goes, what closes them.
 
@@ -171,7 +171,8 @@ test.describe('the sort choosers in the browser', () => {
     await page.mouse.click(card.x + 10, card.y + card.height / 2);
     await expect(openMenu(page, 'Sort field')).toHaveCount(0);
     await expect(chooser(page, 'Sort field')).toHaveAccessibleName('Sort field: Cases');
-    await page.waitForTimeout(300);
+    // A history dialog the click had started would be on its way in.
+    await atRest(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -215,6 +216,24 @@ test.describe('the sort choosers in the browser', () => {
     await expect(chooser(page, 'Sort field')).toBeFocused();
     expect((await inert()).slice(0, 2)).toEqual([false, false]);
   });
+
+  test('a chooser pressed again while its menu still fades out opens it again', async ({ page, app }) => {
+    await loaded(page, app.url);
+    await chooser(page, 'Sort order').click();
+    await entry(page, 'Ascending').click();
+    await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Ascending');
+    // At once, before the menu has faded out.
+    await chooser(page, 'Sort order').click();
+    await expect(openMenu(page, 'Sort order')).toBeVisible();
+    await fadedIn(page);
+    await entry(page, 'Descending').click();
+    await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Descending');
+    // And it opens as before once the menu has gone.
+    await expect(page.getByTestId('menu-entries')).toHaveCount(0);
+    await chooser(page, 'Sort order').click();
+    await fadedIn(page);
+    await expect(entry(page, 'Ascending')).toBeFocused();
+  });
 });
 
 test.describe('the sort choosers under the development server (npm start)', () => {
@@ -229,7 +248,7 @@ test.describe('the sort choosers under the development server (npm start)', () =
     await expect.poll(searchBoxIsInert(page)).toBe(true);
     await fadedIn(page);
     // Past the second fade's end, which can come a little after the first has shown the menu whole.
-    await page.waitForTimeout(300);
+    await atRest(page);
   };
   test('the arrow keys move one entry at a time, in both menus, at each opening', async ({ page, devServer }) => {
     await page.goto(devServer.url);

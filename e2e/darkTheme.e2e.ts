@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { auditFindings } from './axe';
-import { cardNames, cards, docPicture, expect, fadedIn, listScroll, settledListScroll, test } from './fixtures';
+import {
+  atRest,
+  cardNames,
+  cards,
+  expect,
+  fadedIn,
+  listScroll,
+  settledListScroll,
+  sideBySidePicture,
+  test,
+} from './fixtures';
 
 // The page title is empty, as the app's title is everywhere, and a card's name is the sentence phones
 // read for it (see accessibility.e2e.ts). Colour contrast is audited: every colour of the dark theme is
@@ -252,17 +262,8 @@ test('both themes of the home screen, side by side (the picture in the README)',
     await page.emulateMedia({ colorScheme });
     await page.goto(app.url);
     await expect(cards(page).first()).toBeVisible();
-    await page.waitForTimeout(500); // let the size groups settle before the picture
+    await atRest(page); // the size groups settled before the picture
     shots.push(await page.screenshot());
   }
-  const { width, height } = page.viewportSize()!;
-  const gap = 16;
-  await page.setViewportSize({ width: width * 2 + gap, height });
-  await page.setContent(
-    `<body style="margin:0;display:flex;gap:${gap}px;background:#9E9E9E">${shots
-      .map((shot) => `<img src="data:image/png;base64,${shot.toString('base64')}" width="${width}" height="${height}">`)
-      .join('')}</body>`,
-  );
-  await page.evaluate(() => Promise.all(Array.from(document.images).map((image) => image.decode())));
-  await docPicture(page, 'themes.png');
+  await sideBySidePicture(page, shots, 'themes.png');
 });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { cards, expect, test } from './fixtures';
+import { atRest, cards, expect, test } from './fixtures';
 import { artifactsDir, buildWeb, projectRoot, startApp, type App } from './harness';
 
 const readFixture = (name: string) => JSON.parse(readFileSync(join(projectRoot, 'test/fixtures', name), 'utf8'));
@@ -42,7 +42,7 @@ const panelLeft = (page: Page) =>
 /** A click on the backdrop, well away from the centred dialog, leaves it open; "OK" closes it and the panel shows again. */
 async function closesOnlyThroughOk(page: Page, title: string) {
   await page.mouse.click(370, 20);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(page.getByText(title)).toBeVisible();
   // Drawn as written: the dialog row of Paper's MD2 theme would upper-case it through CSS.
   const ok = page.getByRole('button', { name: 'OK', exact: true });
@@ -77,7 +77,7 @@ test.describe('side menu in the browser', () => {
       // One line each: never wrapped.
       expect((await text.boundingBox())!.height).toBeLessThan(30);
     }
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: join(artifactsDir, 'drawer-stats-dialog.png') });
 
     await closesOnlyThroughOk(page, statsTitle);
@@ -87,7 +87,7 @@ test.describe('side menu in the browser', () => {
     await expect(page.getByText(aboutText, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Instagram Page' }).hover();
     await expect(page.getByText('Instagram Page', { exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.screenshot({ path: join(artifactsDir, 'drawer-about-dialog.png') });
 
     await closesOnlyThroughOk(page, aboutTitle);

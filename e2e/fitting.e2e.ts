@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cards, expect, test } from './fixtures';
+import { atRest, cards, expect, test } from './fixtures';
 
 const longName = 'The United Kingdom of Great Britain and Northern Ireland';
 
@@ -73,7 +73,7 @@ test('texts show at their final size in the first frame and never jump: on load,
   await page.goto(app.url);
   const first = cards(page).first();
   await expect(first).toHaveAccessibleName(new RegExp(`^#1 ${longName}, `));
-  await page.waitForTimeout(800);
+  await atRest(page);
 
   const { firstFrameNames } = (await watched(page)) as { firstFrameNames: { name: string; size: number }[] };
   expect(firstFrameNames.map((n) => n.name)).toContain(longName);
@@ -97,7 +97,7 @@ test('texts show at their final size in the first frame and never jump: on load,
   await page.getByRole('button', { name: /^Sort field:/ }).click();
   await page.getByRole('menuitemradio', { name: 'Country', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Sort field: Country' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await atRest(page);
   expect((await watched(page)).jumps).toEqual([]);
 });
 
@@ -117,7 +117,8 @@ for (const viewport of [
     await page.addInitScript(watchTextSizes);
     await page.goto(app.url);
     await expect(cards(page).first()).toBeVisible();
-    await page.waitForTimeout(1500);
+    // A late batch of cards or a text that changes size would keep the page from resting.
+    await atRest(page);
     const { built, jumps } = await watched(page);
     expect(new Set(built)).toEqual(new Set([built[0]]));
     expect(jumps).toEqual([]);
@@ -129,7 +130,7 @@ for (const viewport of [
     await box.press('Backspace');
     await expect(first(page)).toHaveAccessibleName(/^#1 Italy, /);
     const since = (await watched(page)).built.length;
-    await page.waitForTimeout(1000);
+    await atRest(page);
     const after = (await watched(page)).built;
     expect(new Set(after.slice(since))).toEqual(new Set([built[0]]));
     expect((await watched(page)).jumps).toEqual([]);

@@ -65,6 +65,46 @@ export async function settledListScroll(page: Page): Promise<number> {
   return scrolled;
 }
 
+/** Waits until the page has drawn its next frame: what an input already handled would change is on screen by then. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Waits until the page has come to rest: no change to the DOM (nodes, attributes, styles, texts) over `frames` frames
+ * in a row, and then an idle moment without one. A fade, a slide, a size group settling, a late batch of cells or a
+ * dialog on its way all change the DOM while they last, so what a test reads after this stays as it is, and an
+ * absence it checks is one that nothing on its way would have undone. Fails when the page never rests.
+ */
+export async function atRest(page: Page, frames = 5): Promise<void> {
+  await page.evaluate(
+    ([quietFrames, limitMs]) =>
+      new Promise<void>((done, fail) => {
+        let quiet = 0;
+        const observer = new MutationObserver(() => (quiet = 0));
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        const giveUp = setTimeout(() => {
+          observer.disconnect();
+          fail(new Error(`the page kept changing for ${limitMs} ms`));
+        }, limitMs);
+        const frame = () => {
+          if (++quiet < quietFrames) requestAnimationFrame(frame);
+          else
+            requestIdleCallback(() => {
+              if (quiet < quietFrames) return requestAnimationFrame(frame);
+              clearTimeout(giveUp);
+              observer.disconnect();
+              done();
+            });
+        };
+        requestAnimationFrame(frame);
+      }),
+    [frames, 15_000],
+  );
+}
+
 /**
  * Waits until every open dialog and menu has faded in fully. Paper moves the focus into a menu when its
  * fade ends, so keys pressed before then may see the focus taken back to the first entry.
@@ -89,4 +129,18 @@ export async function docPicture(page: Page, name: string): Promise<void> {
   await mkdir(artifactsDir, { recursive: true });
   const picture = await page.screenshot({ path: join(artifactsDir, name) });
   if (process.env.E2E_DOC_PICTURES === '1') await writeFile(join(projectRoot, 'docs', name), new Uint8Array(picture));
+}
+
+/** Draws screenshots of the page side by side, on a neutral grey, and keeps that as the docs picture `name`. */
+export async function sideBySidePicture(page: Page, shots: Buffer[], name: string): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const gap = 16;
+  await page.setViewportSize({ width: width * shots.length + gap * (shots.length - 1), height });
+  await page.setContent(
+    `<body style="margin:0;display:flex;gap:${gap}px;background:#9E9E9E">${shots
+      .map((shot) => `<img src="data:image/png;base64,${shot.toString('base64')}" width="${width}" height="${height}">`)
+      .join('')}</body>`,
+  );
+  await page.evaluate(() => Promise.all(Array.from(document.images).map((image) => image.decode())));
+  await docPicture(page, name);
 }

@@ -5,7 +5,7 @@ import { chartSummary } from '../src/history/historyTexts';
 import { sampleHistory } from '../standin/history';
 import type { App } from './harness';
 import { auditFindings } from './axe';
-import { cardNames, cards, docPicture, expect, fadedIn, test } from './fixtures';
+import { atRest, cardNames, cards, docPicture, expect, fadedIn, test } from './fixtures';
 
 /** What the chart must say for a sample country: the stand-in's days, counted into weeks. */
 function expectedSummary(country: string): string {
@@ -118,11 +118,14 @@ test.describe('a country history in the browser', () => {
     await expect(cards(page).first()).toBeVisible();
     const names = await cardNames(page);
     app.standin.setOptions({ delayMs: 1500 });
+    const answer = page.waitForResponse((response) => response.url().includes('/historical/'));
     await cards(page).first().click();
     await expect(page.getByRole('dialog').getByLabel('Loading')).toBeVisible();
     await ok(page).click();
     await expect(page.getByRole('dialog')).toBeHidden();
-    await page.waitForTimeout(2000);
+    // The late answer has reached the page, and whatever it would have drawn has been drawn.
+    await answer;
+    await atRest(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(chart(page)).toHaveCount(0);
     expect((await cardNames(page)).slice(0, names.length)).toEqual(names);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { cardNames, cards, expect, test } from './fixtures';
+import { atRest, cardNames, cards, expect, test } from './fixtures';
 import { artifactsDir, projectRoot } from './harness';
 
 type CountryRecord = Record<string, string>;
@@ -33,7 +33,7 @@ test.describe('home screen in the browser', () => {
     await expect(first.getByText('#1', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sort order: Descending' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sort field: Cases' })).toBeVisible();
-    await page.waitForTimeout(500); // let the size groups settle before the picture
+    await atRest(page); // the size groups settled before the picture
     await page.screenshot({ path: join(artifactsDir, 'home.png') });
   });
 
@@ -148,7 +148,7 @@ test.describe('on a 320-pixel-wide screen', () => {
     await choose(page, /^Sort field:/, 'Deaths in 1M');
     const chooser = page.getByRole('button', { name: 'Sort field: Deaths in 1M' });
     await expect(chooser).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(page);
     const fit = await chooser.evaluate((button) => {
       // The shown text is the last text element inside the chooser's text box (the first is its hidden copy).
       const texts = Array.from(button.querySelectorAll('div[dir="auto"]')).filter(

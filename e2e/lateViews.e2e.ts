@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cards, expect, test } from './fixtures';
+import { atRest, cards, expect, test } from './fixtures';
 import type { App } from './harness';
 
 // The menus, the panel's content and the dialogs come in one chunk fetched after the first cards.
@@ -45,7 +45,7 @@ test.describe('the late chunk when its first fetch fails', () => {
     const chunk = await flakyChunk(page);
     await openApp(page, app, chunk);
     // The version check waits for the chunk on its way: nothing has been asked of the remote config yet.
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(app.standin.requests.some((request) => request.url === '/remote-config')).toBe(false);
     chunk.pass();
     chunk.fail();
@@ -58,7 +58,7 @@ test.describe('the late chunk when its first fetch fails', () => {
     const chunk = await flakyChunk(page);
     await openApp(page, app, chunk);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.waitForTimeout(300);
+    await atRest(page);
     chunk.pass();
     chunk.fail();
     await expect(panelEntry(page)).toBeInViewport();
@@ -76,6 +76,7 @@ test.describe('the late chunk when its first fetch fails', () => {
     await page.context().setOffline(true);
     // Several tries fail meanwhile, and the next waits longer than the test gives it below.
     await expect.poll(() => chunk.state.requests, { timeout: 5_000 }).toBeGreaterThanOrEqual(4);
+    // Time offline is the case itself: the retries back off meanwhile, and coming online must not wait for them.
     await page.waitForTimeout(1_000);
     const tries = chunk.state.requests;
     chunk.pass();

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { recordText } from '../src/stats/numbers';
 import { matchingRecords, namedRecords, sortedByField } from '../src/countries/sorting';
-import { cards, expect, test } from './fixtures';
+import { atRest, cards, expect, nextFrame, test } from './fixtures';
 import { projectRoot } from './harness';
 
 const fixture: unknown[] = JSON.parse(
@@ -84,15 +84,16 @@ test('no card ever shows a rank beside another list’s country: right after a k
     await box.focus();
     await page.keyboard.press(step.keys);
     await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    // The moment between key and wheel is the case itself: a scroll that meets the new list at several stages.
     if (step.waitMs) await page.waitForTimeout(step.waitMs);
     await scrollList(page, step.wheel);
     await expect(cards(page).first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     const frames = await framesSeen(page);
     expect(frames.length, `frames watched after "${step.keys}"`).toBeGreaterThan(0);
     expect(wrongFrames(frames, [step.before, step.query]), `after "${step.keys}"`).toEqual([]);
     // Once quiet, the cards shown are the current list's.
-    await page.waitForTimeout(100);
+    await nextFrame(page);
     const quiet = (await framesSeen(page)).slice(-1);
     expect(quiet.length, `frames watched once quiet after "${step.keys}"`).toBe(1);
     expect(wrongFrames(quiet, [step.query]), `quiet after "${step.keys}"`).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { cardNames, cards, expect, listScroll, settledListScroll, test } from './fixtures';
+import { atRest, cardNames, cards, expect, listScroll, settledListScroll, test } from './fixtures';
 import type { App } from './harness';
 import { Finger, middleOf, type Point } from './touch';
 
@@ -88,7 +88,7 @@ test.describe('pull to refresh under a finger', () => {
     await finger.drag(from, below(from, 200), { steps: 30, rest: true });
     await expect.poll(() => listScroll(page)).toBeLessThan(scrolled - 100);
     expect(await listScroll(page)).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(countryLoads(app)).toBe(loads);
 
     // A load that never ends: the spinner stands in the list's place, and there is nothing to pull.
@@ -97,7 +97,7 @@ test.describe('pull to refresh under a finger', () => {
     await expect(spinner(page)).toBeVisible();
     const spinning = countryLoads(app);
     await finger.drag(from, below(from, 300));
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(countryLoads(app)).toBe(spinning);
   });
 });
@@ -157,11 +157,11 @@ test.describe('the side panel under a finger', () => {
     await openApp(page, app);
     const finger = await Finger.on(page);
     await finger.drag({ x: 120, y: 420 }, { x: 360, y: 420 });
-    await page.waitForTimeout(500);
+    await atRest(page);
     // Nor does the browser take a sideways swipe for a step back in its history.
     expect(page.url()).toBe(app.url);
     await finger.drag({ x: 6, y: 700 }, { x: 16, y: 350 }, { rest: true });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(panelEntry(page)).toHaveCount(0);
     expect(await listScroll(page)).toBeGreaterThan(0);
   });
@@ -187,7 +187,7 @@ test.describe('the link buttons under a finger', () => {
       await expect(page.getByText(name, { exact: true })).toBeVisible();
       await expect(page.getByText(name, { exact: true })).toHaveCount(0, { timeout: 4_000 });
     }
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(opened).toEqual([]);
 
     const [tab] = await Promise.all([
@@ -195,7 +195,7 @@ test.describe('the link buttons under a finger', () => {
       finger.press(await middleOf(page.getByRole('button', { name: 'Website Page' })), 80),
     ]);
     await expect.poll(() => tab.url()).toMatch(/^https:\/\/kordwell\.dev\/?$/);
-    // Longer than the tooltip's delay: a tap starts none.
+    // Longer than the tooltip's delay: a tap starts none. The wait is what is tested: nothing shows for that long.
     await page.waitForTimeout(800);
     await expect(page.getByText('Website Page', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Developed by Kordwell')).toBeVisible();

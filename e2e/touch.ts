@@ -9,9 +9,6 @@ export interface Point {
   y: number;
 }
 
-/** About one move per frame, as a touch screen reports them. */
-const frameMs = 16;
-
 export class Finger {
   private constructor(
     private readonly page: Page,
@@ -31,12 +28,12 @@ export class Finger {
     return this.send('touchStart', at);
   }
 
-  /** Moves the finger from `from` to `to` in `steps` moves, one a frame. */
+  /** Moves the finger from `from` to `to` in `steps` moves, one a frame, as a touch screen reports them. */
   async move(from: Point, to: Point, steps = 20) {
     for (let step = 1; step <= steps; step++) {
       const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
       await this.send('touchMove', at);
-      await this.page.waitForTimeout(frameMs);
+      await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
     }
   }
 
@@ -48,6 +45,7 @@ export class Finger {
   async drag(from: Point, to: Point, { steps = 20, rest = false } = {}) {
     await this.down(from);
     await this.move(from, to, steps);
+    // The rest is part of the gesture: the browser reads a finger's speed from the moves' times.
     if (rest) await this.page.waitForTimeout(200);
     await this.up();
   }
@@ -55,6 +53,7 @@ export class Finger {
   /** Down and up on one spot after `ms`. */
   async press(at: Point, ms: number) {
     await this.down(at);
+    // How long the finger stays down is the gesture itself: a tap or a long press.
     await this.page.waitForTimeout(ms);
     await this.up();
   }

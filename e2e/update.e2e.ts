@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-import { cards, expect, test } from './fixtures';
+import { atRest, cards, expect, test } from './fixtures';
 import { distDir } from './harness';
 
 const title = 'New Update Available';
@@ -84,7 +84,8 @@ test.describe('update check in the browser', () => {
     app.standin.setOptions({ remoteVersion: '1.0.1', fault: 'hang', faultOn: 'countries' });
     await page.goto(app.url);
     await expect(page.getByLabel('Loading')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // Idle with the load on its way: the moment a check that did not wait would have asked.
+    await atRest(page);
     expect(app.standin.requests.some((request) => request.url === '/remote-config')).toBe(false);
     await expect(page.getByText(title, { exact: true })).toHaveCount(0);
   });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { classOf, figureOf } from '../src/map/mapClasses';
 import sample from '../test/fixtures/cases_by_country.json';
 import { auditFindings } from './axe';
-import { cards, docPicture, expect, test } from './fixtures';
+import { cards, expect, sideBySidePicture, test } from './fixtures';
 
 const germany = sample.countries_stat.find((record) => record.country_name === 'Germany')!;
 const germanyText = `Germany: ${germany.total_cases_per_1m_population} cases per million, ${germany.cases} cases`;
@@ -204,14 +204,5 @@ test('both themes of the map, side by side (the picture in the README)', async (
     await expect(map.getByRole('status')).toContainText(germanyText);
     shots.push(await page.screenshot());
   }
-  const { width, height } = page.viewportSize()!;
-  const gap = 16;
-  await page.setViewportSize({ width: width * 2 + gap, height });
-  await page.setContent(
-    `<body style="margin:0;display:flex;gap:${gap}px;background:#9E9E9E">${shots
-      .map((shot) => `<img src="data:image/png;base64,${shot.toString('base64')}" width="${width}" height="${height}">`)
-      .join('')}</body>`,
-  );
-  await page.evaluate(() => Promise.all(Array.from(document.images).map((image) => image.decode())));
-  await docPicture(page, 'world-map.png');
+  await sideBySidePicture(page, shots, 'world-map.png');
 });

@@ -43,9 +43,10 @@ beforeAll(async () => {
 
 const searchBox = () => screen.getByPlaceholderText('Search Country', { includeHiddenElements: true });
 const cardOf = (name: string) => screen.getByLabelText(new RegExp(`^#\\d+ ${name},`), { includeHiddenElements: true });
-const settle = (ms: number) =>
+/** Runs what is on its way on fake time (the late chunk's idle fetch, a slide, a fade) to its end. */
+const settle = () =>
   act(async () => {
-    jest.advanceTimersByTime(ms);
+    jest.runAllTimers();
   });
 const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
 
@@ -86,7 +87,7 @@ test("a change of the system's colour scheme redraws the app in the other theme 
     await http.answer({ countries_stat: [country('Ghana', '7', { active_cases: '3' }), country('Niger', '9')] });
     await http.answer(world);
   });
-  await settle(10);
+  await settle();
 
   fireEvent.changeText(searchBox(), 'Gh');
   expect(screen.queryByText('Niger')).toBeNull();
@@ -94,9 +95,9 @@ test("a change of the system's colour scheme redraws the app in the other theme 
 
   try {
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    await settle(3000);
+    await settle();
     fireEvent.press(screen.getByText('About', { includeHiddenElements: true }));
-    await settle(1000);
+    await settle();
     const title = screen.getByText('Developed by Kordwell', { includeHiddenElements: true });
     expect(isDisplayed(title)).toBe(true);
     expect(drawnColors(card, title)).toEqual(expected(lightColors));
@@ -115,7 +116,7 @@ test("a change of the system's colour scheme redraws the app in the other theme 
   } finally {
     // Unmounted while the timers are fake: what the closing queues for after its paint runs here.
     screen.unmount();
-    await settle(100);
+    await settle();
     jest.useRealTimers();
     jest.restoreAllMocks();
   }

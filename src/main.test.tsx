@@ -158,8 +158,9 @@ describe('the app as it starts', () => {
       // The update offer is open over the screen: it is closed first.
       fireEvent.press(screen.getByRole('button', { name: 'Later' }));
       fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+      // The panel's slide, and the update offer's fade-out, to their end.
       await act(async () => {
-        jest.advanceTimersByTime(3000);
+        jest.runAllTimers();
       });
       // The panel marks its content hidden through animated props, which keep their first value under Jest.
       expect(screen.getByText('General Statistics', { includeHiddenElements: true })).toBeOnTheScreen();

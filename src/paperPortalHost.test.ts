@@ -1,7 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Portal } from 'react-native-paper';
-import PortalHost from 'react-native-paper/src/components/Portal/PortalHost';
 
 // src/main.tsx takes Paper's portal host from a path inside the package (Paper's index would bring its
 // theming into the first screen), and metro.config.js and jest.config.js map that path to the build
@@ -27,7 +26,9 @@ describe("Paper's portal host, taken from inside the package", () => {
     expect(problems).toEqual([]);
   });
 
+  // Loaded here rather than imported, so that a moved file fails this case and leaves the message above to say why.
   test("is the very host Paper's own portals use, so menus and dialogs find it", () => {
+    const PortalHost = jest.requireActual('react-native-paper/src/components/Portal/PortalHost').default;
     expect(PortalHost).toBe(Portal.Host);
   });
 });

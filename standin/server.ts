@@ -1,7 +1,8 @@
 // A local stand-in for the statistics gateway, the open disease.sh API and the remote-config parameters, for
 // development and tests. Both statistics services answer from the same sample figures. It listens on 127.0.0.1
 // only. Faults, delays and charsets are options, applying to both services, changeable at run time with
-// POST /__standin/options and a JSON body of the options to change.
+// POST /__standin/options and a JSON body of the options to change; POST /__standin/reset puts every option
+// back as the stand-in started with it.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -263,6 +264,10 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
       res.writeHead(204, corsHeaders);
       return res.end();
     }
+    if (req.method === 'POST' && path === '/__standin/reset') {
+      Object.assign(options, startOptions);
+      return send(res, 200, JSON.stringify({ ...options, key: undefined }), 'application/json');
+    }
     if (req.method === 'POST' && path === '/__standin/options') {
       try {
         Object.assign(options, JSON.parse((await readBody(req)) || '{}'));
@@ -292,6 +297,7 @@ export async function startStandin(overrides: Partial<StandinOptions> = {}): Pro
   });
   const { port } = server.address() as AddressInfo;
   options.port = port;
+  const startOptions: StandinOptions = { ...options };
 
   return {
     url: `http://127.0.0.1:${port}`,

@@ -37,8 +37,8 @@ export function renderHistory(answer: () => Promise<HistoryAnswer>) {
   return { load, onClose };
 }
 
-/** Lets the answer arrive and Paper's animations end, on fake timers. */
+/** Lets the answer arrive and runs Paper's fades to their end, on fake timers. */
 export const settle = () =>
   act(async () => {
-    jest.advanceTimersByTime(1000);
+    jest.runAllTimers();
   });

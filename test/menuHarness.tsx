@@ -98,9 +98,10 @@ export function renderMenu({
     </SafeAreaProvider>,
   );
 
-  const settle = (ms = 0) =>
+  /** Runs the panel's slide and the dialogs' fades on fake time to their end, and what comes after them. */
+  const settle = () =>
     act(async () => {
-      jest.advanceTimersByTime(ms);
+      jest.runAllTimers();
     });
   return {
     state,
@@ -123,14 +124,14 @@ export function renderMenu({
     },
     async openMenu() {
       fireEvent.press(screen.getByText('Open navigation menu'));
-      await settle(3000);
+      await settle();
     },
     /** Presses the one displayed button of that name. */
     async press(name: string) {
       const [button, ...others] = screen.getAllByRole('button', { name }).filter(isDisplayed);
       if (!button || others.length) throw new Error(`not one displayed button "${name}"`);
       fireEvent.press(button);
-      await settle(1000);
+      await settle();
     },
   };
 }

@@ -45,7 +45,14 @@ export function renderOpenDialog({ dismissable = false }: { dismissable?: boolea
   return { onOk, onDismiss };
 }
 
-export const settleDialog = () => act(() => new Promise((done) => setTimeout(done, 400)));
+/** Runs the dialog's fades (and a closing's unmount at their end) on fake time, to the last. */
+export const settleDialog = () => act(() => jest.runAllTimers());
+
+/** The dialog's fades run on fake time: a check after `settleDialog` sees what they end in. */
+export function dialogsOnFakeTime() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}
 
 export const dialogShown = () => screen.queryByRole('heading', { name: title }) !== null;
 
@@ -55,6 +62,7 @@ export const escapeFromTitle = () => fireEvent(screen.getByRole('heading', { nam
 /** What TalkBack and VoiceOver reach of an open dialog: the same cases under the Android and iOS presets. */
 export function describeDialogReach() {
   describe(`an open modal dialog's backdrop on ${Platform.OS}`, () => {
+    dialogsOnFakeTime();
     test('is no control that the screen reader reaches, and a tap on it leaves the dialog open', async () => {
       renderOpenDialog({ dismissable: true });
       await settleDialog();
@@ -69,6 +77,7 @@ export function describeDialogReach() {
   });
 
   describe(`the screen reader's escape gesture over an open modal dialog on ${Platform.OS}`, () => {
+    dialogsOnFakeTime();
     test('does what the dialog gives as its dismissal, once, and then it is closed', async () => {
       const { onOk, onDismiss } = renderOpenDialog({ dismissable: true });
       await settleDialog();

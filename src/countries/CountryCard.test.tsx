@@ -111,6 +111,9 @@ describe('CountryCard bars', () => {
 describeCardAtFontScales();
 
 describe('CountryCard press feedback', () => {
+  // Pressability's least press time runs on fake time, to its end.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   test.each([
     { theme: 'light', colors: lightColors },
     { theme: 'dark', colors: darkColors },
@@ -135,7 +138,8 @@ describe('CountryCard press feedback', () => {
 
       fireEvent(card, 'responderRelease', touch());
       // Pressability holds the pressed look for its least press time before it lets go.
-      await act(() => new Promise((done) => setTimeout(done, 200)));
+      expect(card).toHaveStyle({ backgroundColor: colors.cardPressed });
+      await act(() => jest.runAllTimers());
       expect(card).toHaveStyle({ backgroundColor: colors.card });
       expect(onPress).toHaveBeenCalledTimes(1);
       expect(onPress).toHaveBeenCalledWith(germany, expect.anything());

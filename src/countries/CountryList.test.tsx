@@ -42,9 +42,12 @@ function renderList(data: readonly unknown[], atCommit: () => void = () => {}) {
   return { context, commits, rerender: (rows: readonly unknown[]) => view.rerender(tree(rows)) };
 }
 
-const afterThePaint = () => act(() => new Promise((done) => setTimeout(done, 100)));
+/** Runs, on fake time, whatever the list queued after its commit (a later batch of cells, a size settling) to its end. */
+const afterThePaint = () => act(() => jest.runAllTimers());
 
 beforeEach(forgetTextWidths);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('CountryList', () => {
   test('a long name two screens down shrinks every name before the paint; nothing changes after', async () => {

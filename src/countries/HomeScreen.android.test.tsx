@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { scriptedHomeState } from '../../test/homeState';
 import { country } from '../../test/records';
 import { appTheme } from '../ui/paperTheme';
+import { lateViewsLoader } from '../lateViewsLoader';
 import { HomeScreen } from './HomeScreen';
 
 const world = { total_cases: '1,000', new_cases: '5', total_deaths: '10', new_deaths: '1', total_recovered: '500' };
@@ -23,7 +24,7 @@ test('a pull reloads at once and keeps the search text, which filters the reload
       await http.answer({ countries_stat: records });
       await http.answer(world);
     });
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+    await act(() => lateViewsLoader.arrival);
   };
   act(() => state.start());
   await answerLoad([country('Germany', '150,000'), country('Niger', '700')]);

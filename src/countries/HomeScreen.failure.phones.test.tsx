@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import { AccessibilityInfo, RefreshControl } from 'react-native';
 
 import { scriptedHomeState } from '../../test/homeState';
+import '../../test/waitDeadline';
 import { country } from '../../test/records';
 import { RequestProblem } from '../lib/errors';
+import { lateViewsLoader } from '../lateViewsLoader';
 import { HomeScreen } from './HomeScreen';
 
 // Under the iOS and Android presets: what a failed load shows, says and offers on the phones (the browser
@@ -23,8 +25,8 @@ function setup() {
   return { ...scripted, announce, user: userEvent.setup() };
 }
 
-/** Lets the late chunk (the button, the snackbar) arrive and Paper's animations end. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 300)));
+/** Waits for the late chunk, which brings the failure's button and the snackbar. */
+const settle = () => act(() => lateViewsLoader.arrival);
 
 async function answer(http: ReturnType<typeof setup>['http'], ...answers: unknown[]) {
   await act(async () => {
@@ -89,7 +91,8 @@ describe('a refresh that fails after a good load', () => {
     await user.press(screen.getByRole('button', { name: 'Try again' }));
     await answer(http, { countries_stat: [...sample, country('Ghana', '5')] }, world);
     expect(screen.getByText('Ghana')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Couldn't refresh/)).toBeNull();
+    // The snackbar leaves once its fade-out has ended.
+    await waitFor(() => expect(screen.queryByText(/^Couldn't refresh/)).toBeNull());
   });
 
   test('its close control puts it away, the cards staying; the next failed refresh shows it again', async () => {

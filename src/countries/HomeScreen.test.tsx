@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Keyboard, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ScriptedHttp } from '../../test/fakeHttp';
+import '../../test/waitDeadline';
 import { country } from '../../test/records';
 import { testApiKey } from '../../test/secrets';
 import { StatsClient } from '../stats/StatsClient';
 import { appTheme } from '../ui/paperTheme';
+import { lateViewsLoader } from '../lateViewsLoader';
 import { HomeState } from './HomeState';
 import { HomeScreen } from './HomeScreen';
 import { fakeHomeServices } from '../../test/homeServices';
@@ -39,7 +41,7 @@ async function answerLoad(http: ScriptedHttp, records: unknown[] = sample) {
     await http.answer({ countries_stat: records });
     await http.answer(world);
   });
-  await act(() => new Promise((done) => setTimeout(done, 10)));
+  await act(() => lateViewsLoader.arrival);
 }
 
 async function loaded(onOpenMenu?: () => void) {
@@ -49,8 +51,8 @@ async function loaded(onOpenMenu?: () => void) {
   return s;
 }
 
-/** Lets the menu's opening and closing animations run to their end inside act. */
-const settle = () => act(() => new Promise((done) => setTimeout(done, 400)));
+/** Waits until the open chooser's menu has faded out and gone: its closing animation has ended. */
+const menuGone = () => waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 
 const searchBox = () => screen.getByPlaceholderText('Search Country');
 const cardOf = (name: string) => screen.getByLabelText(new RegExp(`^#\\d+ ${name},`));
@@ -130,9 +132,8 @@ describe('HomeScreen', () => {
     const { user } = await loaded();
     expect(within(cardOf('Georgia')).getByText('#1')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Sort order: Descending' }));
-    await settle();
-    await user.press(screen.getByRole('radio', { name: 'Ascending' }));
-    await settle();
+    await user.press(await screen.findByRole('radio', { name: 'Ascending' }));
+    await menuGone();
     expect(screen.getByRole('button', { name: 'Sort order: Ascending' })).toBeOnTheScreen();
     expect(within(cardOf('Georgia')).getByText('#3')).toBeOnTheScreen();
     expect(within(cardOf('Niger')).getByText('#1')).toBeOnTheScreen();
@@ -141,8 +142,7 @@ describe('HomeScreen', () => {
   test('the field chooser offers the eleven fields in order and sorts by the one chosen', async () => {
     const { user } = await loaded();
     await user.press(screen.getByRole('button', { name: 'Sort field: Cases' }));
-    await settle();
-    const entries = screen.getAllByRole('radio');
+    const entries = await screen.findAllByRole('radio');
     const labels = [
       'Cases',
       'New Cases',
@@ -159,7 +159,7 @@ describe('HomeScreen', () => {
     expect(entries).toHaveLength(labels.length);
     labels.forEach((label, i) => expect(within(entries[i]).getByText(label)).toBeOnTheScreen());
     await user.press(entries[3]);
-    await settle();
+    await menuGone();
     expect(screen.getByRole('button', { name: 'Sort field: Country' })).toBeOnTheScreen();
     // Still "Descending": names from the end of the alphabet first.
     expect(within(cardOf('Niger')).getByText('#1')).toBeOnTheScreen();
@@ -198,13 +198,14 @@ describe("a card's history dialog", () => {
     const { user } = await loaded();
     await user.press(cardOf('Georgia'));
     expect(await screen.findByRole('heading', { name: 'Georgia' })).toBeOnTheScreen();
-    await settle();
+    // The title takes the focus once the dialog has faded in.
+    await waitFor(() => expect(focusedLabels(focus)).toEqual(['Georgia']));
     expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(focusedLabels(focus)).toEqual(['Georgia']);
 
     await user.press(screen.getByRole('button', { name: 'OK' }));
-    await settle();
-    expect(screen.queryByRole('heading', { name: 'Georgia' })).toBeNull();
-    expect(focusedLabels(focus)).toEqual(['Georgia', expect.stringMatching(/^#\d+ Georgia, cases /)]);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Georgia' })).toBeNull());
+    await waitFor(() =>
+      expect(focusedLabels(focus)).toEqual(['Georgia', expect.stringMatching(/^#\d+ Georgia, cases /)]),
+    );
   });
 });

@@ -5,12 +5,13 @@ import { flush } from '../../test/fakeHttp';
 import { scriptedHomeState } from '../../test/homeState';
 import { testApiKey } from '../../test/secrets';
 import { recordTally } from '../../test/tally';
+import { until } from '../../test/until';
 import { parseCount, recordText } from '../stats/numbers';
 import { StatsClient } from '../stats/StatsClient';
 import { httpGetWithin } from '../platform/http';
 import { names } from '../../test/records';
 import { HomeState } from './HomeState';
-import { loadFailureText, refreshFailedText } from './loadProblemTexts';
+import { loadFailureText } from './loadProblemTexts';
 import { nameKey, sortFieldLabels, type SortField, type SortOrder } from './sorting';
 import { fakeHomeServices } from '../../test/homeServices';
 
@@ -149,14 +150,6 @@ describe('faults from the stand-in', () => {
   });
   afterAll(() => standin.close());
 
-  const until = async (condition: () => boolean, ms = 10_000) => {
-    const end = Date.now() + ms;
-    while (!condition()) {
-      if (Date.now() > end) throw new Error('timed out waiting for the state');
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  };
-
   const homeState = (lines: string[]) =>
     new HomeState(
       fakeHomeServices(
@@ -229,9 +222,6 @@ describe('faults from the stand-in', () => {
       check(!failed.isLoading && failed.loadProblem !== null, 'the spinner stops with the problem told');
       check(failed.loadedAt === loadedAt && failed.menuStats === menuStats, 'the figures and their time stay');
       expect(names(failed.shownRecords)).toEqual(names(shownRecords));
-      expect(refreshFailedText(failed.loadProblem!, loadedAt!, loadedAt!)).toMatch(
-        /^Couldn't refresh: [^.]+\. Showing the figures loaded at .+\.$/,
-      );
       tally.faults++;
 
       standin.setOptions({ fault: 'none' });

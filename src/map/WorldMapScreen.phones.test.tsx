@@ -85,7 +85,7 @@ describe('the world map on the phones', () => {
     const { menu, map } = await openMap();
     expect(map).toBeOnTheScreen();
     close();
-    await menu.settle(1000);
+    await menu.settle();
     expect(screen.queryByLabelText(/^World map of cases per million/)).toBeNull();
     expect(menu.panelShown()).toBe(true);
   });

@@ -32,7 +32,7 @@ describe('the panel', () => {
     act(() => menu.state.search('gh'));
     await menu.openMenu();
     await menu.press('Home');
-    await menu.settle(3000);
+    await menu.settle();
     expect(menu.panelShown()).toBe(false);
     expect(screen.getByText('search: gh')).toBeOnTheScreen();
   });
@@ -52,7 +52,7 @@ describe('the panel', () => {
     expect(menu.panelShown()).toBe(true);
     expect(menu.lines).toEqual(['']);
     await menu.press('Home');
-    await menu.settle(3000);
+    await menu.settle();
     expect(screen.queryByText('Kordwell')).toBeNull();
   });
 
@@ -63,7 +63,7 @@ describe('the panel', () => {
     await menu.load();
     expect(menu.lines).toEqual(['']);
     await menu.press('Home');
-    await menu.settle(3000);
+    await menu.settle();
     await menu.openMenu();
     expect(menu.lines).toEqual(['', '3']);
   });
@@ -82,7 +82,7 @@ describe.each([
 
     const [backdrop] = screen.getAllByTestId('modal-backdrop', { includeHiddenElements: true });
     fireEvent.press(backdrop);
-    await menu.settle(1000);
+    await menu.settle();
     expect(isDisplayed(screen.getByText(title))).toBe(true);
 
     for (const ok of screen.getAllByText('OK')) expect(ok).not.toHaveStyle({ textTransform: 'uppercase' });
@@ -96,7 +96,7 @@ describe.each([
     await menu.openMenu();
     await menu.press(entry);
     fireEvent(screen.getByText(title), 'accessibilityEscape');
-    await menu.settle(1000);
+    await menu.settle();
     expect(screen.queryByText(title, { includeHiddenElements: true })).toBeNull();
     expect(menu.panelShown()).toBe(true);
 

@@ -13,7 +13,7 @@ describe('the back button', () => {
     const menu = renderMenu();
     await menu.openMenu();
     pressBack();
-    await menu.settle(3000);
+    await menu.settle();
     expect(menu.panelShown()).toBe(false);
   });
 
@@ -26,13 +26,13 @@ describe('the back button', () => {
     await menu.press(entry);
     expect(screen.getByText(title)).toBeOnTheScreen();
     pressBack();
-    await menu.settle(3000);
+    await menu.settle();
     expect(screen.queryByText(title)).toBeNull();
     expect(menu.panelShown()).toBe(true);
 
     // The next back is the panel's again.
     pressBack();
-    await menu.settle(3000);
+    await menu.settle();
     expect(menu.panelShown()).toBe(false);
   });
 });
@@ -43,7 +43,7 @@ test('closes the world map, and leaves the panel under it open', async () => {
   await menu.press('World Map');
   expect(screen.getByRole('button', { name: 'Whole world' })).toBeOnTheScreen();
   pressBack();
-  await menu.settle(3000);
+  await menu.settle();
   expect(screen.queryByRole('button', { name: 'Whole world' })).toBeNull();
   expect(menu.panelShown()).toBe(true);
 });

@@ -24,6 +24,6 @@ test.each([
   focus.mockClear();
   await menu.press(entry);
   await menu.press('OK');
-  await menu.settle(1000);
+  await menu.settle();
   expect(focus.mock.calls.map(([target]) => textOf(target))).toEqual([title, expect.stringContaining(entry)]);
 });

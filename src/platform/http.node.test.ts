@@ -82,9 +82,13 @@ describe('a request sent ahead', () => {
         });
       });
       const url = `http://127.0.0.1:${closedPort}/coronavirus/cases_by_country.php`;
+      const fetched = jest.spyOn(globalThis, 'fetch');
       sendAhead(url, headers);
-      // Long enough for the refused connection to fail before anyone asks.
-      await new Promise((done) => setTimeout(done, 200));
+      // The refused connection has failed before anyone asks, and the turn in which Node reports a rejection
+      // nobody handled has passed.
+      await (fetched.mock.results[0].value as Promise<unknown>).catch(() => {});
+      await new Promise((done) => setImmediate(done));
+      fetched.mockRestore();
       expect(unhandled).toEqual([]);
       await expect(httpGet(url, headers)).rejects.toThrow();
     } finally {

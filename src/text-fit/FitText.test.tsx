@@ -34,9 +34,11 @@ function renderMeasured(measurer: TextMeasurer, tree: ReactNode) {
 }
 
 beforeEach(forgetTextWidths);
+afterEach(() => jest.useRealTimers());
 
 describe('FitText', () => {
   test('one long name shrinks every name of its group before the paint, and they grow back when it leaves', async () => {
+    jest.useFakeTimers();
     const group = new TextSizeGroup();
     const names = (withLong: boolean) => (
       <View>
@@ -55,8 +57,8 @@ describe('FitText', () => {
     // The first commit, then one more with every measured size and the group's answer in it, both
     // from the one render call: the layout effects' updates are drawn before the paint.
     expect(view.commits()).toBe(2);
-    // Nothing is left for after the paint: frames and timers bring no further commit.
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // Nothing is left for after the paint: frames and timers, run to the last, bring no further commit.
+    await act(() => jest.runAllTimers());
     expect(view.commits()).toBe(2);
 
     view.rerender(names(false));

@@ -28,6 +28,7 @@ test('shows white text of size 16 on black near the bottom, for 1 second', () =>
   expect(screen.getByText(message)).toHaveStyle({ color: '#FFFFFF', fontSize: 16 });
   expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#000000' });
   expect(screen.getByRole('alert').parent?.parent).toHaveStyle({ position: 'absolute', bottom: 48 });
+  // The toast's second is what is tested: fake time to a millisecond before its end, then to its end.
   act(() => jest.advanceTimersByTime(999));
   expect(screen.getByText(message)).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1));

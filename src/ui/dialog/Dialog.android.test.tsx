@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { describeDialogReach, dialogShown, renderOpenDialog, settleDialog } from '../../../test/modalDialogReach';
+import {
+  describeDialogReach,
+  dialogShown,
+  dialogsOnFakeTime,
+  renderOpenDialog,
+  settleDialog,
+} from '../../../test/modalDialogReach';
 
 describeDialogReach();
 
@@ -9,6 +15,7 @@ const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 // Only Android has a back button: this file runs under the Android preset alone.
 describe('the back button over an open modal dialog', () => {
+  dialogsOnFakeTime();
   afterEach(() => jest.restoreAllMocks());
 
   test("does what the dialog gives as its dismissal, without leaving the app; the next back is not the closed dialog's", async () => {

@@ -43,8 +43,9 @@ describe('a modal dialog and the screen reader', () => {
 
   async function press(name: string) {
     fireEvent.press(screen.getByRole('button', { name }));
+    // The fades to their end.
     await act(async () => {
-      jest.advanceTimersByTime(1000);
+      jest.runAllTimers();
     });
   }
 
