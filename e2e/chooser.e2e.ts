@@ -228,11 +228,12 @@ test.describe('the sort choosers in the browser', () => {
     await fadedIn(page);
     await entry(page, 'Descending').click();
     await expect(chooser(page, 'Sort order')).toHaveAccessibleName('Sort order: Descending');
-    // And it opens as before once the menu has gone.
+    // And it opens as before once the menu has gone, on the entry now chosen.
     await expect(page.getByTestId('menu-entries')).toHaveCount(0);
     await chooser(page, 'Sort order').click();
     await fadedIn(page);
-    await expect(entry(page, 'Ascending')).toBeFocused();
+    await expect(entry(page, 'Descending')).toBeFocused();
+    await expect(entry(page, 'Descending')).toHaveAttribute('aria-checked', 'true');
   });
 });
 

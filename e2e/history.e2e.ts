@@ -118,13 +118,13 @@ test.describe('a country history in the browser', () => {
     await expect(cards(page).first()).toBeVisible();
     const names = await cardNames(page);
     app.standin.setOptions({ delayMs: 1500 });
-    const answer = page.waitForResponse((response) => response.url().includes('/historical/'));
+    // Closing the dialog calls its request off: the late answer never reaches the page.
+    const calledOff = page.waitForEvent('requestfailed', (request) => request.url().includes('/historical/'));
     await cards(page).first().click();
     await expect(page.getByRole('dialog').getByLabel('Loading')).toBeVisible();
     await ok(page).click();
     await expect(page.getByRole('dialog')).toBeHidden();
-    // The late answer has reached the page, and whatever it would have drawn has been drawn.
-    await answer;
+    await calledOff;
     await atRest(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(chart(page)).toHaveCount(0);
