@@ -1,6 +1,5 @@
-import type { Feature, GeometryObject } from 'geojson';
+import type { Feature, FeatureCollection, GeometryObject } from 'geojson';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import world from 'world-atlas/countries-110m.json';
 
 import { alpha3Of, alpha3OfNumeric } from './countryCodes';
@@ -13,14 +12,14 @@ export interface WorldShape {
   feature: Feature<GeometryObject>;
 }
 
-const topology = world as unknown as Topology<{ countries: GeometryCollection<{ name: string }> }>;
+type Topology = Parameters<typeof feature>[0];
+const topology = world as unknown as Topology;
+// The atlas's `countries` object is one collection of named shapes.
+const countries = feature(topology, topology.objects.countries) as FeatureCollection<GeometryObject, { name: string }>;
 
 /** Every country shape, once; a shape without a numeric code (Kosovo, N. Cyprus, Somaliland) is found by its name, or by nobody. */
-export const worldShapes: readonly WorldShape[] = feature(topology, topology.objects.countries).features.map(
-  (shape, index) => ({
-    key:
-      (typeof shape.id === 'string' ? alpha3OfNumeric(shape.id) : alpha3Of(shape.properties.name)) ?? `shape-${index}`,
-    name: shape.properties.name,
-    feature: shape,
-  }),
-);
+export const worldShapes: readonly WorldShape[] = countries.features.map((shape, index) => ({
+  key: (typeof shape.id === 'string' ? alpha3OfNumeric(shape.id) : alpha3Of(shape.properties.name)) ?? `shape-${index}`,
+  name: shape.properties.name,
+  feature: shape,
+}));
