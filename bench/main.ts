@@ -169,6 +169,31 @@ async function drawingOnly(drawing: 'chart' | 'map'): Promise<number> {
   }
 }
 
+/**
+ * Builds the app's web export into `outputDir` and the floor page beside it, both against the stand-in at
+ * `standinUrl`, and hands `run` the floor page's folder; both builds are gone afterwards.
+ */
+async function withBothBuilt<T>(
+  standinUrl: string,
+  outputDir: string,
+  run: (floorDir: string) => Promise<T>,
+): Promise<T> {
+  let disposeFloor = () => {};
+  try {
+    log('building the web export and the floor page');
+    const [floor, app] = await Promise.allSettled([
+      buildFloor({ sourceDir: floorSource, projectRoot, standinUrl, apiKey: defaultOptions().key }),
+      buildWeb({ standinUrl, outputDir }),
+    ]);
+    if (floor.status === 'fulfilled') disposeFloor = floor.value.dispose;
+    for (const built of [floor, app]) if (built.status === 'rejected') throw built.reason;
+    return await run((floor as PromiseFulfilledResult<FloorBuild>).value.dir);
+  } finally {
+    rmSync(outputDir, { recursive: true, force: true });
+    disposeFloor();
+  }
+}
+
 async function main(): Promise<number> {
   for (const [what, path] of [
     ['lean page', leanPagePath],
@@ -181,16 +206,7 @@ async function main(): Promise<number> {
   const port = await freePort();
   const standinUrl = `http://127.0.0.1:${port}`;
   const outputDir = join(resultsDir, `web-${port}`);
-  let disposeFloor = () => {};
-  try {
-    log('building the web export and the floor page');
-    const [floor, app] = await Promise.allSettled([
-      buildFloor({ sourceDir: floorSource, projectRoot, standinUrl, apiKey: defaultOptions().key }),
-      buildWeb({ standinUrl, outputDir }),
-    ]);
-    if (floor.status === 'fulfilled') disposeFloor = floor.value.dispose;
-    for (const built of [floor, app]) if (built.status === 'rejected') throw built.reason;
-    const floorDir = (floor as PromiseFulfilledResult<FloorBuild>).value.dir;
+  return withBothBuilt(standinUrl, outputDir, async (floorDir) => {
     // Served beside the app, from the same host, so both load the same way.
     copyFileSync(leanPagePath, join(outputDir, 'lean-page.html'));
     const served = await startApp({ standinPort: port, dir: outputDir });
@@ -263,10 +279,7 @@ async function main(): Promise<number> {
     } finally {
       await Promise.all([served.close(), floorServed.close()]);
     }
-  } finally {
-    rmSync(outputDir, { recursive: true, force: true });
-    disposeFloor();
-  }
+  });
 }
 
 const lighthouseRounds = () => Math.max(1, count('runs', 3, 1));
@@ -289,18 +302,10 @@ async function lighthouseOnly(): Promise<number> {
   const port = await freePort();
   const standinUrl = `http://127.0.0.1:${port}`;
   const outputDir = join(resultsDir, `web-${port}`);
-  let disposeFloor = () => {};
-  try {
-    log('building the web export and the floor page');
-    const [floor, app] = await Promise.allSettled([
-      buildFloor({ sourceDir: floorSource, projectRoot, standinUrl, apiKey: defaultOptions().key }),
-      buildWeb({ standinUrl, outputDir }),
-    ]);
-    if (floor.status === 'fulfilled') disposeFloor = floor.value.dispose;
-    for (const built of [floor, app]) if (built.status === 'rejected') throw built.reason;
+  return withBothBuilt(standinUrl, outputDir, async (floorDir) => {
     const standin = await startStandin({ port });
     try {
-      const results = await lighthouseOn(outputDir, (floor as PromiseFulfilledResult<FloorBuild>).value.dir);
+      const results = await lighthouseOn(outputDir, floorDir);
       const judged = lighthouseFigures(results).map(judge);
       console.log(`\nVirandex web bench, Lighthouse only (mobile profile, 4x CPU), commit ${gitCommit()}\n`);
       console.log(table(judged));
@@ -317,10 +322,7 @@ async function lighthouseOnly(): Promise<number> {
     } finally {
       await standin.close();
     }
-  } finally {
-    rmSync(outputDir, { recursive: true, force: true });
-    disposeFloor();
-  }
+  });
 }
 
 async function searchPlan(standin: Standin, records: number | undefined): Promise<SearchPlan> {
