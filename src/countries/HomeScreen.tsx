@@ -102,7 +102,7 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
             footCovered={isBarShown ? barHeight : 0}
           />
           {/* A late view that throws leaves the list standing, its message over the list's foot. */}
-          <ViewErrorBoundary message={lateViewFailed} style={layout.foot}>
+          <ViewErrorBoundary overFoot>
             {late && refreshFailed && (
               <late.RefreshFailedBar
                 text={refreshFailedText(loadProblem, loadedAt)}
@@ -115,7 +115,7 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
           </ViewErrorBoundary>
         </View>
       </KeyboardAvoidingArea>
-      <ViewErrorBoundary message={lateViewFailed} style={layout.foot}>
+      <ViewErrorBoundary overFoot>
         {late && history && (
           <late.HistoryDialog
             opening={history.isOpen ? history.opening : null}
@@ -128,11 +128,8 @@ export const HomeScreen = memo(function HomeScreen({ state, onOpenMenu }: HomeSc
   );
 });
 
-const lateViewFailed = 'Something went wrong while drawing this.';
-
 const layout = StyleSheet.create({
   fill: { flex: 1 },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   spacer: { width: 12 },
   titleRoom: { flex: 1, minWidth: 0, marginHorizontal: 8 },

@@ -85,7 +85,7 @@ export function DialogHost({ alerts, children }: { alerts: AlertLoader; children
             {children}
           </View>
           {/* An alert that throws leaves the screen standing, its message over the screen's foot. */}
-          <ViewErrorBoundary message="Something went wrong while drawing this." style={styles.foot}>
+          <ViewErrorBoundary overFoot>
             {loaded
               ? openAlerts.map(({ id, dialog, close }) => <loaded.Alert key={id} dialog={dialog} onClose={close} />)
               : null}
@@ -150,7 +150,4 @@ export function useModalFocus(visible: boolean, returnFocusTo?: RefObject<FocusT
 // the screen's hiding, which is queued in the same way, earlier.
 const focusAfterPaint = (target: FocusTarget) => afterPaint(() => moveFocus(target));
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
